@@ -1,0 +1,16 @@
+import { serverUrl } from '../scripts/e2e-env.mjs';
+
+/** Calls the local platform server's control API. */
+export async function control(method: string, path: string, body?: unknown): Promise<unknown> {
+  const r = await fetch(`${serverUrl}/__control${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!r.ok) throw new Error(`control ${method} ${path}: ${r.status}`);
+  return r.json();
+}
+
+export const resetServer = () => control('POST', '/reset');
+export const setFlag = (collection: string, id: string, doc: unknown) =>
+  control('PUT', `/flags/${collection}/${id}`, doc);

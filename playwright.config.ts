@@ -1,0 +1,37 @@
+import { defineConfig } from '@playwright/test';
+import { execSync } from 'node:child_process';
+import { serverPort, serverUrl, webPort, webUrl } from './scripts/e2e-env.mjs';
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' })
+    .toString()
+    .trim();
+}
+
+export default defineConfig({
+  testDir: 'e2e',
+  outputDir: 'e2e-output/results',
+  workers: 1,
+  timeout: 60_000,
+  reporter: [['list'], ['json', { outputFile: 'e2e-output/report.json' }]],
+  use: {
+    viewport: { width: 428, height: 926 },
+    baseURL: webUrl,
+    launchOptions: { executablePath: chromiumPath() },
+  },
+  webServer: [
+    {
+      command: `npx tsx server/src/index.ts`,
+      env: { PLATFORM_PORT: String(serverPort) },
+      url: `${serverUrl}/remote-config`,
+      reuseExistingServer: false,
+    },
+    {
+      command: `node scripts/serve-dist.mjs dist-e2e`,
+      env: { PORT: String(webPort) },
+      url: webUrl,
+      reuseExistingServer: false,
+    },
+  ],
+});

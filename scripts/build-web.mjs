@@ -1,0 +1,9 @@
+// Exports the web build. `node scripts/build-web.mjs e2e` builds dist-e2e against the e2e server port.
+import { spawnSync } from 'node:child_process';
+import { buildEnv } from './e2e-env.mjs';
+
+const forE2e = process.argv[2] === 'e2e';
+const out = forE2e ? 'dist-e2e' : 'dist';
+const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...(forE2e ? buildEnv : {}) };
+const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out], { stdio: 'inherit', env });
+process.exit(r.status ?? 1);

@@ -1,0 +1,80 @@
+// Runs every check: type check, lint, Jest, then the browser tests; ends with "N passed, N failed".
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+
+mkdirSync('e2e-output', { recursive: true });
+let passed = 0;
+let failed = 0;
+const notes = [];
+
+function run(label, cmd, args, env = {}) {
+  console.log(`\n=== ${label}: ${cmd} ${args.join(' ')}`);
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  return r.status === 0;
+}
+
+function check(label, cmd, args) {
+  const ok = run(label, cmd, args);
+  if (ok) passed += 1;
+  else {
+    failed += 1;
+    notes.push(`${label} failed`);
+  }
+}
+
+const only = process.argv[2];
+
+if (!only || only === 'static') {
+  check('type check (app)', 'npx', ['tsc', '--noEmit']);
+  check('type check (server)', 'npx', ['tsc', '-p', 'server', '--noEmit']);
+  check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+}
+
+if (!only || only === 'unit') {
+  const out = 'e2e-output/jest.json';
+  rmSync(out, { force: true });
+  const ok = run('unit and component tests', 'npx', ['jest', '--ci', '--json', `--outputFile=${out}`]);
+  if (existsSync(out)) {
+    const j = JSON.parse(readFileSync(out, 'utf8'));
+    passed += j.numPassedTests;
+    failed += j.numFailedTests;
+    if (j.numRuntimeErrorTestSuites > 0) {
+      failed += j.numRuntimeErrorTestSuites;
+      notes.push(`${j.numRuntimeErrorTestSuites} test suite(s) failed to run`);
+    }
+    if (!ok && j.numFailedTests === 0 && j.numRuntimeErrorTestSuites === 0) {
+      failed += 1;
+      notes.push('jest exited with an error');
+    }
+  } else {
+    failed += 1;
+    notes.push('jest wrote no report');
+  }
+}
+
+if (!only || only === 'e2e') {
+  if (!run('web build for the browser tests', 'node', ['scripts/build-web.mjs', 'e2e'])) {
+    failed += 1;
+    notes.push('web build failed');
+  } else {
+    const out = 'e2e-output/report.json';
+    rmSync(out, { force: true });
+    const ok = run('browser tests', 'npx', ['playwright', 'test']);
+    if (existsSync(out)) {
+      const s = JSON.parse(readFileSync(out, 'utf8')).stats;
+      passed += s.expected + (s.flaky ?? 0);
+      failed += s.unexpected;
+      if (!ok && s.unexpected === 0) {
+        failed += 1;
+        notes.push('playwright exited with an error');
+      }
+    } else {
+      failed += 1;
+      notes.push('playwright wrote no report');
+    }
+  }
+}
+
+for (const n of notes) console.log(`! ${n}`);
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);

@@ -1,0 +1,14 @@
+import { controlRoutes } from './control';
+import { flagRoutes } from './flags';
+import type { Router } from './http';
+import type { ServerState } from './state';
+
+export interface ServerConfig {
+  /** Address the server answers on, e.g. "http://127.0.0.1:4318". */
+  origin: string;
+}
+
+export type RouteModule = (router: Router, state: ServerState, config: ServerConfig) => void;
+
+/** Every group of endpoints the server serves; features add theirs here. */
+export const routeModules: RouteModule[] = [controlRoutes, flagRoutes];
