@@ -1,0 +1,12 @@
+/** One Firestore flag document as the app reads it. */
+export interface FlagDocument {
+  readonly id: string;
+  readonly exists: boolean;
+  /** The document's fields; null when it does not exist. */
+  readonly data: Readonly<Record<string, unknown>> | null;
+}
+
+/** One snapshot of a whole collection, documents in the collection's order. */
+export interface FlagCollection {
+  readonly docs: readonly FlagDocument[];
+}
