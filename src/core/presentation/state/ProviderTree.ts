@@ -1,0 +1,62 @@
+import type { Locator } from '@/core/di/locator';
+import type { ChangeNotifier } from './ChangeNotifier';
+
+/** What finds one entry: its class, or a named key for entries that are not a class of their own. */
+export type ProviderKey<T> =
+  (abstract new (...args: never[]) => T) | { readonly entryName: string; readonly __type?: T };
+
+export function entryKey<T>(entryName: string): ProviderKey<T> {
+  return { entryName };
+}
+
+export interface ProviderEntry<T extends ChangeNotifier = ChangeNotifier> {
+  readonly key: ProviderKey<T>;
+  readonly create: (locator: Locator) => T;
+}
+
+export function providerEntry<T extends ChangeNotifier>(
+  key: ProviderKey<T>,
+  create: (locator: Locator) => T,
+): ProviderEntry<T> {
+  return { key, create: create as (locator: Locator) => T };
+}
+
+export function keyName(key: ProviderKey<unknown>): string {
+  return typeof key === 'function' ? key.name : key.entryName;
+}
+
+/** One set of app-wide holders: each is made on its first lookup and disposed with the tree. */
+export class ProviderTree {
+  private readonly made = new Map<ProviderKey<unknown>, ChangeNotifier>();
+  private readonly byKey = new Map<ProviderKey<unknown>, ProviderEntry>();
+  private disposed = false;
+
+  constructor(
+    readonly entries: readonly ProviderEntry[],
+    private readonly locator: Locator,
+  ) {
+    for (const e of entries) this.byKey.set(e.key as ProviderKey<unknown>, e);
+  }
+
+  get<T extends ChangeNotifier>(key: ProviderKey<T>): T {
+    const found = this.made.get(key as ProviderKey<unknown>);
+    if (found) return found as T;
+    const entry = this.byKey.get(key as ProviderKey<unknown>);
+    if (!entry) throw new Error(`No provider ${keyName(key as ProviderKey<unknown>)} above this screen`);
+    if (this.disposed) throw new Error('The providers have been disposed');
+    const value = entry.create(this.locator);
+    this.made.set(key as ProviderKey<unknown>, value);
+    return value as T;
+  }
+
+  /** Whether the entry has been made yet. */
+  has(key: ProviderKey<unknown>): boolean {
+    return this.made.has(key);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    for (const n of this.made.values()) n.dispose();
+    this.made.clear();
+  }
+}

@@ -1,0 +1,115 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Locator } from '@/core/di/locator';
+import type { FlagCollection } from '@/core/managers/firestore/FlagDocument';
+import { BroadcastStream } from '@/core/utils/stream';
+import { ProxyValidatorProvider } from '@/features/account/presentation/provider/ProxyValidatorProvider';
+import { HomeProvider } from '@/features/home/presentation/provider/HomeProvider';
+import { ChangeNotifier } from '../ChangeNotifier';
+import {
+  MaintenanceCollectionStreamToken,
+  MaintenanceSnapshotKey,
+  ProviderInitializer,
+} from '../ProviderInitializer';
+import { providerEntry, ProviderTree } from '../ProviderTree';
+import { ErrorQuerySnapshot, InitialQuerySnapshot } from '../QuerySnapshots';
+import { useRead } from '../useRead';
+import { useWatch } from '../useWatch';
+
+class Counter extends ChangeNotifier {
+  n = 0;
+  bump(by = 1) {
+    this.n += by;
+    this.notifyListeners();
+  }
+}
+
+function withStream() {
+  const stream = new BroadcastStream<FlagCollection>();
+  const locator = new Locator();
+  locator.registerSingleton(MaintenanceCollectionStreamToken, stream);
+  return { stream, locator };
+}
+
+describe('the app-wide holders', () => {
+  it('lists the existing entries in their fixed order', () => {
+    const keys = ProviderInitializer.providers().map((e) => e.key);
+    expect(keys).toEqual([HomeProvider, MaintenanceSnapshotKey, ProxyValidatorProvider]);
+  });
+
+  it('makes each entry on its first lookup, once, and disposes it with the tree', () => {
+    const made: string[] = [];
+    const tree = new ProviderTree(
+      [
+        providerEntry(Counter, () => {
+          made.push('counter');
+          return new Counter();
+        }),
+      ],
+      new Locator(),
+    );
+    expect(made).toEqual([]);
+    const a = tree.get(Counter);
+    expect(tree.get(Counter)).toBe(a);
+    expect(made).toEqual(['counter']);
+    tree.dispose();
+    expect(a.isDisposed).toBe(true);
+  });
+
+  it('the maintenance entry is an initial snapshot, then the stream values, then an error snapshot', () => {
+    const { stream, locator } = withStream();
+    const tree = new ProviderTree(ProviderInitializer.providers(), locator);
+    const entry = tree.get(MaintenanceSnapshotKey);
+    expect(entry.value).toBeInstanceOf(InitialQuerySnapshot);
+    const snap: FlagCollection = { docs: [{ id: 'x', exists: true, data: {} }] };
+    stream.add(snap);
+    expect(entry.value).toBe(snap);
+    stream.addError(new Error('offline'));
+    expect(entry.value).toBeInstanceOf(ErrorQuerySnapshot);
+    tree.dispose();
+    expect(stream.listenerCount).toBe(0);
+  });
+});
+
+describe('watching and reading', () => {
+  const renders: Record<string, number> = {};
+  function Watcher() {
+    renders.watch = (renders.watch ?? 0) + 1;
+    const c = useWatch(Counter);
+    return <Text>watched {c.n}</Text>;
+  }
+  function Reader() {
+    renders.read = (renders.read ?? 0) + 1;
+    const c = useRead(Counter);
+    return <Text>read {c.n}</Text>;
+  }
+
+  it('a watcher re-renders on every notification, also an empty one; a reader does not', async () => {
+    const counter = new Counter();
+    await render(
+      <ProviderInitializer entries={[providerEntry(Counter, () => counter)]} locator={new Locator()}>
+        <Watcher />
+        <Reader />
+      </ProviderInitializer>,
+    );
+    const watch0 = renders.watch;
+    const read0 = renders.read;
+    await act(async () => counter.bump());
+    expect(screen.getByText('watched 1')).toBeTruthy();
+    await act(async () => counter.bump(0));
+    expect(renders.watch).toBe(watch0 + 2);
+    expect(renders.read).toBe(read0);
+    expect(screen.getByText('read 0')).toBeTruthy();
+  });
+
+  it('disposes the holders when the tree goes', async () => {
+    const counter = new Counter();
+    const view = await render(
+      <ProviderInitializer entries={[providerEntry(Counter, () => counter)]} locator={new Locator()}>
+        <Watcher />
+      </ProviderInitializer>,
+    );
+    await view.unmount();
+    expect(counter.isDisposed).toBe(true);
+  });
+});
