@@ -2,6 +2,8 @@ import { controlRoutes } from './control';
 import { flagRoutes } from './flags';
 import type { Router } from './http';
 import type { ServerState } from './state';
+import { transactionRoutes } from './transactions/transactionRoutes';
+import { demoMemberRoutes } from './users/demoMember';
 
 export interface ServerConfig {
   /** Address the server answers on, e.g. "http://127.0.0.1:4318". */
@@ -11,4 +13,4 @@ export interface ServerConfig {
 export type RouteModule = (router: Router, state: ServerState, config: ServerConfig) => void;
 
 /** Every group of endpoints the server serves; features add theirs here. */
-export const routeModules: RouteModule[] = [controlRoutes, flagRoutes];
+export const routeModules: RouteModule[] = [controlRoutes, flagRoutes, transactionRoutes, demoMemberRoutes];
