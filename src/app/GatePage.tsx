@@ -1,0 +1,79 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
+import { Animated, Easing, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+const designWidth = 428;
+
+export interface GatePageProps {
+  icon: ComponentProps<typeof MaterialIcons>['name'];
+  title: string;
+  message: string;
+  /** Shown under the message, after a gap of 30. */
+  action?: ReactNode;
+  testID: string;
+}
+
+/** The white logo, fading in while it slides down 100 into place over 700 ms. */
+function SlidingLogo({ scale }: { scale: number }) {
+  const [t] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(t, {
+      toValue: 1,
+      duration: 700,
+      easing: Easing.out(Easing.ease),
+      useNativeDriver: false,
+    }).start();
+  }, [t]);
+  const translateY = t.interpolate({ inputRange: [0, 1], outputRange: [-100, 0] });
+  return (
+    <Animated.View
+      testID="gate-logo"
+      style={[
+        styles.logo,
+        { width: 175.62 * scale, height: 197.3 * scale, opacity: t, transform: [{ translateY }] },
+      ]}
+    >
+      <Text style={[styles.logoText, { fontSize: 34 * scale }]}>Plumora</Text>
+    </Animated.View>
+  );
+}
+
+/** The frame the maintenance and forced-update pages share: logo, titled message, optional action. */
+export function GatePage({ icon, title, message, action, testID }: GatePageProps) {
+  const { width } = useWindowDimensions();
+  const scale = width / designWidth;
+  return (
+    <View style={styles.page} testID={testID}>
+      <View style={styles.column}>
+        <View style={styles.flex} />
+        <SlidingLogo scale={scale} />
+        <View style={styles.flex} />
+        <View style={styles.row}>
+          <MaterialIcons name={icon} size={24 * scale} color="#FFFFFF" />
+          <View style={{ width: 10 }} />
+          <Text style={[styles.title, { fontSize: 20 * scale }]}>{title}</Text>
+        </View>
+        <View style={{ height: 10 }} />
+        <Text style={[styles.message, { fontSize: 16 * scale }]}>{message}</Text>
+        {action ? (
+          <>
+            <View style={{ height: 30 }} />
+            {action}
+          </>
+        ) : null}
+        <View style={{ height: 100 }} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#171C27', paddingHorizontal: 25 },
+  column: { flex: 1, justifyContent: 'center' },
+  flex: { flex: 1 },
+  logo: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
+  logoText: { color: '#FFFFFF', fontWeight: '800' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  title: { color: '#FFFFFF', fontWeight: '700' },
+  message: { color: '#FFFFFF', textAlign: 'center' },
+});

@@ -1,0 +1,123 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppState, Linking, Text, type AppStateStatus } from 'react-native';
+import { Locator } from '@/core/di/locator';
+import type { FlagCollection } from '@/core/managers/firestore/FlagDocument';
+import {
+  MaintenanceCollectionStreamToken,
+  ProviderInitializer,
+} from '@/core/presentation/state/ProviderInitializer';
+import { BroadcastStream } from '@/core/utils/stream';
+import { ForceUpdateView } from '../ForceUpdateView';
+import { MaintenanceView } from '../MaintenanceView';
+import { RootWidget } from '../RootWidget';
+
+let appStateListener: ((s: AppStateStatus) => void) | undefined;
+beforeEach(() => {
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, l) => {
+    appStateListener = l as (s: AppStateStatus) => void;
+    return { remove: () => (appStateListener = undefined) } as ReturnType<typeof AppState.addEventListener>;
+  });
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.clearAllMocks();
+});
+
+async function mount(logSignIn = jest.fn(async () => true)) {
+  const stream = new BroadcastStream<FlagCollection>();
+  const locator = new Locator();
+  locator.registerSingleton(MaintenanceCollectionStreamToken, stream);
+  await render(
+    <ProviderInitializer locator={locator}>
+      <RootWidget
+        appBuilder={() => <Text testID="the-app">app</Text>}
+        forceUpdateBuilder={() => <ForceUpdateView />}
+        maintenanceBuilder={() => <MaintenanceView />}
+        buildNumber="10"
+        flavor="testing"
+        platform="ios"
+        logSignIn={logSignIn}
+      />
+    </ProviderInitializer>,
+  );
+  const push = (data: Record<string, unknown>) =>
+    act(async () => stream.add({ docs: [{ id: 'server-maintenance-stage', exists: true, data }] }));
+  return { stream, logSignIn, push };
+}
+
+describe('RootWidget', () => {
+  it('shows nothing until the first snapshot, then follows each snapshot while running', async () => {
+    const { push, stream } = await mount();
+    expect(screen.getByTestId('gate-waiting')).toBeTruthy();
+    await push({ enabled: false });
+    expect(screen.getByTestId('the-app')).toBeTruthy();
+    await push({ enabled: true });
+    expect(screen.getByText('Service Maintenance')).toBeTruthy();
+    expect(screen.queryByTestId('the-app')).toBeNull();
+    await push({ enabled: false });
+    expect(screen.getByTestId('the-app')).toBeTruthy();
+    await act(async () =>
+      stream.add({
+        docs: [{ id: 'force-update-app', exists: true, data: { required_version_ios_staging: '11' } }],
+      }),
+    );
+    expect(screen.getByText('New version available!')).toBeTruthy();
+    await act(async () => stream.addError(new Error('offline')));
+    expect(screen.getByTestId('the-app')).toBeTruthy();
+  });
+
+  it('records the sign-in after the first frame and on each return to the foreground only', async () => {
+    const { logSignIn } = await mount();
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+    expect(logSignIn).toHaveBeenCalledTimes(1);
+    await act(async () => appStateListener?.('background'));
+    await act(async () => appStateListener?.('inactive'));
+    expect(logSignIn).toHaveBeenCalledTimes(1);
+    await act(async () => appStateListener?.('active'));
+    await act(async () => appStateListener?.('background'));
+    await act(async () => appStateListener?.('active'));
+    expect(logSignIn).toHaveBeenCalledTimes(3);
+  });
+
+  it('a failing sign-in record does not break the page', async () => {
+    await mount(jest.fn(async () => Promise.reject(new Error('no network'))));
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+    expect(screen.getByTestId('gate-waiting')).toBeTruthy();
+  });
+});
+
+describe('the gate pages', () => {
+  it('the forced-update page opens the store listing when it can', async () => {
+    const can = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await render(<ForceUpdateView />);
+    expect(
+      screen.getByText(
+        'There’s a new version of Plumora available.Update your app on the App Store to get the best experience',
+      ),
+    ).toBeTruthy();
+    await fireEvent.press(screen.getByText('Update Plumora'));
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(can).toHaveBeenCalledWith(expect.stringMatching(/^https:\/\/apps\.apple\.com\/app\/id/));
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+
+  it('an address the platform cannot open is ignored', async () => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
+    const open = jest.spyOn(Linking, 'openURL');
+    await render(<ForceUpdateView />);
+    await fireEvent.press(screen.getByText('Update Plumora'));
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('the maintenance page has its texts and no control', async () => {
+    await render(<MaintenanceView />);
+    expect(
+      screen.getByText(
+        'Plumora App is temporarily not available due to our planned service maintenance, check back shortly. Sorry for the inconvenience.',
+      ),
+    ).toBeTruthy();
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+  });
+});
