@@ -1,14 +1,45 @@
-import { StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { ProviderInitializer } from '@/core/presentation/state/ProviderInitializer';
+import { AppShell } from './AppShell';
+import { ForceUpdateView } from './ForceUpdateView';
+import { MaintenanceView } from './MaintenanceView';
+import { RootWidget } from './RootWidget';
+import type { ShellServices } from './shellServices';
 
-export function MyApp() {
+export interface MyAppProps {
+  buildNumber: string;
+  services: ShellServices;
+}
+
+/** A tap anywhere that no control takes removes the keyboard focus. */
+function TapLayer({ children }: { children: ReactNode }) {
   return (
-    <View style={styles.page} testID="first-screen">
-      <Text style={styles.title}>Plumora</Text>
-    </View>
+    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <View style={styles.fill} testID="tap-layer">
+        {children}
+      </View>
+    </TouchableWithoutFeedback>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#171C27', alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#FFFFFF', fontSize: 28, fontWeight: '700' },
-});
+/** The root of the interface: the app-wide holders, the focus-clearing tap layer and the gate. */
+export function MyApp({ buildNumber, services }: MyAppProps) {
+  services.setUpNotificationClient();
+  return (
+    <ProviderInitializer locator={services.locator}>
+      <TapLayer>
+        <RootWidget
+          appBuilder={() => <AppShell readSplashFacts={services.readSplashFacts} />}
+          forceUpdateBuilder={() => <ForceUpdateView />}
+          maintenanceBuilder={() => <MaintenanceView />}
+          buildNumber={buildNumber}
+          flavor={services.flavor}
+          logSignIn={services.logSignInAction}
+        />
+      </TapLayer>
+    </ProviderInitializer>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

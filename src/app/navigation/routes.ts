@@ -1,0 +1,10 @@
+/** The pages of the root stack and their parameters (never a key, token or password). */
+export type RootStackParamList = {
+  SplashScreen: undefined;
+  HomeScreen: { initialTab?: number } | undefined;
+  AuthView: undefined;
+  /** The stored key pair to sign in with, by its id. */
+  LoginWithVeyraView: { keyPairId: number | string };
+};
+
+export type RouteName = keyof RootStackParamList;

@@ -1,0 +1,12 @@
+import type { Locator } from '@/core/di/locator';
+import type { SplashFacts } from '@/features/home/presentation/pages/splashRoute';
+
+/** What the app shell needs from the services start-up has prepared. */
+export interface ShellServices {
+  locator: Locator;
+  flavor: string;
+  readSplashFacts: () => Promise<SplashFacts>;
+  logSignInAction: () => Promise<void>;
+  /** The local-notification client; started on each build of the root, not awaited. */
+  setUpNotificationClient: () => void;
+}

@@ -1,0 +1,37 @@
+import type { StartupPorts } from '@/core/platform/startup/startupPorts.types';
+import { logger } from '@/core/utils/logger';
+import { reportUncaught, setCrashSink, unawaited } from './crashRouting';
+
+export interface StartupSteps {
+  ports: StartupPorts;
+  flavor: string;
+  /** Fills the service locator: core services first, then the features. */
+  initInjectors: () => Promise<void> | void;
+  /** Runs after the orientation lock, not awaited by start-up. */
+  onOrientationLocked: () => Promise<void> | void;
+  /** Hands the root component to the toolkit. */
+  runApp: (buildNumber: string) => void;
+}
+
+/**
+ * The start-up sequence, in its fixed order; each step is awaited unless said otherwise, and a
+ * failing awaited step ends start-up with its error.
+ */
+export async function runStartup(s: StartupSteps): Promise<void> {
+  const { ports } = s;
+  ports.bindToolkit();
+  unawaited(ports.startAds());
+  logger.info(`Flavor: ${s.flavor}`);
+  await ports.screenSizeKnown();
+  await ports.initFirebase();
+  await ports.initTikTokKit();
+  await s.initInjectors();
+  await ports.preloadLogo();
+  await ports.paintSystemBars();
+  unawaited(ports.lockPortrait().then(() => s.onOrientationLocked()));
+  const buildNumber = await ports.buildNumber();
+  setCrashSink((error, _stack, fatal) => ports.recordError(error, fatal));
+  ports.installGlobalErrorHandlers((error, fatal) => reportUncaught(error, fatal));
+  await ports.enableCrashCollection();
+  s.runApp(buildNumber);
+}

@@ -1,0 +1,47 @@
+import { getCrashlytics, recordError, setCrashlyticsCollectionEnabled } from '@react-native-firebase/crashlytics';
+import * as Application from 'expo-application';
+import * as NavigationBar from 'expo-navigation-bar';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { Dimensions, Platform, StatusBar } from 'react-native';
+import { installGlobalErrorHandlers } from './globalErrors';
+import type { StartupPorts } from './startupPorts.types';
+
+const none = async () => {};
+
+/** The device build. Firebase reads its options from the native config files at launch. */
+export const startupPorts: StartupPorts = {
+  bindToolkit: () => {},
+  // No ads SDK or TikTok kit is linked in this build; their steps keep their place.
+  startAds: none,
+  screenSizeKnown: () =>
+    new Promise<void>((resolve) => {
+      if (Dimensions.get('window').width > 0) return resolve();
+      const sub = Dimensions.addEventListener('change', ({ window }) => {
+        if (window.width > 0) {
+          sub.remove();
+          resolve();
+        }
+      });
+    }),
+  initFirebase: none,
+  initTikTokKit: none,
+  preloadLogo: none,
+  paintSystemBars: async () => {
+    if (Platform.OS !== 'android') return;
+    StatusBar.setBackgroundColor('#000000');
+    StatusBar.setBarStyle('light-content');
+    // A dark bar with light buttons.
+    NavigationBar.setStyle('dark');
+  },
+  lockPortrait: async () => {
+    await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
+  },
+  buildNumber: async () => Application.nativeBuildVersion ?? '0',
+  recordError: (error) => {
+    recordError(getCrashlytics(), error instanceof Error ? error : new Error(String(error)));
+  },
+  enableCrashCollection: async () => {
+    await setCrashlyticsCollectionEnabled(getCrashlytics(), true);
+  },
+  installGlobalErrorHandlers,
+};

@@ -1,0 +1,24 @@
+import { installGlobalErrorHandlers } from './globalErrors';
+import type { StartupPorts } from './startupPorts.types';
+
+const none = async () => {};
+
+/** The web build: no ads, Firebase, TikTok kit, system bars or crash reporter; the rest is the browser's. */
+export const startupPorts: StartupPorts = {
+  bindToolkit: () => {},
+  startAds: none,
+  screenSizeKnown: async () => {
+    while (typeof window !== 'undefined' && window.innerWidth === 0) {
+      await new Promise((r) => setTimeout(r, 16));
+    }
+  },
+  initFirebase: none,
+  initTikTokKit: none,
+  preloadLogo: none,
+  paintSystemBars: none,
+  lockPortrait: none,
+  buildNumber: async () => process.env.EXPO_PUBLIC_BUILD_NUMBER ?? '1',
+  recordError: () => {},
+  enableCrashCollection: none,
+  installGlobalErrorHandlers,
+};

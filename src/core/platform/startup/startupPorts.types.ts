@@ -1,0 +1,23 @@
+/** The vendor and device steps of start-up, each behind this port; the web build's are mostly no-ops. */
+export interface StartupPorts {
+  /** Binds the UI toolkit to the platform before any plug-in call. */
+  bindToolkit(): void;
+  /** Starts the mobile-ads service. */
+  startAds(): Promise<void>;
+  /** Resolves once the screen has a size. */
+  screenSizeKnown(): Promise<void>;
+  initFirebase(): Promise<void>;
+  initTikTokKit(): Promise<void>;
+  /** Decodes the large logo; never fails. */
+  preloadLogo(): Promise<void>;
+  /** Android only: black system bars with light icons. */
+  paintSystemBars(): Promise<void>;
+  lockPortrait(): Promise<void>;
+  /** The installed build number. */
+  buildNumber(): Promise<string>;
+  /** Sends errors to the crash reporter's non-fatal recorder. */
+  recordError(error: unknown, fatal: boolean): void;
+  enableCrashCollection(): Promise<void>;
+  /** Catches every uncaught error and unhandled rejection of the process. */
+  installGlobalErrorHandlers(onError: (error: unknown, fatal: boolean) => void): void;
+}

@@ -1,0 +1,6 @@
+import { PlaceholderPage } from '@/app/PlaceholderPage';
+
+/** The main page after sign-in (its tabs land with the home feature). */
+export function HomeScreen() {
+  return <PlaceholderPage title="Home" testID="home-screen" />;
+}
