@@ -1,6 +1,7 @@
 import { controlRoutes } from './control';
 import { flagRoutes } from './flags';
 import type { Router } from './http';
+import { identityRoutes } from './identity/identityRoutes';
 import type { ServerState } from './state';
 
 export interface ServerConfig {
@@ -11,4 +12,4 @@ export interface ServerConfig {
 export type RouteModule = (router: Router, state: ServerState, config: ServerConfig) => void;
 
 /** Every group of endpoints the server serves; features add theirs here. */
-export const routeModules: RouteModule[] = [controlRoutes, flagRoutes];
+export const routeModules: RouteModule[] = [controlRoutes, flagRoutes, identityRoutes];
