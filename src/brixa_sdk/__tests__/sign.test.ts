@@ -101,3 +101,14 @@ describe('BrixaSDK.xorBytes', () => {
     expect(() => BrixaSDK.xorBytes(a, Uint8Array.of(1))).toThrow(RangeError);
   });
 });
+
+describe('BrixaSDKException', () => {
+  it('compares by message and names itself in its text form', () => {
+    const e = new BrixaSDKException('Unknown Error');
+    expect(e.equals(new BrixaSDKException('Unknown Error'))).toBe(true);
+    expect(e.equals(new BrixaSDKException('other'))).toBe(false);
+    expect(e.equals(new Error('Unknown Error'))).toBe(false);
+    expect(String(e)).toBe('BrixaSDKException: Unknown Error');
+    expect(e).toBeInstanceOf(Error);
+  });
+});
