@@ -13,7 +13,6 @@ export async function main(): Promise<void> {
     flavor: services.flavor,
     initInjectors: services.initInjectors,
     onOrientationLocked: services.onOrientationLocked,
-    runApp: (buildNumber) =>
-      registerRootComponent(() => createElement(MyApp, { buildNumber, services })),
+    runApp: (buildNumber) => registerRootComponent(() => createElement(MyApp, { buildNumber, services })),
   });
 }

@@ -1,6 +1,7 @@
 import { controlRoutes } from './control';
 import { flagRoutes } from './flags';
 import type { Router } from './http';
+import { identityRoutes } from './identity/identityRoutes';
 import type { ServerState } from './state';
 import { transactionRoutes } from './transactions/transactionRoutes';
 import { demoMemberRoutes } from './users/demoMember';
@@ -13,4 +14,10 @@ export interface ServerConfig {
 export type RouteModule = (router: Router, state: ServerState, config: ServerConfig) => void;
 
 /** Every group of endpoints the server serves; features add theirs here. */
-export const routeModules: RouteModule[] = [controlRoutes, flagRoutes, transactionRoutes, demoMemberRoutes];
+export const routeModules: RouteModule[] = [
+  controlRoutes,
+  flagRoutes,
+  identityRoutes,
+  transactionRoutes,
+  demoMemberRoutes,
+];

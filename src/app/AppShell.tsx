@@ -27,7 +27,10 @@ export function AppShell({ readSplashFacts }: AppShellProps) {
   return (
     <View style={styles.root} testID="first-screen">
       <NavigationContainer ref={navigationRef} theme={theme}>
-        <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Navigator
+          initialRouteName="SplashScreen"
+          screenOptions={{ headerShown: false, animation: 'none' }}
+        >
           <Stack.Screen name="SplashScreen" component={Splash} />
           <Stack.Screen name="HomeScreen" component={HomeScreen} />
           <Stack.Screen name="AuthView" component={AuthView} />

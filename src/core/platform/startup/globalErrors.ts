@@ -8,7 +8,10 @@ interface ErrorUtilsLike {
 export function installGlobalErrorHandlers(onError: Handler): void {
   const g = globalThis as unknown as {
     ErrorUtils?: ErrorUtilsLike;
-    addEventListener?: (type: string, l: (e: { error?: unknown; reason?: unknown; preventDefault?: () => void }) => void) => void;
+    addEventListener?: (
+      type: string,
+      l: (e: { error?: unknown; reason?: unknown; preventDefault?: () => void }) => void,
+    ) => void;
     HermesInternal?: { enablePromiseRejectionTracker?: (o: object) => void };
   };
   g.ErrorUtils?.setGlobalHandler((error, isFatal) => onError(error, !!isFatal));

@@ -5,9 +5,7 @@ export interface SplashFacts {
 }
 
 export type SplashRoute =
-  | { name: 'HomeScreen' }
-  | { name: 'LoginWithVeyraView'; keyPairId: number | string }
-  | { name: 'AuthView' };
+  { name: 'HomeScreen' } | { name: 'LoginWithVeyraView'; keyPairId: number | string } | { name: 'AuthView' };
 
 /** Home with a session and a key pair; the one-tap login with a key pair alone; the entry page otherwise. */
 export function splashRoute({ sessionToken, keyPairIds }: SplashFacts): SplashRoute {

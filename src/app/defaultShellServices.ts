@@ -1,0 +1,20 @@
+import { inject } from '@/core/di/locator';
+import type { ShellServices } from './shellServices';
+
+export interface AppServices extends ShellServices {
+  initInjectors: () => Promise<void>;
+  onOrientationLocked: () => Promise<void>;
+}
+
+/** The shell's services over the app's locator. */
+export function shellServices(): AppServices {
+  return {
+    locator: inject,
+    flavor: process.env.EXPO_PUBLIC_FLAVOR ?? 'local',
+    initInjectors: async () => {},
+    onOrientationLocked: async () => {},
+    readSplashFacts: async () => ({ sessionToken: null, keyPairIds: [] }),
+    logSignInAction: async () => {},
+    setUpNotificationClient: () => {},
+  };
+}
