@@ -48,6 +48,14 @@ function payload(
 }
 
 const login = { transactionType: 'LOGIN', from: 'MOBILE_APP' };
+const mintActionFor = (h: { nftId?: string; userId: string }) => ({
+  name: 'PROFILE_PICTURE',
+  type: 'ART',
+  note: '',
+  transactionType: 'NFT_MINT',
+  nftid: h.nftId,
+  owner: h.userId,
+});
 
 describe('checking a seal', () => {
   const base = {
@@ -186,19 +194,10 @@ describe('the transaction endpoints', () => {
 
   it('mints an NFT and then takes its file', async () => {
     const mh = await header(true);
-    const mintAction = {
-      name: 'PROFILE_PICTURE',
-      type: 'ART',
-      note: '',
-      transactionType: 'NFT_MINT',
-      nftid: mh.nftId,
-      owner: mh.userId,
-    };
-    const mint = await call(
-      'POST',
-      '/v1/transaction/nft/mint',
-      signed(key.privateKey, payload(mh, mintAction)),
-    );
+    const mintAction = mintActionFor(mh);
+    const post = (path: string, h: typeof mh, action: object) =>
+      call('POST', path, signed(key.privateKey, payload(h, action as Record<string, unknown>)));
+    const mint = await post('/v1/transaction/nft/mint', mh, mintAction);
     expect(mint.body.success).toBe(true);
     const fh = await header();
     const fileAction = {
@@ -208,18 +207,10 @@ describe('the transaction endpoints', () => {
       transactionType: 'NFT_FILE',
       imageId: null,
     };
-    const file = await call(
-      'POST',
-      '/v1/transaction/nft/file',
-      signed(key.privateKey, payload(fh, fileAction)),
-    );
+    const file = await post('/v1/transaction/nft/file', fh, fileAction);
     expect(file.body.success).toBe(true);
     const again = await header();
-    const twice = await call(
-      'POST',
-      '/v1/transaction/nft/file',
-      signed(key.privateKey, payload(again, fileAction)),
-    );
+    const twice = await post('/v1/transaction/nft/file', again, fileAction);
     expect(twice.status).toBe(400);
   });
 
@@ -229,14 +220,7 @@ describe('the transaction endpoints', () => {
     ['another owner', (a) => ({ ...a, owner: 'u-x' })],
   ])('refuses a mint with %s', async (_, change) => {
     const mh = await header(true);
-    const a = {
-      name: 'PROFILE_PICTURE',
-      type: 'ART',
-      note: '',
-      transactionType: 'NFT_MINT',
-      nftid: mh.nftId,
-      owner: mh.userId,
-    };
+    const a = mintActionFor(mh);
     const r = await call(
       'POST',
       '/v1/transaction/nft/mint',

@@ -1,0 +1,11 @@
+/** What the browser tests may do to the running testing build. */
+export interface TestingHooks {
+  /** Stores a user id, a session token and a fresh identity key pair, as a sign-in would. */
+  storeIdentity(userId: string, token: string): Promise<void>;
+}
+
+/** Only the "testing" flavour exposes these, for the browser tests to set up a signed-in member. */
+export function installTestingHooks(flavor: string, hooks: TestingHooks): void {
+  if (flavor !== 'testing') return;
+  (globalThis as { __plumoraTesting?: TestingHooks }).__plumoraTesting = hooks;
+}
