@@ -1,3 +1,5 @@
+import { safeText } from './logMasking';
+
 /** A reply that was not a success, or lacks the shape its data source expects. */
 export class ApiResponseException extends Error {
   constructor(
@@ -9,15 +11,6 @@ export class ApiResponseException extends Error {
   }
 
   override toString(): string {
-    return `{exceptionMessage: ${this.exceptionMessage}, data: ${describeData(this.data)}}`;
-  }
-}
-
-function describeData(data: unknown): string {
-  if (data instanceof Error) return data.message;
-  try {
-    return JSON.stringify(data) ?? String(data);
-  } catch {
-    return String(data);
+    return `{exceptionMessage: ${this.exceptionMessage}, data: ${safeText(this.data)}}`;
   }
 }

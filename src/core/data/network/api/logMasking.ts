@@ -45,6 +45,28 @@ export function maskSecrets(value: unknown, seen: WeakSet<object> = new WeakSet(
   return out;
 }
 
+function withoutErrors(value: unknown, seen: WeakSet<object>): unknown {
+  if (value instanceof Error) return `${value.name}: ${value.message}`;
+  if (value === null || typeof value !== 'object' || isLosslessNumber(value)) return value;
+  if (seen.has(value)) return '[cycle]';
+  seen.add(value);
+  if (Array.isArray(value)) return value.map((v) => withoutErrors(v, seen));
+  return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withoutErrors(v, seen)]));
+}
+
+/**
+ * Any value as safe text: errors shrink to their name and message (a client error carries the
+ * request's headers), secrets are masked.
+ */
+export function safeText(value: unknown): string {
+  if (value === undefined) return 'undefined';
+  try {
+    return toJsonText(maskSecrets(withoutErrors(value, new WeakSet())));
+  } catch {
+    return '[unprintable value]';
+  }
+}
+
 /** A body as one log text: masked JSON, or the mask alone for identity-verification paths. */
 export function bodyText(body: unknown, path: string): string {
   if (body === undefined || body === null) return String(body ?? null);
@@ -52,16 +74,12 @@ export function bodyText(body: unknown, path: string): string {
   if (typeof body === 'string') {
     // A raw text body may still be JSON the client has not decoded (request bodies are encoded early).
     try {
-      return toJsonText(maskSecrets(JSON.parse(body)));
+      return safeText(JSON.parse(body));
     } catch {
       return body.length > 500 ? `${body.slice(0, 500)}...` : body;
     }
   }
-  try {
-    return toJsonText(maskSecrets(body));
-  } catch {
-    return '[unprintable body]';
-  }
+  return safeText(body);
 }
 
 /** Headers as one log text, secret ones masked. */

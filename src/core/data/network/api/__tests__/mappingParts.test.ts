@@ -1,3 +1,4 @@
+import { AxiosError, AxiosHeaders } from 'axios';
 import { ApiResponseException } from '../ApiResponseException';
 import { NetworkConnectivityException } from '../NetworkConnectivityException';
 import { getUIErrorFromUsecaseFailure } from '../errorHelpers';
@@ -56,5 +57,16 @@ describe('query strings', () => {
     [{}, ''],
   ])('%j -> %s', (params, out) => {
     expect(buildQueryString(params)).toBe(out);
+  });
+});
+
+describe('an error reply kept in ApiResponseException', () => {
+  it('prints without the request headers the client error carries', () => {
+    const config = { headers: new AxiosHeaders({ Authorization: 'tok-LEAK' }), url: '/v1/x' };
+    const error = new AxiosError('Request failed with status code 404', 'ERR_BAD_REQUEST', config as never);
+    const text = String(new ApiResponseException('Not found', { error }));
+    expect(text).toBe(
+      '{exceptionMessage: Not found, data: {"error":"AxiosError: Request failed with status code 404"}}',
+    );
   });
 });
