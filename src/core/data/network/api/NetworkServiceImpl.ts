@@ -1,5 +1,6 @@
 import { type AxiosError, type AxiosHeaders, type AxiosInstance, create, isAxiosError } from 'axios';
 import { parseJson, toJsonText } from '@/core/data/json/jsonReader';
+import { checkedBaseUrl } from '@/core/platform/env/baseUrl';
 import { logger } from '@/core/utils/logger';
 import type { NetworkConfig } from './NetworkConfig';
 import type { NetworkInterceptor } from './NetworkInterceptor';
@@ -61,7 +62,8 @@ export class NetworkServiceImpl implements NetworkService {
     baseUrl: string,
   ) {
     this.client = create({
-      baseURL: baseUrl,
+      // HTTPS, or plain HTTP to a loopback host only; anything else stops the construction.
+      baseURL: checkedBaseUrl(baseUrl, 'REST server'),
       allowAbsoluteUrls: false,
       responseType: 'text',
       responseEncoding: 'utf8',

@@ -265,6 +265,12 @@ describe('the request', () => {
   );
 });
 
+it('is never built for a plain-HTTP server off this machine', () => {
+  expect(
+    () => new NetworkServiceImpl(interceptor, new NetworkConfigImpl(), 'http://api.example.com'),
+  ).toThrow(/loopback/);
+});
+
 describe('the too-many-request flag', () => {
   const flag = (data: Record<string, unknown> | null) =>
     flags.add({ id: 'too-many-request-stage', exists: data !== null, data });
