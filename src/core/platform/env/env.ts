@@ -40,7 +40,9 @@ export function readBuildSettings(): BuildSettings {
     productionAssetUrl: blank(process.env.EXPO_PUBLIC_PRODUCTION_ASSET_URL),
     identityServiceUrl: blank(process.env.EXPO_PUBLIC_VEYRA_URL),
     identityFactorServiceUrl: blank(process.env.EXPO_PUBLIC_VEYRA_FACTOR_URL),
-    identityLoginMessage: process.env.EXPO_PUBLIC_VEYRA_LOGIN_MESSAGE,
+    identityLoginMessage:
+      blank(process.env.EXPO_PUBLIC_VEYRA_LOGIN_MESSAGE) ??
+      (typeof extra.identityLoginMessage === 'string' ? extra.identityLoginMessage : undefined),
   };
 }
 
