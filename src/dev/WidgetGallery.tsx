@@ -26,7 +26,9 @@ import { PlumoraDateInputFormatter, RemoveCharacterFormatter } from '@/core/util
 import { useFormattedInput } from '@/core/utils/useFormattedInput';
 import { ReplayStream } from '@/core/utils/stream';
 
-const samplePicture = require('../../assets/images/button-bg.png');
+// A small picture the gallery's image field "picks".
+const samplePicture =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAHgAAAAQCAYAAADdw7vlAAABnklEQVR42u3R514IYBTA4S7EiN5zzis7e6/M7BEie69slQjJSGZmQmRFSGZmMuOi/n7e23A+PFfwZHQKxXQOJXQJpXQNpWSG/WSGMrqFMrqHA2SFg2SFckIoR8IhNBzGkiNEqaCHVJAtR8mWSnpKJb3kGL3lOH3kRNJXTtJPqugvVeTIKXKkmgFSzUA5zSA5kwyWswyRcwyV8wxLLjBcahghNYyUi4ySS8loucwYucJY/ecq4/Qa47WWCVpLrl4nV+uYqHVM0htM1pvJFL3FVK1nmtaTp7fJ0ztM1wZmaAMz9S6z9F4yW+8zRx8wN3nIPG1kvjayQB+Rr4/J1yYWWhOL7AmL7WlSYM9YYs0stWYK7TmF1sIya2G5vWCFvWSlvUpW2WtW2xvWJG9Za62ss1bW2zs22Ptko31gk31ks31iS/KZrdbGNmujKH6hKLazPbazI35lZ/zGruQ7u+MP9sSf7E1+sS92UBw7KIm/KY1/yPBgD/ZgD/ZgD/ZgD/ZgD/ZgD/ZgD/ZgD/ZgD/ZgD/ZgD/ZgD/ZgD/bg/zX4L3QUhCIlwgExAAAAAElFTkSuQmCC';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -200,7 +202,7 @@ export function WidgetGallery() {
             file={picked}
             onPicked={setPicked}
             onClear={() => setPicked(null)}
-            pickImage={async () => ({ path: typeof samplePicture === 'string' ? samplePicture : '' })}
+            pickImage={async () => ({ path: samplePicture })}
           />
         </Section>
       </ScrollView>

@@ -1,4 +1,4 @@
-import type { TextStyle, ViewStyle } from 'react-native';
+import type { TextStyle } from 'react-native';
 import { AppColors } from './colors';
 import { fontFamily } from './fonts';
 
@@ -90,6 +90,3 @@ export const appThemeDark = {
 
 export type AppTheme = typeof appThemeDark;
 export type ThemeTextRole = keyof AppTheme['text'];
-
-/** Page background for screens that fill the whole window. */
-export const pageStyle: ViewStyle = { flex: 1, backgroundColor: appThemeDark.colors.background };

@@ -1,4 +1,4 @@
-import { ImageBackground, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 const background = require('../../../../assets/images/linear-progress-indicator-bg.png');
 
@@ -6,25 +6,19 @@ const background = require('../../../../assets/images/linear-progress-indicator-
 export function CustomLinearIndicator({ percent }: { percent: number }) {
   const fraction = Number.isFinite(percent) ? Math.min(1, Math.max(0, percent)) : 0;
   return (
-    <ImageBackground
-      source={background}
-      resizeMode="stretch"
+    <View
       accessibilityRole="progressbar"
       accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
-      style={{ borderRadius: 20, overflow: 'hidden' }}
-      imageStyle={{ borderRadius: 20 }}
+      style={s.frame}
     >
-      <View style={{ height: 15, borderRadius: 7.5, overflow: 'hidden', backgroundColor: 'transparent' }}>
-        <View
-          testID="linear-indicator-fill"
-          style={{
-            width: `${fraction * 100}%`,
-            height: '100%',
-            borderRadius: 7.5,
-            backgroundColor: 'rgba(255,255,255,0.5)',
-          }}
-        />
-      </View>
-    </ImageBackground>
+      <Image source={background} resizeMode="stretch" style={s.picture} />
+      <View testID="linear-indicator-fill" style={[s.fill, { width: `${fraction * 100}%` }]} />
+    </View>
   );
 }
+
+const s = StyleSheet.create({
+  frame: { alignSelf: 'stretch', height: 15, borderRadius: 20, overflow: 'hidden' },
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  fill: { height: '100%', borderRadius: 7.5, backgroundColor: 'rgba(255,255,255,0.5)' },
+});

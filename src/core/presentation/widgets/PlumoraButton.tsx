@@ -1,4 +1,4 @@
-import { ImageBackground, Pressable, Text } from 'react-native';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import { AppSize } from '@/core/platform/theme/AppSize';
 import { AppColors } from '@/core/platform/theme/colors';
 
@@ -24,25 +24,25 @@ export function PlumoraButton({ label, onTap }: PlumoraButtonProps) {
         height: AppSize.h(45),
         borderRadius: 100,
         overflow: 'hidden',
+        alignItems: 'center',
+        justifyContent: 'center',
       }}
     >
-      <ImageBackground
+      <Image
         testID="plumora-button-bg"
         source={buttonBg}
         resizeMode="stretch"
-        imageStyle={{ opacity: enabled ? 1 : 0.5 }}
-        style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
+        style={[StyleSheet.absoluteFill, { width: '100%', height: '100%', opacity: enabled ? 1 : 0.5 }]}
+      />
+      <Text
+        style={{
+          color: enabled ? AppColors.white : AppColors.disabledLabel,
+          fontSize: AppSize.sp(16),
+          fontWeight: '700',
+        }}
       >
-        <Text
-          style={{
-            color: enabled ? AppColors.white : AppColors.disabledLabel,
-            fontSize: AppSize.sp(16),
-            fontWeight: '700',
-          }}
-        >
-          {label}
-        </Text>
-      </ImageBackground>
+        {label}
+      </Text>
     </Pressable>
   );
 }

@@ -37,6 +37,7 @@ function DialogLayer({ dialog }: { dialog: DialogEntry }) {
         onPress={dialog.dismissible ? () => close(undefined) : undefined}
       />
       <Animated.View
+        testID="dialog-page"
         style={[
           StyleSheet.absoluteFill,
           styles.passThrough,
