@@ -1,5 +1,5 @@
 import type { TextStyle, ViewStyle } from 'react-native';
-import { appThemeDark, type ThemeText, type ThemeTextRole } from './appTheme';
+import { appThemeDark, type ThemeButton, type ThemeText, type ThemeTextRole } from './appTheme';
 import { AppSize } from './AppSize';
 import { AppColors } from './colors';
 
@@ -25,161 +25,96 @@ export function textRole(role: ThemeTextRole): TextStyle {
   return scaledText(appThemeDark.text[role]);
 }
 
-function buttonBase(kind: 'elevatedButton' | 'outlinedButton'): ButtonLook {
-  const t = appThemeDark[kind];
+const defaultPadding = appThemeDark.button.padding;
+
+/** A pill of the given theme button kind, with extra frame and label settings. */
+function look(theme: ThemeButton, container: ViewStyle = {}, label: TextStyle = {}): ButtonLook {
+  const padding = theme.padding ?? defaultPadding;
   return {
     container: {
-      borderRadius: t.radius,
-      paddingHorizontal: AppSize.w(30),
-      paddingVertical: AppSize.h(13),
+      borderRadius: theme.radius,
+      paddingHorizontal: AppSize.w(padding.horizontal),
+      paddingVertical: AppSize.h(padding.vertical),
       alignItems: 'center',
       justifyContent: 'center',
+      ...container,
     },
-    label: scaledText(t.label),
+    label: { ...scaledText(theme.label), ...label },
   };
 }
 
-function once<T>(make: () => T): () => T {
-  let made: { value: T } | undefined;
-  return () => (made ??= { value: make() }).value;
+const box = (borderColor: string): ViewStyle => ({
+  backgroundColor: AppColors.blackHalf,
+  borderWidth: 1.5,
+  borderColor,
+  borderRadius: 12,
+});
+
+const { elevatedButton, outlinedButton, textButton, button, input } = appThemeDark;
+
+const makers = {
+  kYellowElevatedButtonStyle: () =>
+    look(elevatedButton, { backgroundColor: AppColors.primary }, { color: AppColors.black }),
+  kBlueElevatedButtonStyle: () => look(elevatedButton, { backgroundColor: AppColors.blue }),
+  kBlueOutlinedButtonStyle: () =>
+    look(outlinedButton, { borderWidth: 2, borderColor: AppColors.blue }, { color: AppColors.white }),
+  kYellowOutlinedWithBGButtonStyle: () =>
+    look(
+      outlinedButton,
+      { backgroundColor: AppColors.blackHalf, borderWidth: 2, borderColor: AppColors.primary },
+      { color: AppColors.white },
+    ),
+  /** The theme's general button: blue (blue at 40% when it has no action, see `ThemedButton`). */
+  generalButton: () => look(button, { backgroundColor: button.background }),
+  textButton: () => look(textButton),
+  kYellowBorderBoxDecoration: () => box(AppColors.primary),
+  kWhiteBorderBoxDecoration: () => box(AppColors.white),
+  /** The plain input look: inner spacing 8, no border focused or not. */
+  kInputDecoration: (): TextStyle => ({
+    padding: AppSize.w(8),
+    borderWidth: 0,
+    backgroundColor: input.fillColor,
+  }),
+  /** Black text of 16 sp inside the white input fields. */
+  kTextFieldStyle: (): TextStyle => ({
+    color: AppColors.black,
+    fontSize: AppSize.sp(16),
+    fontFamily: appThemeDark.text.bodyMedium.fontFamily,
+  }),
+  /** The theme's input field: dense, white fill, black hint, inner spacing 12. */
+  themeInput: (): TextStyle => ({
+    backgroundColor: input.fillColor,
+    padding: AppSize.w(input.padding),
+    borderWidth: 0,
+    color: AppColors.black,
+    fontSize: AppSize.sp(input.hint.fontSize),
+    fontFamily: input.hint.fontFamily,
+  }),
+};
+
+type Makers = typeof makers;
+export type StyleName = keyof Makers;
+export type ButtonLookName = {
+  [K in StyleName]: ReturnType<Makers[K]> extends ButtonLook ? K : never;
+}[StyleName];
+
+/** Gives each maker's result as a property, made once on first read. */
+function builtOnFirstUse<M extends Record<string, () => unknown>>(
+  m: M,
+): { readonly [K in keyof M]: ReturnType<M[K]> } {
+  const out = {} as { [K in keyof M]: ReturnType<M[K]> };
+  for (const key of Object.keys(m) as (keyof M)[]) {
+    let made: { value: ReturnType<M[typeof key]> } | undefined;
+    Object.defineProperty(out, key, {
+      enumerable: true,
+      get: () => (made ??= { value: m[key]() as ReturnType<M[typeof key]> }).value,
+    });
+  }
+  return out;
 }
 
-const looks = {
-  kYellowElevatedButtonStyle: once<ButtonLook>(() => {
-    const b = buttonBase('elevatedButton');
-    return {
-      container: { ...b.container, backgroundColor: AppColors.primary },
-      label: { ...b.label, color: AppColors.black },
-    };
-  }),
-  kBlueElevatedButtonStyle: once<ButtonLook>(() => {
-    const b = buttonBase('elevatedButton');
-    return { container: { ...b.container, backgroundColor: AppColors.blue }, label: b.label };
-  }),
-  kBlueOutlinedButtonStyle: once<ButtonLook>(() => {
-    const b = buttonBase('outlinedButton');
-    return {
-      container: { ...b.container, borderWidth: 2, borderColor: AppColors.blue },
-      label: { ...b.label, color: AppColors.white },
-    };
-  }),
-  kYellowOutlinedWithBGButtonStyle: once<ButtonLook>(() => {
-    const b = buttonBase('outlinedButton');
-    return {
-      container: {
-        ...b.container,
-        backgroundColor: AppColors.blackHalf,
-        borderWidth: 2,
-        borderColor: AppColors.primary,
-      },
-      label: { ...b.label, color: AppColors.white },
-    };
-  }),
-  /** The theme's general button: blue, and blue at 40% when it has no action. */
-  generalButton: once<ButtonLook>(() => {
-    const t = appThemeDark.button;
-    return {
-      container: {
-        backgroundColor: t.background,
-        borderRadius: t.radius,
-        paddingHorizontal: AppSize.w(t.padding.horizontal),
-        paddingVertical: AppSize.h(t.padding.vertical),
-        alignItems: 'center',
-        justifyContent: 'center',
-      },
-      label: scaledText(t.label),
-    };
-  }),
-  textButton: once<ButtonLook>(() => {
-    const t = appThemeDark.textButton;
-    return {
-      container: {
-        borderRadius: t.radius,
-        paddingHorizontal: AppSize.w(t.padding.horizontal),
-        paddingVertical: AppSize.h(t.padding.vertical),
-        alignItems: 'center',
-        justifyContent: 'center',
-      },
-      label: scaledText(t.label),
-    };
-  }),
-};
-
-const boxes = {
-  kYellowBorderBoxDecoration: once<ViewStyle>(() => ({
-    backgroundColor: AppColors.blackHalf,
-    borderWidth: 1.5,
-    borderColor: AppColors.primary,
-    borderRadius: 12,
-  })),
-  kWhiteBorderBoxDecoration: once<ViewStyle>(() => ({
-    backgroundColor: AppColors.blackHalf,
-    borderWidth: 1.5,
-    borderColor: AppColors.white,
-    borderRadius: 12,
-  })),
-};
-
-export type ButtonLookName = keyof typeof looks;
-
 /** The named looks that screens apply to single elements; each is built once on first use. */
-export const styles = {
-  get kYellowElevatedButtonStyle(): ButtonLook {
-    return looks.kYellowElevatedButtonStyle();
-  },
-  get kBlueElevatedButtonStyle(): ButtonLook {
-    return looks.kBlueElevatedButtonStyle();
-  },
-  get kBlueOutlinedButtonStyle(): ButtonLook {
-    return looks.kBlueOutlinedButtonStyle();
-  },
-  get kYellowOutlinedWithBGButtonStyle(): ButtonLook {
-    return looks.kYellowOutlinedWithBGButtonStyle();
-  },
-  get generalButton(): ButtonLook {
-    return looks.generalButton();
-  },
-  get textButton(): ButtonLook {
-    return looks.textButton();
-  },
-  get kYellowBorderBoxDecoration(): ViewStyle {
-    return boxes.kYellowBorderBoxDecoration();
-  },
-  get kWhiteBorderBoxDecoration(): ViewStyle {
-    return boxes.kWhiteBorderBoxDecoration();
-  },
-  /** The plain input look: inner spacing 8, no border focused or not. */
-  get kInputDecoration(): TextStyle {
-    return inputDecoration();
-  },
-  /** Black text of 16 sp inside the white input fields. */
-  get kTextFieldStyle(): TextStyle {
-    return textFieldStyle();
-  },
-  /** The theme's input field: dense, white fill, black hint, inner spacing 12. */
-  get themeInput(): TextStyle {
-    return themeInput();
-  },
-};
-
-const inputDecoration = once<TextStyle>(() => ({
-  padding: AppSize.w(8),
-  borderWidth: 0,
-  backgroundColor: appThemeDark.input.fillColor,
-}));
-const textFieldStyle = once<TextStyle>(() => ({
-  color: AppColors.black,
-  fontSize: AppSize.sp(16),
-  fontFamily: appThemeDark.text.bodyMedium.fontFamily,
-}));
-const themeInput = once<TextStyle>(() => ({
-  backgroundColor: appThemeDark.input.fillColor,
-  padding: AppSize.w(appThemeDark.input.padding),
-  borderWidth: 0,
-  color: AppColors.black,
-  fontSize: AppSize.sp(appThemeDark.input.hint.fontSize),
-  fontFamily: appThemeDark.input.hint.fontFamily,
-}));
+export const styles = builtOnFirstUse(makers);
 
 /** Colour of the placeholder (hint) text inside themed inputs. */
-export const inputHintColor = appThemeDark.input.hint.color;
+export const inputHintColor = input.hint.color;

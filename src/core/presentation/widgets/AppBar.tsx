@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppSize } from '@/core/platform/theme/AppSize';
 import { AppColors } from '@/core/platform/theme/colors';
 import { fontFamily } from '@/core/platform/theme/fonts';
-import { usePopRoute } from './usePopRoute';
+import { PlumoraBackButton } from './PlumoraBackButton';
 
 const earnIcon = require('../../../../assets/icon/earn-icon.png');
 
@@ -16,20 +16,10 @@ export interface AppBarProps {
 
 /** The page app bar: black, light status-bar icons, the title centred, a back chevron. */
 export function AppBar({ title, onBack }: AppBarProps) {
-  const pop = usePopRoute();
   return (
     <View style={styles.bar}>
       <StatusBar style="light" />
-      <Pressable
-        testID="back-arrow"
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        hitSlop={8}
-        onPress={onBack ?? pop}
-        style={styles.leading}
-      >
-        <MaterialCommunityIcons name="chevron-left" size={AppSize.sp(26)} color={AppColors.white} />
-      </Pressable>
+      <PlumoraBackButton onPressed={onBack} size={26} testID="back-arrow" style={styles.leading} />
       <Text
         numberOfLines={1}
         accessibilityRole="header"

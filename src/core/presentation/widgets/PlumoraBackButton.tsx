@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable } from 'react-native';
+import { Pressable, type ViewStyle } from 'react-native';
 import { AppSize } from '@/core/platform/theme/AppSize';
 import { AppColors } from '@/core/platform/theme/colors';
 import { usePopRoute } from './usePopRoute';
@@ -7,20 +7,30 @@ import { usePopRoute } from './usePopRoute';
 export interface PlumoraBackButtonProps {
   /** Runs on tap; without it the tap pops the current route. */
   onPressed?: () => void;
+  /** Icon size in sp (30 when absent). */
+  size?: number;
+  testID?: string;
+  style?: ViewStyle;
 }
 
-export function PlumoraBackButton({ onPressed }: PlumoraBackButtonProps) {
+/** A back chevron; without an action it closes the current page. */
+export function PlumoraBackButton({
+  onPressed,
+  size = 30,
+  testID = 'back-button',
+  style,
+}: PlumoraBackButtonProps) {
   const pop = usePopRoute();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Back"
-      testID="back-button"
+      testID={testID}
       hitSlop={8}
       onPress={onPressed ?? pop}
-      style={{ padding: 8 }}
+      style={style ?? { padding: 8 }}
     >
-      <MaterialCommunityIcons name="chevron-left" size={AppSize.sp(30)} color={AppColors.white} />
+      <MaterialCommunityIcons name="chevron-left" size={AppSize.sp(size)} color={AppColors.white} />
     </Pressable>
   );
 }
