@@ -22,7 +22,11 @@ import { PlumoraLoader } from '@/core/presentation/widgets/PlumoraLoader';
 import { ShimmerBox } from '@/core/presentation/widgets/ShimmerBox';
 import { SocialMediaButtonGroup } from '@/core/presentation/widgets/SocialMediaButtonGroup';
 import { ThemedButton } from '@/core/presentation/widgets/ThemedButton';
-import { PlumoraDateInputFormatter, RemoveCharacterFormatter } from '@/core/utils/formatters';
+import {
+  PlumoraDateInputFormatter,
+  RemoveCharacterFormatter,
+  type TextInputFormatter,
+} from '@/core/utils/formatters';
 import { useFormattedInput } from '@/core/utils/useFormattedInput';
 import { ReplayStream } from '@/core/utils/stream';
 
@@ -62,14 +66,25 @@ function downDoc(id: string, enabled: boolean, description: string): FlagDocumen
 const amountFormatter = new RemoveCharacterFormatter(8);
 const dateFormatter = new PlumoraDateInputFormatter('**/**/****', '/');
 
+function FormattedField(props: { formatter: TextInputFormatter; hint: string; testID: string }) {
+  const input = useFormattedInput(props.formatter);
+  return (
+    <TextInput
+      {...input}
+      placeholder={props.hint}
+      placeholderTextColor={inputHintColor}
+      style={named.themeInput}
+      testID={props.testID}
+    />
+  );
+}
+
 /** Every shared component on one page, for checking the look by eye. */
 export function WidgetGallery() {
   const fontsReady = useAppFonts();
   const [dialogResult, setDialogResult] = useState('none');
   const [tapped, setTapped] = useState('none');
   const [picked, setPicked] = useState<PickedImage | null>(null);
-  const amount = useFormattedInput(amountFormatter);
-  const date = useFormattedInput(dateFormatter);
   const banner = useMemo(() => {
     const tatum = new ReplayStream<FlagDocument>();
     const withdrawal = new ReplayStream<FlagDocument>();
@@ -160,20 +175,8 @@ export function WidgetGallery() {
           </View>
         </Section>
         <Section title="Inputs">
-          <TextInput
-            {...amount}
-            placeholder="Amount (8 decimals)"
-            placeholderTextColor={inputHintColor}
-            style={named.themeInput}
-            testID="amount-input"
-          />
-          <TextInput
-            {...date}
-            placeholder="MM/DD/YYYY"
-            placeholderTextColor={inputHintColor}
-            style={named.themeInput}
-            testID="date-input"
-          />
+          <FormattedField formatter={amountFormatter} hint="Amount (8 decimals)" testID="amount-input" />
+          <FormattedField formatter={dateFormatter} hint="MM/DD/YYYY" testID="date-input" />
         </Section>
         <Section title="Loaders and placeholders">
           <View style={[s.row, { alignItems: 'center' }]}>
