@@ -1,0 +1,126 @@
+// Draws the small placeholder pictures the shared components reference.
+// Run with `node assets/make-placeholders.mjs`; each picture is a pixel function written as an RGBA PNG.
+import { writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { deflateSync } from 'node:zlib';
+import { Buffer } from 'node:buffer';
+
+const here = dirname(fileURLToPath(import.meta.url));
+
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+function crc32(buf) {
+  let c = 0xffffffff;
+  for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+function chunk(type, data) {
+  const len = Buffer.alloc(4);
+  len.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([len, body, crc]);
+}
+function png(width, height, pixel) {
+  const raw = Buffer.alloc((width * 4 + 1) * height);
+  for (let y = 0; y < height; y++) {
+    raw[y * (width * 4 + 1)] = 0;
+    for (let x = 0; x < width; x++) {
+      const [r, g, b, a] = pixel(x + 0.5, y + 0.5, width, height);
+      const o = y * (width * 4 + 1) + 1 + x * 4;
+      raw[o] = r;
+      raw[o + 1] = g;
+      raw[o + 2] = b;
+      raw[o + 3] = a;
+    }
+  }
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+  ihdr[8] = 8;
+  ihdr[9] = 6;
+  return Buffer.concat([
+    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(raw, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+const mix = (a, b, t) => a.map((v, i) => Math.round(v + (b[i] - v) * Math.min(1, Math.max(0, t))));
+const clear = [0, 0, 0, 0];
+/** Coverage of a disc edge, for soft anti-aliased outlines. */
+const cover = (d) => Math.min(1, Math.max(0, 0.5 - d));
+const withAlpha = (c, a) => [c[0], c[1], c[2], Math.round((c[3] ?? 255) * a)];
+
+const blue = [49, 78, 242, 255];
+const purple = [122, 40, 203, 255];
+const yellow = [244, 212, 28, 255];
+const white = [255, 255, 255, 255];
+
+const pictures = {
+  'images/button-bg.png': [120, 24, (x, y, w) => mix(blue, purple, x / w)],
+  'images/linear-progress-indicator-bg.png': [120, 16, (x, y, w) => mix([28, 36, 120, 255], purple, x / w)],
+  'images/icon_brixa.png': [
+    48,
+    48,
+    (x, y) => {
+      const d = Math.hypot(x - 24, y - 24);
+      if (d > 23) return withAlpha(yellow, cover(d - 23));
+      const diamond = Math.abs(x - 24) + Math.abs(y - 24) < 11;
+      return diamond ? [20, 20, 20, 255] : d > 19 ? [214, 182, 10, 255] : yellow;
+    },
+  ],
+  'icon/earn-icon.png': [
+    60,
+    60,
+    (x, y) => {
+      const d = Math.hypot(x - 30, y - 30);
+      if (d > 28) return withAlpha(yellow, cover(d - 28));
+      const bar = x > 19 && x < 41 && ((y > 17 && y < 23) || (y > 27 && y < 33) || (y > 37 && y < 43));
+      const stem = x > 19 && x < 25 && y > 17 && y < 43;
+      return bar || stem ? [0, 0, 0, 255] : yellow;
+    },
+  ],
+  'icon/plumoraloader.png': [
+    100,
+    100,
+    (x, y) => {
+      const d = Math.hypot(x - 50, y - 50);
+      const ring = Math.min(cover(d - 46), cover(36 - d));
+      if (ring <= 0) return clear;
+      const angle = (Math.atan2(y - 50, x - 50) + Math.PI) / (2 * Math.PI);
+      return withAlpha(mix(yellow, purple, angle), ring * (0.25 + 0.75 * angle));
+    },
+  ],
+};
+
+const channel = (top, bottom, glyph) => [
+  100,
+  100,
+  (x, y) => {
+    const inside = Math.min(x, y, 100 - x, 100 - y) >= 0;
+    if (!inside) return clear;
+    const d = Math.hypot(x - 50, y - 50);
+    if (glyph === 'ring' && d < 26 && d > 18) return white;
+    if (glyph === 'dot' && d < 16) return white;
+    if (glyph === 'bar' && x > 42 && x < 58 && y > 24 && y < 78) return white;
+    if (glyph === 'note' && ((x > 46 && x < 56 && y > 22 && y < 66) || Math.hypot(x - 42, y - 66) < 12))
+      return white;
+    return mix(top, bottom, y / 100);
+  },
+];
+pictures['icon/__twitter.png'] = channel([20, 20, 20, 255], [60, 60, 60, 255], 'dot');
+pictures['icon/__tiktok.png'] = channel([10, 10, 10, 255], [40, 10, 40, 255], 'note');
+pictures['icon/__instagram.png'] = channel([250, 160, 40, 255], [190, 40, 160, 255], 'ring');
+pictures['icon/__facebook.png'] = channel([24, 119, 242, 255], [10, 80, 200, 255], 'bar');
+
+for (const [name, [w, h, fn]] of Object.entries(pictures)) {
+  writeFileSync(join(here, name), png(w, h, fn));
+  process.stdout.write(`wrote ${name}\n`);
+}

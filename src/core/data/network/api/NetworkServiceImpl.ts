@@ -1,0 +1,141 @@
+import { type AxiosError, type AxiosHeaders, type AxiosInstance, create, isAxiosError } from 'axios';
+import { parseJson, toJsonText } from '@/core/data/json/jsonReader';
+import { checkedBaseUrl } from '@/core/platform/env/baseUrl';
+import { logger } from '@/core/utils/logger';
+import type { NetworkConfig } from './NetworkConfig';
+import type { NetworkInterceptor } from './NetworkInterceptor';
+import { NetworkResult } from './NetworkResult';
+import type { NetworkService } from './NetworkService';
+import type { NetworkServiceResponse } from './NetworkServiceResponse';
+import { handleException } from './handleException';
+import { bodyText } from './logMasking';
+import { errorText } from './networkLogging';
+import { buildQueryString, type QueryParameters } from './queryString';
+
+/**
+ * Connecting may take up to 30 s; a slow reply after that is never cut off (AI generation can take
+ * minutes), so axios' `timeout`, which bounds the whole request, is not used. Neither the browser's
+ * fetch/XHR nor React Native's networking exposes a connect-only limit to JavaScript: on the web build
+ * the browser's own connect limit applies, on Android OkHttp's connect timeout and on iOS the URL
+ * session's. The figure is kept here so a platform adapter that can set it uses this value.
+ */
+export const CONNECT_TIMEOUT_MS = 30_000;
+
+/** Reply bodies are decoded losslessly; an empty body is null and a body that is not JSON stays text. */
+function decodeReply(data: unknown): unknown {
+  if (typeof data !== 'string') return data;
+  if (data.trim() === '') return null;
+  try {
+    return parseJson(data);
+  } catch {
+    return data;
+  }
+}
+
+function encodeBody(data: unknown, headers: AxiosHeaders): unknown {
+  if (data === undefined) return undefined;
+  headers.setContentType('application/json; charset=utf-8');
+  return toJsonText(data);
+}
+
+/** Only paths under the base address: the session token must never reach another host. */
+function checkedPath(path: string): string {
+  if (!path.startsWith('/') || path.startsWith('//') || path.startsWith('/\\')) {
+    throw new Error(`A REST path must start with a single "/": ${path}`);
+  }
+  return path;
+}
+
+function target(path: string, query?: QueryParameters): string {
+  const qs = buildQueryString(query);
+  const p = checkedPath(path);
+  return qs ? `${p}${p.includes('?') ? '&' : '?'}${qs}` : p;
+}
+
+export class NetworkServiceImpl implements NetworkService {
+  readonly client: AxiosInstance;
+  private readonly registered = new Set<NetworkInterceptor>();
+
+  constructor(
+    interceptor: NetworkInterceptor,
+    readonly config: NetworkConfig,
+    baseUrl: string,
+  ) {
+    this.client = create({
+      // HTTPS, or plain HTTP to a loopback host only; anything else stops the construction.
+      baseURL: checkedBaseUrl(baseUrl, 'REST server'),
+      allowAbsoluteUrls: false,
+      responseType: 'text',
+      responseEncoding: 'utf8',
+      transformRequest: [encodeBody],
+      transformResponse: [decodeReply],
+      validateStatus: (s) => s >= 200 && s < 300,
+      headers: { Accept: 'application/json' },
+    });
+    try {
+      this.registerInterceptor(interceptor);
+      // Server certificates: the platform's standard TLS validation, which every adapter keeps; an
+      // untrusted certificate fails the request like any other transport error.
+    } catch (e) {
+      logger.error('Error while registering interceptors', e);
+    }
+  }
+
+  registerInterceptor(interceptor: NetworkInterceptor): void {
+    if (this.registered.has(interceptor)) return;
+    this.registered.add(interceptor);
+    this.client.interceptors.request.use(interceptor.onRequest);
+    this.client.interceptors.response.use(interceptor.onResponse, interceptor.onError);
+  }
+
+  private headers(): Record<string, string> | undefined {
+    return this.config.headers ? { ...this.config.headers } : undefined;
+  }
+
+  private async send(
+    method: 'get' | 'post' | 'put' | 'delete',
+    path: string,
+    body: unknown,
+    query: QueryParameters | undefined,
+    onError: (e: AxiosError) => void,
+  ): Promise<NetworkServiceResponse> {
+    const url = target(path, query);
+    try {
+      const res = await this.client.request({ method, url, data: body, headers: this.headers() });
+      if (method === 'post') logger.info(bodyText(res.data, path));
+      return { result: NetworkResult.success, data: res.data };
+    } catch (e) {
+      if (!isAxiosError(e)) throw e;
+      onError(e);
+      return handleException(e);
+    }
+  }
+
+  get(path: string, opts: { queryParameters?: QueryParameters } = {}): Promise<NetworkServiceResponse> {
+    return this.send('get', path, undefined, opts.queryParameters, (e) => {
+      logger.error(errorText(e));
+      logger.error(bodyText(e.response?.data ?? null, path));
+    });
+  }
+
+  post(
+    path: string,
+    opts: { body?: unknown; queryParameters?: QueryParameters } = {},
+  ): Promise<NetworkServiceResponse> {
+    return this.send('post', path, opts.body, opts.queryParameters, (e) => {
+      logger.error(`statusCode :- ${e.response?.status ?? null}`);
+      logger.error(bodyText(e.response?.data ?? null, path));
+    });
+  }
+
+  put(
+    path: string,
+    opts: { body?: unknown; queryParameters?: QueryParameters } = {},
+  ): Promise<NetworkServiceResponse> {
+    return this.send('put', path, opts.body, opts.queryParameters, (e) => logger.error(e.message));
+  }
+
+  delete(path: string): Promise<NetworkServiceResponse> {
+    return this.send('delete', path, undefined, undefined, (e) => logger.error(errorText(e)));
+  }
+}
