@@ -1,8 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-
-const designWidth = 428;
+import { AppSize } from '@/core/platform/theme/AppSize';
 
 export interface GatePageProps {
   icon: ComponentProps<typeof MaterialIcons>['name'];
@@ -14,7 +13,7 @@ export interface GatePageProps {
 }
 
 /** The white logo, fading in while it slides down 100 into place over 700 ms. */
-function SlidingLogo({ scale }: { scale: number }) {
+function SlidingLogo() {
   const [t] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(t, {
@@ -30,31 +29,31 @@ function SlidingLogo({ scale }: { scale: number }) {
       testID="gate-logo"
       style={[
         styles.logo,
-        { width: 175.62 * scale, height: 197.3 * scale, opacity: t, transform: [{ translateY }] },
+        { width: AppSize.w(175.62), height: AppSize.h(197.3), opacity: t, transform: [{ translateY }] },
       ]}
     >
-      <Text style={[styles.logoText, { fontSize: 34 * scale }]}>Plumora</Text>
+      <Text style={[styles.logoText, { fontSize: AppSize.sp(34) }]}>Plumora</Text>
     </Animated.View>
   );
 }
 
 /** The frame the maintenance and forced-update pages share: logo, titled message, optional action. */
 export function GatePage({ icon, title, message, action, testID }: GatePageProps) {
-  const { width } = useWindowDimensions();
-  const scale = width / designWidth;
+  // Re-render on a size change; the sizes come from the design canvas.
+  useWindowDimensions();
   return (
     <View style={styles.page} testID={testID}>
       <View style={styles.column}>
         <View style={styles.flex} />
-        <SlidingLogo scale={scale} />
+        <SlidingLogo />
         <View style={styles.flex} />
         <View style={styles.row}>
-          <MaterialIcons name={icon} size={24 * scale} color="#FFFFFF" />
+          <MaterialIcons name={icon} size={AppSize.sp(24)} color="#FFFFFF" />
           <View style={{ width: 10 }} />
-          <Text style={[styles.title, { fontSize: 20 * scale }]}>{title}</Text>
+          <Text style={[styles.title, { fontSize: AppSize.sp(20) }]}>{title}</Text>
         </View>
         <View style={{ height: 10 }} />
-        <Text style={[styles.message, { fontSize: 16 * scale }]}>{message}</Text>
+        <Text style={[styles.message, { fontSize: AppSize.sp(16) }]}>{message}</Text>
         {action ? (
           <>
             <View style={{ height: 30 }} />

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { ProviderInitializer } from '@/core/presentation/state/ProviderInitializer';
+import { OverlayHost } from '@/core/presentation/widgets/overlay/OverlayHost';
 import { AppShell } from './AppShell';
 import { ForceUpdateView } from './ForceUpdateView';
 import { MaintenanceView } from './MaintenanceView';
@@ -37,6 +38,7 @@ export function MyApp({ buildNumber, services }: MyAppProps) {
           flavor={services.flavor}
           logSignIn={services.logSignInAction}
         />
+        <OverlayHost />
       </TapLayer>
     </ProviderInitializer>
   );

@@ -1,4 +1,6 @@
+import { initInjectors } from '@/core/di/initInjectors';
 import { inject } from '@/core/di/locator';
+import { Env } from '@/core/platform/env/env';
 import type { FlagCollection } from '@/core/managers/firestore/FlagDocument';
 import { MaintenanceCollectionStreamToken } from '@/core/presentation/state/ProviderInitializer';
 import { ReplayStream } from '@/core/utils/stream';
@@ -13,8 +15,9 @@ export interface AppServices extends ShellServices {
 export function shellServices(): AppServices {
   return {
     locator: inject,
-    flavor: process.env.EXPO_PUBLIC_FLAVOR ?? 'local',
+    flavor: Env.flavor,
     initInjectors: async () => {
+      await initInjectors(inject);
       const open = new ReplayStream<FlagCollection>();
       open.add({ docs: [] });
       inject.registerSingleton(MaintenanceCollectionStreamToken, open);
