@@ -9,6 +9,9 @@ import { startPlatformServer } from '../server/src/app.ts';
 
 // What "the first screen" is: change this when the start-up page changes (BENCH_FIRST_SCREEN overrides).
 const FIRST_SCREEN_SELECTOR = process.env.BENCH_FIRST_SCREEN ?? '[data-testid="first-screen"]';
+// The first routed page inside the open gate (no flag set, nothing stored: the entry page).
+const GATE_OPEN_PAGE_SELECTOR =
+  process.env.BENCH_GATE_OPEN_PAGE ?? '[data-testid="first-screen"] [data-testid="auth-view"]';
 const RUNS = 5;
 const print = (line) => process.stdout.write(`${line}\n`);
 const OUT = 'e2e-output/bench-web';
@@ -74,6 +77,7 @@ try {
   site = await serve(OUT);
   browser = await chromium.launch({ executablePath: chromiumPath() });
   const times = [];
+  const gateOpen = [];
   for (let i = 0; i < RUNS; i++) {
     const context = await browser.newContext({ viewport: { width: 428, height: 926 } });
     const page = await context.newPage();
@@ -85,10 +89,19 @@ try {
       { polling: 'raf', timeout: 60_000 },
     );
     times.push(await handle.jsonValue());
+    const page1 = await page.waitForFunction(
+      (sel) => (document.querySelector(sel) ? performance.now() : false),
+      GATE_OPEN_PAGE_SELECTOR,
+      { polling: 'raf', timeout: 60_000 },
+    );
+    gateOpen.push(await page1.jsonValue());
     await context.close();
   }
   print(
     `navigation to first screen: median ${median(times).toFixed(0)} ms of ${RUNS} (${times.map((t) => t.toFixed(0)).join(', ')} ms)`,
+  );
+  print(
+    `time to first page with the gate open: median ${median(gateOpen).toFixed(0)} ms of ${RUNS} (${gateOpen.map((t) => t.toFixed(0)).join(', ')} ms)`,
   );
 } finally {
   await browser?.close();
