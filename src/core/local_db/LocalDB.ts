@@ -6,7 +6,7 @@ import type { SecuredStorage } from '@/core/platform/storage/SecuredStorage';
 import { StorageKeys } from '@/core/platform/storage/SecuredStorage';
 import { KeyPairModel } from './KeyPairModel';
 import { MyWalletModel } from './MyWalletModel';
-import type { SqlDriver } from './SqlDriver';
+import type { SqlDriver, SqlValue } from './SqlDriver';
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS "MyWalletModel" (
@@ -22,6 +22,25 @@ CREATE TABLE IF NOT EXISTS "KeyPairModel" (
   privateKey TEXT,
   publicKey TEXT
 );`;
+
+const KEY_PAIR_COLUMNS = ['email', 'keyPairId', 'privateKey', 'publicKey'];
+const WALLET_COLUMNS = ['address', 'addressName', 'dateCreated'];
+
+/** Inserts a new record (auto-increment id) or replaces the one with `id`, in one transaction. */
+async function upsert(
+  db: SqlDriver,
+  table: string,
+  columns: readonly string[],
+  id: number | null,
+  values: readonly SqlValue[],
+): Promise<number> {
+  return db.transaction(async () => {
+    const cols = id === null ? columns : ['id', ...columns];
+    const sql = `INSERT OR REPLACE INTO "${table}" (${cols.join(', ')}) VALUES (${cols.map(() => '?').join(', ')})`;
+    const r = await db.run(sql, id === null ? values : [id, ...values]);
+    return id ?? r.lastInsertRowId;
+  });
+}
 
 /** Marks a private key sealed with AES-256-GCM: the prefix, then Base64 of nonce and ciphertext. */
 const SEALED = 'gcm1:';
@@ -120,21 +139,8 @@ export class LocalDB {
   saveKeyPair(model: KeyPairModel): Promise<void> {
     return this.serial(async (db) => {
       const sealed = await this.sealPrivateKey(db, model.privateKey);
-      const id = await db.transaction(async () => {
-        const values = [model.email, model.keyPairId, sealed, model.publicKey];
-        if (model.id === null) {
-          const r = await db.run(
-            'INSERT INTO "KeyPairModel" (email, keyPairId, privateKey, publicKey) VALUES (?, ?, ?, ?)',
-            values,
-          );
-          return r.lastInsertRowId;
-        }
-        await db.run(
-          'INSERT OR REPLACE INTO "KeyPairModel" (id, email, keyPairId, privateKey, publicKey) VALUES (?, ?, ?, ?, ?)',
-          [model.id, ...values],
-        );
-        return model.id;
-      });
+      const values = [model.email, model.keyPairId, sealed, model.publicKey];
+      const id = await upsert(db, 'KeyPairModel', KEY_PAIR_COLUMNS, model.id, values);
       model.id = id;
     });
   }
@@ -159,20 +165,7 @@ export class LocalDB {
   saveWallet(model: MyWalletModel): Promise<void> {
     return this.serial(async (db) => {
       const values = [model.address, model.addressName, model.dateCreated.toISOString()];
-      const id = await db.transaction(async () => {
-        if (model.id === null) {
-          const r = await db.run(
-            'INSERT INTO "MyWalletModel" (address, addressName, dateCreated) VALUES (?, ?, ?)',
-            values,
-          );
-          return r.lastInsertRowId;
-        }
-        await db.run(
-          'INSERT OR REPLACE INTO "MyWalletModel" (id, address, addressName, dateCreated) VALUES (?, ?, ?, ?)',
-          [model.id, ...values],
-        );
-        return model.id;
-      });
+      const id = await upsert(db, 'MyWalletModel', WALLET_COLUMNS, model.id, values);
       model.id = id;
     });
   }
