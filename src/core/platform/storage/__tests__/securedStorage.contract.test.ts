@@ -1,11 +1,31 @@
 import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 import { setLogSink } from '@/core/utils/logger';
+import * as SecureStore from 'expo-secure-store';
+import { ExpoSecureStoreBackend } from '../ExpoSecureStoreBackend.native';
 import { IndexedDbSecureStoreBackend } from '../IndexedDbSecureStoreBackend';
 import { InMemorySecuredStorage } from '../InMemorySecuredStorage';
 import type { SecuredStorage } from '../SecuredStorage';
 import { StorageKeys } from '../SecuredStorage';
 import { SecuredStorageImpl } from '../SecuredStorageImpl';
+
+// The mockKeychain itself cannot run here: a Map stands in, failing on demand, recording the options.
+const mockKeychain = { values: new Map<string, string>(), broken: false, options: [] as unknown[] };
+jest.mock('expo-secure-store', () => {
+  const trip = (o: unknown) => {
+    mockKeychain.options.push(o);
+    if (mockKeychain.broken) {
+      mockKeychain.broken = false;
+      throw new Error('store unavailable');
+    }
+  };
+  return {
+    WHEN_UNLOCKED_THIS_DEVICE_ONLY: 'WHEN_UNLOCKED_THIS_DEVICE_ONLY',
+    getItemAsync: async (k: string, o: unknown) => (trip(o), mockKeychain.values.get(k) ?? null),
+    setItemAsync: async (k: string, v: string, o: unknown) => (trip(o), void mockKeychain.values.set(k, v)),
+    deleteItemAsync: async (k: string, o: unknown) => (trip(o), void mockKeychain.values.delete(k)),
+  };
+});
 
 // Jest's sandbox clones a host CryptoKey into a plain object, which a browser does not; keep keys as they are.
 const sandboxClone = globalThis.structuredClone;
@@ -53,6 +73,17 @@ const subjects: [string, () => Subject][] = [
     () => {
       const backend = new FlakyBackend(new IDBFactory(), globalThis.crypto.subtle);
       return { store: new SecuredStorageImpl(backend), breakNext: () => (backend.broken = true) };
+    },
+  ],
+  [
+    'device adapter (stand-in mockKeychain)',
+    () => {
+      mockKeychain.values.clear();
+      mockKeychain.options = [];
+      return {
+        store: new SecuredStorageImpl(new ExpoSecureStoreBackend()),
+        breakNext: () => (mockKeychain.broken = true),
+      };
     },
   ],
 ];
@@ -197,5 +228,18 @@ describe('IndexedDB web adapter at rest', () => {
     await expect(backend.getItem('b')).rejects.toThrow();
     const store = new SecuredStorageImpl(backend);
     expect(await store.get('b')).toBeNull();
+  });
+});
+
+describe('device adapter options', () => {
+  it('keeps items on this device only, readable while unlocked', async () => {
+    mockKeychain.options = [];
+    const store = new SecuredStorageImpl(new ExpoSecureStoreBackend());
+    await store.add('k', 'v');
+    await store.get('k');
+    await store.delete('k');
+    expect(mockKeychain.options).toEqual(
+      Array(3).fill({ keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY }),
+    );
   });
 });
