@@ -5,7 +5,7 @@ import { randomBytes } from 'node:crypto';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // Development default of the remote-config decryption key; release builds set PLUMORA_APP_KEY.
-const DEV_APP_KEY = 'PEeg5EWwri6mVQ/Nqp6DJ9IVGbr5/BiOBlezDkaYw2E=';
+const DEV_APP_KEY = 'Y6kcXiTSvQfC4Or2ySh0mF8To79OcJI/aTZxHBc3DSQ=';
 // The identity-service login message the local platform server agrees to (server/fixtures/identity.json).
 const DEV_LOGIN_MESSAGE = 'aa4c69c43319f0e40b56613300d63577d9e9ba1ea0206eaa36861618ee4c2e09';
 

@@ -1,3 +1,5 @@
+import { token } from '@/core/di/locator';
+
 /** The secure key-value store. Reads give null on a store error; writes log and swallow theirs. */
 export interface SecuredStorage {
   get(key: string): Promise<string | null>;
@@ -21,4 +23,8 @@ export const StorageKeys = {
   kycApplication: 'kyc_application',
   hideTiktokRequirementDialog: 'hide_tiktok_requirement_dialog',
   seenInAppWalkthrough: 'seen_in_app_walkthrough',
+  /** The key that protects the stored private key in the local database (Base64, 32 bytes). */
+  localDbKey: 'local_db_key',
 } as const;
+
+export const SecuredStorageToken = token<SecuredStorage>('SecuredStorage');

@@ -1,0 +1,15 @@
+/** The few SQL calls `LocalDB` needs; the device and the web build use expo-sqlite, tests better-sqlite3. */
+export type SqlValue = string | number | null;
+
+export interface SqlRunResult {
+  lastInsertRowId: number;
+  changes: number;
+}
+
+export interface SqlDriver {
+  exec(sql: string): Promise<void>;
+  run(sql: string, params?: readonly SqlValue[]): Promise<SqlRunResult>;
+  all<T>(sql: string, params?: readonly SqlValue[]): Promise<T[]>;
+  /** Runs `task` in one transaction: committed when it resolves, rolled back when it throws. */
+  transaction<T>(task: () => Promise<T>): Promise<T>;
+}

@@ -1,0 +1,27 @@
+import type { SqlDriver } from '@/core/local_db/SqlDriver';
+import type { AnalyticsBackend } from './analytics/AnalyticsBackend';
+import type { CrashReportBackend } from './crash/CrashReportBackend';
+import type { DeviceIdSource } from './device/DeviceIdSource';
+import type { FlagSource } from './firestore/FlagSource';
+import type { MediaPickerPort } from './media/MediaPickerPort';
+import type { RemoteConfigBackend } from './remote_config/RemoteConfigBackend';
+import type { TwitterCredentials } from './remote_config/TwitterCredentials';
+import type { TwitterLogin } from './social/SocialMediaManager';
+
+/** The platform pieces under the device services; each builder runs at the service's first lookup. */
+export interface DeviceAdapters {
+  mediaPicker(): MediaPickerPort;
+  flagSource(): FlagSource;
+  analytics(): AnalyticsBackend;
+  remoteConfig(): RemoteConfigBackend;
+  crashReports(): CrashReportBackend;
+  deviceId(): DeviceIdSource;
+  twitterClient(credentials: TwitterCredentials): TwitterLogin;
+  openDatabase(): Promise<SqlDriver>;
+  initialUrl(): Promise<string | null>;
+}
+
+export interface DeviceAdapterOptions {
+  /** The local platform server of the `local` and `testing` flavours (web build). */
+  localServerUrl: string;
+}

@@ -1,0 +1,4 @@
+/** The crash-report client under `Crashlytics`. */
+export interface CrashReportBackend {
+  recordError(error: Error): void;
+}
