@@ -13,6 +13,7 @@ export async function main(): Promise<void> {
     flavor: services.flavor,
     initInjectors: services.initInjectors,
     onOrientationLocked: services.onOrientationLocked,
+    recordError: services.recordError,
     runApp: (buildNumber) => registerRootComponent(() => createElement(MyApp, { buildNumber, services })),
   });
 }

@@ -1,30 +1,70 @@
-import { initInjectors } from '@/core/di/initInjectors';
+import { KeyPair } from '@/brixa_sdk/KeyPair';
+import { InMemoryToken } from '@/core/data/memory/InMemory';
 import { inject } from '@/core/di/locator';
+import { KeyPairModel } from '@/core/local_db/KeyPairModel';
+import { LocalDBToken } from '@/core/local_db/LocalDB';
+import { CrashlyticsToken } from '@/core/managers/crash/Crashlytics';
+import { ExpoNotificationClient } from '@/core/managers/notifications/ExpoNotificationClient';
 import { Env } from '@/core/platform/env/env';
-import type { FlagCollection } from '@/core/managers/firestore/FlagDocument';
-import { MaintenanceCollectionStreamToken } from '@/core/presentation/state/ProviderInitializer';
-import { ReplayStream } from '@/core/utils/stream';
+import { SecuredStorageToken, StorageKeys } from '@/core/platform/storage/SecuredStorage';
+import { AccountRepositoryToken } from '@/features/account/domain/repositories/AccountRepository';
+import { Notifications } from '@/helpers/notifications';
+import { unawaited } from './crashRouting';
+import { logSignInAction } from './logSignInAction';
+import { resetStackTo } from './navigation/navigationRef';
+import { registerAppServices } from './registerAppServices';
 import type { ShellServices } from './shellServices';
+import { installTestingHooks } from './testingHooks';
 
 export interface AppServices extends ShellServices {
   initInjectors: () => Promise<void>;
   onOrientationLocked: () => Promise<void>;
+  recordError: (error: unknown) => void;
 }
 
-/** The shell's services over the app's locator. */
+/** The shell's services over the app's locator, looked up when first used. */
 export function shellServices(): AppServices {
+  const storage = () => inject.get(SecuredStorageToken);
+  const localDB = () => inject.get(LocalDBToken);
+  let notifications: Notifications | undefined;
+  const localNotifications = () =>
+    (notifications ??= new Notifications(
+      new ExpoNotificationClient(),
+      inject.get(InMemoryToken),
+      Env.flavor,
+      () => resetStackTo('SplashScreen'),
+    ));
+
   return {
     locator: inject,
     flavor: Env.flavor,
     initInjectors: async () => {
-      await initInjectors(inject);
-      const open = new ReplayStream<FlagCollection>();
-      open.add({ docs: [] });
-      inject.registerSingleton(MaintenanceCollectionStreamToken, open);
+      await registerAppServices(inject);
+      installTestingHooks(Env.flavor, {
+        storeIdentity: async (userId, token) => {
+          const kp = KeyPair.random();
+          await localDB().saveKeyPair(
+            new KeyPairModel('member@plumora.local', kp.id, kp.privateKey, kp.publicKey),
+          );
+          await storage().add(StorageKeys.userId, userId);
+          await storage().add(StorageKeys.authToken, token);
+        },
+      });
     },
-    onOrientationLocked: async () => {},
-    readSplashFacts: async () => ({ sessionToken: null, keyPairIds: [] }),
-    logSignInAction: async () => {},
-    setUpNotificationClient: () => {},
+    onOrientationLocked: async () => {
+      // Push permission and the tracking prompt come with the notification feature; nothing to ask here yet.
+    },
+    recordError: (error) => inject.get(CrashlyticsToken).recordError(error),
+    readSplashFacts: async () => ({
+      sessionToken: await storage().get(StorageKeys.authToken),
+      keyPairIds: (await localDB().getKeyPairs()).map((k) => k.id ?? k.keyPairId),
+    }),
+    logSignInAction: () =>
+      logSignInAction({
+        readUserId: () => storage().get(StorageKeys.userId),
+        countKeyPairs: async () => (await localDB().getKeyPairs()).length,
+        logTransaction: (type) => inject.get(AccountRepositoryToken).logTransaction(type),
+      }),
+    setUpNotificationClient: () => unawaited(() => localNotifications().setUpNotificationClient()),
   };
 }

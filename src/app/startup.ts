@@ -9,6 +9,8 @@ export interface StartupSteps {
   initInjectors: () => Promise<void> | void;
   /** Runs after the orientation lock, not awaited by start-up. */
   onOrientationLocked: () => Promise<void> | void;
+  /** The crash reporter's non-fatal recorder. */
+  recordError: (error: unknown) => void;
   /** Hands the root component to the toolkit. */
   runApp: (buildNumber: string) => void;
 }
@@ -30,7 +32,7 @@ export async function runStartup(s: StartupSteps): Promise<void> {
   await ports.paintSystemBars();
   unawaited(ports.lockPortrait().then(() => s.onOrientationLocked()));
   const buildNumber = await ports.buildNumber();
-  setCrashSink((error, _stack, fatal) => ports.recordError(error, fatal));
+  setCrashSink((error) => s.recordError(error));
   ports.installGlobalErrorHandlers((error, fatal) => reportUncaught(error, fatal));
   await ports.enableCrashCollection();
   s.runApp(buildNumber);

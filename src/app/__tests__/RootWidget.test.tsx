@@ -1,11 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, Linking, Text, type AppStateStatus } from 'react-native';
 import { Locator } from '@/core/di/locator';
+import { FirestoreManagerToken, type FirestoreManager } from '@/core/managers/firestore/FirestoreManager';
 import type { FlagCollection } from '@/core/managers/firestore/FlagDocument';
-import {
-  MaintenanceCollectionStreamToken,
-  ProviderInitializer,
-} from '@/core/presentation/state/ProviderInitializer';
+import { ProviderInitializer } from '@/core/presentation/state/ProviderInitializer';
 import { BroadcastStream } from '@/core/utils/stream';
 import { ForceUpdateView } from '../ForceUpdateView';
 import { MaintenanceView } from '../MaintenanceView';
@@ -26,7 +24,9 @@ afterEach(() => {
 async function mount(logSignIn = jest.fn(async () => true)) {
   const stream = new BroadcastStream<FlagCollection>();
   const locator = new Locator();
-  locator.registerSingleton(MaintenanceCollectionStreamToken, stream);
+  locator.registerSingleton(FirestoreManagerToken, {
+    maintenanceCollectionStream: stream,
+  } as unknown as FirestoreManager);
   await render(
     <ProviderInitializer locator={locator}>
       <RootWidget

@@ -24,7 +24,6 @@ function recordingPorts(log: string[], overrides: Partial<StartupPorts> = {}) {
       log.push('build');
       return '42';
     },
-    recordError: (e) => log.push(`recorded ${(e as Error).message}`),
     enableCrashCollection: step('crash-on'),
     installGlobalErrorHandlers: (h) => {
       handler = h;
@@ -32,7 +31,8 @@ function recordingPorts(log: string[], overrides: Partial<StartupPorts> = {}) {
     },
     ...overrides,
   };
-  return { ports, raise: (e: unknown) => handler?.(e, false) };
+  const recordError = (e: unknown) => void log.push(`recorded ${(e as Error).message}`);
+  return { ports, recordError, raise: (e: unknown) => handler?.(e, false) };
 }
 
 beforeAll(() => setLogSink(() => {}));
@@ -41,9 +41,10 @@ afterEach(() => setCrashSink(null));
 describe('start-up', () => {
   it('runs its steps in order and hands the build number to the app', async () => {
     const log: string[] = [];
-    const { ports } = recordingPorts(log);
+    const { ports, recordError } = recordingPorts(log);
     await runStartup({
       ports,
+      recordError,
       flavor: 'testing',
       initInjectors: () => void log.push('injectors'),
       onOrientationLocked: () => void log.push('after-portrait'),
@@ -71,7 +72,7 @@ describe('start-up', () => {
 
   it('a failing awaited step ends start-up with its error and runs nothing after it', async () => {
     const log: string[] = [];
-    const { ports } = recordingPorts(log, {
+    const { ports, recordError } = recordingPorts(log, {
       initTikTokKit: async () => {
         throw new Error('kit');
       },
@@ -81,6 +82,7 @@ describe('start-up', () => {
     await expect(
       runStartup({
         ports,
+        recordError,
         flavor: 'testing',
         initInjectors: injectors,
         onOrientationLocked: () => {},
@@ -93,9 +95,10 @@ describe('start-up', () => {
 
   it('uncaught errors reach the crash reporter once start-up has wired it', async () => {
     const log: string[] = [];
-    const { ports, raise } = recordingPorts(log);
+    const { ports, recordError, raise } = recordingPorts(log);
     await runStartup({
       ports,
+      recordError,
       flavor: 'testing',
       initInjectors: () => {},
       onOrientationLocked: () => {},

@@ -1,3 +1,4 @@
+import { registerAccount } from '@/features/account/domain/di/registerAccount';
 import { coreInjector } from './coreInjector';
 import { inject, type Locator } from './locator';
 
@@ -12,7 +13,7 @@ export type Injector = (l: Locator) => Promise<void>;
 export const injectors: readonly Injector[] = [
   coreInjector,
   // campaign
-  // account
+  registerAccount,
   // authentication
   // kyc (after authentication)
   // notification

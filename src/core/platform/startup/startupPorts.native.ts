@@ -1,8 +1,4 @@
-import {
-  getCrashlytics,
-  recordError,
-  setCrashlyticsCollectionEnabled,
-} from '@react-native-firebase/crashlytics';
+import { getCrashlytics, setCrashlyticsCollectionEnabled } from '@react-native-firebase/crashlytics';
 import * as Application from 'expo-application';
 import * as NavigationBar from 'expo-navigation-bar';
 import * as ScreenOrientation from 'expo-screen-orientation';
@@ -41,9 +37,6 @@ export const startupPorts: StartupPorts = {
     await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
   },
   buildNumber: async () => Application.nativeBuildVersion ?? '0',
-  recordError: (error) => {
-    recordError(getCrashlytics(), error instanceof Error ? error : new Error(String(error)));
-  },
   enableCrashCollection: async () => {
     await setCrashlyticsCollectionEnabled(getCrashlytics(), true);
   },

@@ -18,7 +18,6 @@ export const startupPorts: StartupPorts = {
   paintSystemBars: none,
   lockPortrait: none,
   buildNumber: async () => process.env.EXPO_PUBLIC_BUILD_NUMBER ?? '1',
-  recordError: () => {},
   enableCrashCollection: none,
   installGlobalErrorHandlers,
 };

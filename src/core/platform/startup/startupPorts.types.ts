@@ -15,8 +15,6 @@ export interface StartupPorts {
   lockPortrait(): Promise<void>;
   /** The installed build number. */
   buildNumber(): Promise<string>;
-  /** Sends errors to the crash reporter's non-fatal recorder. */
-  recordError(error: unknown, fatal: boolean): void;
   enableCrashCollection(): Promise<void>;
   /** Catches every uncaught error and unhandled rejection of the process. */
   installGlobalErrorHandlers(onError: (error: unknown, fatal: boolean) => void): void;

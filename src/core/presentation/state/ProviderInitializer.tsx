@@ -1,16 +1,13 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { inject, token, type Locator } from '@/core/di/locator';
+import { inject, type Locator } from '@/core/di/locator';
+import { FirestoreManagerToken } from '@/core/managers/firestore/FirestoreManager';
 import type { FlagCollection } from '@/core/managers/firestore/FlagDocument';
-import type { Stream } from '@/core/utils/stream';
 import { ProxyValidatorProvider } from '@/features/account/presentation/provider/ProxyValidatorProvider';
 import { HomeProvider } from '@/features/home/presentation/provider/HomeProvider';
 import { ProviderTreeContext } from './providerContext';
 import { entryKey, providerEntry, ProviderTree, type ProviderEntry } from './ProviderTree';
 import { ErrorQuerySnapshot, InitialQuerySnapshot } from './QuerySnapshots';
 import { StreamValue } from './StreamValue';
-
-/** The "maintenance-flags" collection snapshots, as the gate reads them. */
-export const MaintenanceCollectionStreamToken = token<Stream<FlagCollection>>('maintenanceCollectionStream');
 
 export type MaintenanceSnapshot = StreamValue<FlagCollection>;
 export const MaintenanceSnapshotKey = entryKey<MaintenanceSnapshot>('maintenanceSnapshot');
@@ -20,7 +17,7 @@ function maintenanceEntry(): ProviderEntry {
     MaintenanceSnapshotKey,
     (l) =>
       new StreamValue<FlagCollection>(
-        l.get(MaintenanceCollectionStreamToken),
+        l.get(FirestoreManagerToken).maintenanceCollectionStream,
         new InitialQuerySnapshot(),
         (e) => new ErrorQuerySnapshot(e),
       ),

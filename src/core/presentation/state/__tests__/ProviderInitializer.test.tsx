@@ -1,16 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Locator } from '@/core/di/locator';
+import { FirestoreManagerToken, type FirestoreManager } from '@/core/managers/firestore/FirestoreManager';
 import type { FlagCollection } from '@/core/managers/firestore/FlagDocument';
 import { BroadcastStream } from '@/core/utils/stream';
 import { ProxyValidatorProvider } from '@/features/account/presentation/provider/ProxyValidatorProvider';
 import { HomeProvider } from '@/features/home/presentation/provider/HomeProvider';
 import { ChangeNotifier } from '../ChangeNotifier';
-import {
-  MaintenanceCollectionStreamToken,
-  MaintenanceSnapshotKey,
-  ProviderInitializer,
-} from '../ProviderInitializer';
+import { MaintenanceSnapshotKey, ProviderInitializer } from '../ProviderInitializer';
 import { providerEntry, ProviderTree } from '../ProviderTree';
 import { ErrorQuerySnapshot, InitialQuerySnapshot } from '../QuerySnapshots';
 import { useRead } from '../useRead';
@@ -27,7 +24,9 @@ class Counter extends ChangeNotifier {
 function withStream() {
   const stream = new BroadcastStream<FlagCollection>();
   const locator = new Locator();
-  locator.registerSingleton(MaintenanceCollectionStreamToken, stream);
+  locator.registerSingleton(FirestoreManagerToken, {
+    maintenanceCollectionStream: stream,
+  } as unknown as FirestoreManager);
   return { stream, locator };
 }
 

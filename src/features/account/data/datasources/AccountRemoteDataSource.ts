@@ -1,0 +1,10 @@
+import { token } from '@/core/di/locator';
+import type { JsonMap } from '@/core/data/json/jsonReader';
+
+export interface AccountRemoteDataSource {
+  logTransaction(transactionType: string): Promise<boolean>;
+  nftMint(file: string, opts?: { imageId?: string | null }): Promise<boolean>;
+  getTransactionHeader(publicKey: string, nft: boolean): Promise<JsonMap>;
+}
+
+export const AccountRemoteDataSourceToken = token<AccountRemoteDataSource>('AccountRemoteDataSource');
