@@ -5,5 +5,8 @@ import { buildEnv } from './e2e-env.mjs';
 const forE2e = process.argv[2] === 'e2e';
 const out = forE2e ? 'dist-e2e' : 'dist';
 const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...(forE2e ? buildEnv : {}) };
-const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out], { stdio: 'inherit', env });
+const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', out], {
+  stdio: 'inherit',
+  env,
+});
 process.exit(r.status ?? 1);
