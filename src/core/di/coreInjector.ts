@@ -2,24 +2,51 @@ import { NetworkConfigImpl, NetworkConfigToken } from '@/core/data/network/api/N
 import { NetworkInterceptor, NetworkInterceptorToken } from '@/core/data/network/api/NetworkInterceptor';
 import { NetworkServiceToken } from '@/core/data/network/api/NetworkService';
 import { NetworkServiceImpl } from '@/core/data/network/api/NetworkServiceImpl';
+import { createDeviceAdapters } from '@/core/managers/createDeviceAdapters';
+import { FirestoreManagerToken } from '@/core/managers/firestore/FirestoreManager';
+import {
+  type DeviceServiceDeps,
+  registerDeviceServicesAfterNetwork,
+  registerDeviceServicesBeforeNetwork,
+} from '@/core/managers/registerDeviceServices';
 import { Env } from '@/core/platform/env/env';
 import { serverUrlFor } from '@/core/platform/env/stringConstants';
-import { SecuredStorageToken, TooManyRequestStreamToken } from './deviceServiceTokens';
+import { createSecureStoreBackend } from '@/core/platform/storage/createSecureStoreBackend';
+import { SecuredStorageToken } from '@/core/platform/storage/SecuredStorage';
+import { SecuredStorageImpl } from '@/core/platform/storage/SecuredStorageImpl';
 import type { Locator } from './locator';
 
 /** Where the REST service points; the registration asks it when the service is first built. */
 export type BaseUrlSource = () => string;
 
+export interface CoreOptions {
+  baseUrl?: BaseUrlSource;
+  /** The device services' inputs; the build's own when absent. */
+  device?: DeviceServiceDeps;
+}
+
+/** The device services' inputs for this build: its secure store, flavour, app key and adapters. */
+export function buildDeviceDeps(): DeviceServiceDeps {
+  return {
+    securedStorage: new SecuredStorageImpl(createSecureStoreBackend()),
+    flavor: Env.flavor,
+    appKey: Env.appKey,
+    linkDomain: Env.linkDomain,
+    adapters: createDeviceAdapters({ localServerUrl: Env.localServerUrl }),
+  };
+}
+
 /**
- * The core services. Builders look their inputs up when they run, so a type only has to be in place
- * before its first lookup.
+ * The core services, in their fixed order. Builders look their inputs up when they run, so a type
+ * only has to be in place before its first lookup.
  */
-export async function coreInjector(
-  l: Locator,
-  baseUrl: BaseUrlSource = () => serverUrlFor(Env.flavor),
-): Promise<void> {
-  // 1-8: SecuredStorage, MediaPickerManager, FirestoreManager, Analytics, CountryListManager,
-  //      SocialMediaManager, RemoteConfigManager, CampaignRequirementValidator (device services).
+export async function coreInjector(l: Locator, options: CoreOptions = {}): Promise<void> {
+  const baseUrl = options.baseUrl ?? (() => serverUrlFor(Env.flavor));
+  const device = options.device ?? buildDeviceDeps();
+
+  // 1-8: secure store, media picker, Firestore flags, analytics, countries, social logins,
+  // Remote Config (created now), campaign requirements.
+  registerDeviceServicesBeforeNetwork(l, device);
 
   // 9-11: the REST road. One service per process, so one interceptor and one configuration are made
   // in practice, both at the service's first lookup.
@@ -29,7 +56,7 @@ export async function coreInjector(
       new NetworkInterceptor(
         x.get(NetworkConfigToken),
         x.get(SecuredStorageToken),
-        x.get(TooManyRequestStreamToken),
+        x.get(FirestoreManagerToken).tooManyRequestStream,
       ),
   );
   l.registerFactory(NetworkConfigToken, () => new NetworkConfigImpl());
@@ -38,6 +65,6 @@ export async function coreInjector(
     (x) => new NetworkServiceImpl(x.get(NetworkInterceptorToken), x.get(NetworkConfigToken), baseUrl()),
   );
 
-  // 12-17: InMemory, DynamicLinkManager, LocalDB, Crashlytics, DeviceInfoManager, LedgraManager
-  //        (device services).
+  // 12-16: InMemory, invitation links, the local database, crash reports, device info.
+  registerDeviceServicesAfterNetwork(l, device);
 }

@@ -4,6 +4,8 @@ import { reveal } from './obscured';
 
 /** Where the local platform server answers when the build does not say otherwise. */
 export const DEFAULT_LOCAL_SERVER_URL = 'http://127.0.0.1:4318';
+/** The invitation-link host when the build does not name one. */
+export const DEFAULT_LINK_DOMAIN = 'invite.plumora.app';
 
 /** The build settings as the bundler embedded them; every field is optional. */
 export interface BuildSettings {
@@ -19,6 +21,7 @@ export interface BuildSettings {
   identityServiceUrl?: string;
   identityFactorServiceUrl?: string;
   identityLoginMessage?: string;
+  linkDomain?: string;
 }
 
 const blank = (v: string | undefined): string | undefined => (v && v.trim() ? v.trim() : undefined);
@@ -39,6 +42,7 @@ export function readBuildSettings(): BuildSettings {
     stagingAssetUrl: blank(process.env.EXPO_PUBLIC_STAGING_ASSET_URL),
     productionAssetUrl: blank(process.env.EXPO_PUBLIC_PRODUCTION_ASSET_URL),
     identityServiceUrl: blank(process.env.EXPO_PUBLIC_VEYRA_URL),
+    linkDomain: blank(process.env.EXPO_PUBLIC_LINK_DOMAIN),
     identityFactorServiceUrl: blank(process.env.EXPO_PUBLIC_VEYRA_FACTOR_URL),
     identityLoginMessage:
       blank(process.env.EXPO_PUBLIC_VEYRA_LOGIN_MESSAGE) ??
@@ -92,6 +96,11 @@ export class EnvValues {
     return this.usesLocalServer
       ? `${this.localServerUrl}/veyra-factor`
       : (this.settings.identityFactorServiceUrl ?? null);
+  }
+
+  /** The HTTPS host of invitation links. */
+  get linkDomain(): string {
+    return this.settings.linkDomain ?? DEFAULT_LINK_DOMAIN;
   }
 
   /** The text the identity service asks the device to sign at login ("" when the build sets none). */
