@@ -1,5 +1,6 @@
 import { KeyPair } from '@/brixa_sdk/KeyPair';
 import { InMemoryToken } from '@/core/data/memory/InMemory';
+import { initInjectors } from '@/core/di/initInjectors';
 import { inject } from '@/core/di/locator';
 import { KeyPairModel } from '@/core/local_db/KeyPairModel';
 import { LocalDBToken } from '@/core/local_db/LocalDB';
@@ -12,7 +13,6 @@ import { Notifications } from '@/helpers/notifications';
 import { unawaited } from './crashRouting';
 import { logSignInAction } from './logSignInAction';
 import { resetStackTo } from './navigation/navigationRef';
-import { registerAppServices } from './registerAppServices';
 import type { ShellServices } from './shellServices';
 import { installTestingHooks } from './testingHooks';
 
@@ -39,7 +39,7 @@ export function shellServices(): AppServices {
     locator: inject,
     flavor: Env.flavor,
     initInjectors: async () => {
-      await registerAppServices(inject);
+      await initInjectors(inject);
       installTestingHooks(Env.flavor, {
         storeIdentity: async (userId, token) => {
           const kp = KeyPair.random();
