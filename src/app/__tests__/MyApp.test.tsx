@@ -1,0 +1,56 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
+import { Locator } from '@/core/di/locator';
+import { FirestoreManagerToken, type FirestoreManager } from '@/core/managers/firestore/FirestoreManager';
+import type { FlagCollection } from '@/core/managers/firestore/FlagDocument';
+import { ReplayStream } from '@/core/utils/stream';
+import type { SplashFacts } from '@/features/home/presentation/pages/splashRoute';
+import { MyApp } from '../MyApp';
+import type { ShellServices } from '../shellServices';
+
+const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
+
+function services(facts: SplashFacts) {
+  const stream = new ReplayStream<FlagCollection>();
+  stream.add({ docs: [] });
+  const locator = new Locator();
+  locator.registerSingleton(FirestoreManagerToken, {
+    maintenanceCollectionStream: stream,
+  } as unknown as FirestoreManager);
+  const s: ShellServices = {
+    locator,
+    flavor: 'testing',
+    readSplashFacts: jest.fn(async () => facts),
+    logSignInAction: jest.fn(async () => {}),
+    setUpNotificationClient: jest.fn(),
+  };
+  return s;
+}
+
+describe('MyApp', () => {
+  it.each<[string, SplashFacts, string]>([
+    ['a session and a key pair open home', { sessionToken: 't', keyPairIds: [1] }, 'home-screen'],
+    [
+      'a key pair alone opens the one-tap login',
+      { sessionToken: null, keyPairIds: [1] },
+      'login-with-veyra-view',
+    ],
+    ['nothing stored opens the entry page', { sessionToken: null, keyPairIds: [] }, 'auth-view'],
+  ])('with the gate open the splash page routes: %s', async (_, facts, page) => {
+    const s = services(facts);
+    await render(<MyApp buildNumber="5" services={s} />);
+    await settle();
+    expect(screen.getByTestId('first-screen')).toBeTruthy();
+    expect(screen.getByTestId(page)).toBeTruthy();
+    expect(s.setUpNotificationClient).toHaveBeenCalled();
+    expect(s.logSignInAction).toHaveBeenCalledTimes(1);
+  });
+
+  it('a tap on an empty area closes the keyboard', async () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    await render(<MyApp buildNumber="5" services={services({ sessionToken: null, keyPairIds: [] })} />);
+    await settle();
+    await fireEvent.press(screen.getByTestId('tap-layer'));
+    expect(dismiss).toHaveBeenCalled();
+  });
+});
