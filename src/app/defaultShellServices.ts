@@ -52,7 +52,7 @@ export function shellServices(): AppServices {
       });
     },
     onOrientationLocked: async () => {
-      // Push permission and the tracking prompt come with the notification feature; nothing to ask here yet.
+      // The production foreground-push subscription needs a messaging port, which this build does not link yet.
     },
     recordError: (error) => inject.get(CrashlyticsToken).recordError(error),
     readSplashFacts: async () => ({

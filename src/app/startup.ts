@@ -7,7 +7,7 @@ export interface StartupSteps {
   flavor: string;
   /** Fills the service locator: core services first, then the features. */
   initInjectors: () => Promise<void> | void;
-  /** Runs after the orientation lock, not awaited by start-up. */
+  /** Runs after the orientation lock (the foreground-push subscription), before the permission prompts. */
   onOrientationLocked: () => Promise<void> | void;
   /** The crash reporter's non-fatal recorder. */
   recordError: (error: unknown) => void;
@@ -30,7 +30,13 @@ export async function runStartup(s: StartupSteps): Promise<void> {
   await s.initInjectors();
   await ports.preloadLogo();
   await ports.paintSystemBars();
-  unawaited(ports.lockPortrait().then(() => s.onOrientationLocked()));
+  unawaited(
+    ports.lockPortrait().then(async () => {
+      await s.onOrientationLocked();
+      unawaited(ports.requestNotificationPermission());
+      unawaited(ports.requestAppTracking());
+    }),
+  );
   const buildNumber = await ports.buildNumber();
   setCrashSink((error) => s.recordError(error));
   ports.installGlobalErrorHandlers((error, fatal) => reportUncaught(error, fatal));

@@ -25,6 +25,11 @@ function recordingPorts(log: string[], overrides: Partial<StartupPorts> = {}) {
       return '42';
     },
     enableCrashCollection: step('crash-on'),
+    requestNotificationPermission: step('ask-notifications'),
+    requestAppTracking: async () => {
+      log.push('ask-tracking');
+      return null;
+    },
     installGlobalErrorHandlers: (h) => {
       handler = h;
       log.push('handlers');
@@ -52,8 +57,10 @@ describe('start-up', () => {
     });
     await flush();
     // What follows the orientation lock is not awaited: it only has to come after the lock.
+    const late = ['after-portrait', 'ask-notifications', 'ask-tracking'];
+    expect(log.filter((l) => late.includes(l))).toEqual(late);
     expect(log.indexOf('after-portrait')).toBeGreaterThan(log.indexOf('portrait'));
-    expect(log.filter((l) => l !== 'after-portrait')).toEqual([
+    expect(log.filter((l) => !late.includes(l))).toEqual([
       'bind',
       'ads',
       'screen',

@@ -1,7 +1,9 @@
 import { getCrashlytics, setCrashlyticsCollectionEnabled } from '@react-native-firebase/crashlytics';
 import * as Application from 'expo-application';
 import * as NavigationBar from 'expo-navigation-bar';
+import * as ExpoNotifications from 'expo-notifications';
 import * as ScreenOrientation from 'expo-screen-orientation';
+import { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
 import { Dimensions, Platform, StatusBar } from 'react-native';
 import { installGlobalErrorHandlers } from './globalErrors';
 import type { StartupPorts } from './startupPorts.types';
@@ -39,6 +41,20 @@ export const startupPorts: StartupPorts = {
   buildNumber: async () => Application.nativeBuildVersion ?? '0',
   enableCrashCollection: async () => {
     await setCrashlyticsCollectionEnabled(getCrashlytics(), true);
+  },
+  requestNotificationPermission: async () => {
+    await ExpoNotifications.requestPermissionsAsync({
+      ios: { allowAlert: true, allowBadge: true, allowSound: true },
+    });
+  },
+  requestAppTracking: async () => {
+    try {
+      return (await requestTrackingPermissionsAsync()).status;
+    } catch (e) {
+      // A platform refusal carries a code; anything else is a fault of ours and goes on.
+      if (e && typeof e === 'object' && 'code' in e) return null;
+      throw e;
+    }
   },
   installGlobalErrorHandlers,
 };

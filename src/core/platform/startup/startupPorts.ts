@@ -19,5 +19,7 @@ export const startupPorts: StartupPorts = {
   lockPortrait: none,
   buildNumber: async () => process.env.EXPO_PUBLIC_BUILD_NUMBER ?? '1',
   enableCrashCollection: none,
+  requestNotificationPermission: none,
+  requestAppTracking: async () => null,
   installGlobalErrorHandlers,
 };

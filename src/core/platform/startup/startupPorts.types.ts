@@ -16,6 +16,10 @@ export interface StartupPorts {
   /** The installed build number. */
   buildNumber(): Promise<string>;
   enableCrashCollection(): Promise<void>;
+  /** Asks the operating system for notification permission. */
+  requestNotificationPermission(): Promise<void>;
+  /** The tracking-authorisation prompt's status; null when the platform refuses to ask. */
+  requestAppTracking(): Promise<string | null>;
   /** Catches every uncaught error and unhandled rejection of the process. */
   installGlobalErrorHandlers(onError: (error: unknown, fatal: boolean) => void): void;
 }
