@@ -1,16 +1,18 @@
 import { getCrashlytics, setCrashlyticsCollectionEnabled } from '@react-native-firebase/crashlytics';
+import { getApps, initializeApp } from '@react-native-firebase/app';
 import * as Application from 'expo-application';
 import * as NavigationBar from 'expo-navigation-bar';
 import * as ExpoNotifications from 'expo-notifications';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
 import { Dimensions, Platform, StatusBar } from 'react-native';
+import { DefaultFirebaseOptions } from '@/firebase_options';
 import { installGlobalErrorHandlers } from './globalErrors';
 import type { StartupPorts } from './startupPorts.types';
 
 const none = async () => {};
 
-/** The device build. Firebase reads its options from the native config files at launch. */
+/** The device build. */
 export const startupPorts: StartupPorts = {
   bindToolkit: () => {},
   // No ads SDK or TikTok kit is linked in this build; their steps keep their place.
@@ -25,7 +27,22 @@ export const startupPorts: StartupPorts = {
         }
       });
     }),
-  initFirebase: none,
+  initFirebase: async () => {
+    const options = DefaultFirebaseOptions.currentPlatform();
+    // The native config files usually start the default app already.
+    if (getApps().length === 0) {
+      await initializeApp({
+        apiKey: options.apiKey,
+        appId: options.appId,
+        messagingSenderId: options.messagingSenderId,
+        projectId: options.projectId,
+        databaseURL: options.databaseURL,
+        storageBucket: options.storageBucket,
+        clientId: options.iosClientId,
+        androidClientId: options.androidClientId,
+      });
+    }
+  },
   initTikTokKit: none,
   preloadLogo: none,
   paintSystemBars: async () => {
