@@ -7,8 +7,8 @@ import { LoginWithVeyraView } from '@/features/authentication/presentation/pages
 import { HomeScreen } from '@/features/home/presentation/pages/HomeScreen';
 import { SplashScreen } from '@/features/home/presentation/pages/SplashScreen';
 import type { SplashFacts } from '@/features/home/presentation/pages/splashRoute';
-import { navigationRef } from './navigation/navigationRef';
-import type { RootStackParamList } from './navigation/routes';
+import { navigationRef } from '@/core/presentation/navigation/navigationRef';
+import type { RootStackParamList } from '@/core/presentation/navigation/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -1,5 +1,5 @@
 import { AuthButton } from '@/features/authentication/presentation/components/AuthButton';
-import { unawaited } from './crashRouting';
+import { unawaited } from '@/core/utils/crashRouting';
 import { GatePage } from './GatePage';
 import { openStoreListing } from './storeListing';
 

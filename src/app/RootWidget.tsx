@@ -2,7 +2,7 @@ import { useEffect, useRef, type ReactElement } from 'react';
 import { AppState, Platform, View } from 'react-native';
 import { MaintenanceSnapshotKey } from '@/core/presentation/state/ProviderInitializer';
 import { useWatch } from '@/core/presentation/state/useWatch';
-import { unawaited } from './crashRouting';
+import { unawaited } from '@/core/utils/crashRouting';
 import { decideGate } from './gateDecision';
 
 export interface RootWidgetProps {

@@ -10,9 +10,9 @@ import { Env } from '@/core/platform/env/env';
 import { SecuredStorageToken, StorageKeys } from '@/core/platform/storage/SecuredStorage';
 import { AccountRepositoryToken } from '@/features/account/domain/repositories/AccountRepository';
 import { Notifications } from '@/helpers/notifications';
-import { unawaited } from './crashRouting';
+import { unawaited } from '@/core/utils/crashRouting';
 import { logSignInAction } from './logSignInAction';
-import { resetStackTo } from './navigation/navigationRef';
+import { resetStackTo } from '@/core/presentation/navigation/navigationRef';
 import type { ShellServices } from './shellServices';
 import { installTestingHooks } from './testingHooks';
 

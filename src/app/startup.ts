@@ -1,6 +1,6 @@
 import type { StartupPorts } from '@/core/platform/startup/startupPorts.types';
 import { logger } from '@/core/utils/logger';
-import { reportUncaught, setCrashSink, unawaited } from './crashRouting';
+import { reportUncaught, setCrashSink, unawaited } from '@/core/utils/crashRouting';
 
 export interface StartupSteps {
   ports: StartupPorts;

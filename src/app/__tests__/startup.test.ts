@@ -1,6 +1,6 @@
 import type { StartupPorts } from '@/core/platform/startup/startupPorts.types';
 import { setLogSink } from '@/core/utils/logger';
-import { reportUncaught, setCrashSink, unawaited } from '../crashRouting';
+import { reportUncaught, setCrashSink, unawaited } from '@/core/utils/crashRouting';
 import { logSignInAction } from '../logSignInAction';
 import { runStartup } from '../startup';
 

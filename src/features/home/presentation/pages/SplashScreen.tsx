@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { unawaited } from '@/app/crashRouting';
-import { resetStackTo } from '@/app/navigation/navigationRef';
+import { unawaited } from '@/core/utils/crashRouting';
+import { resetStackTo } from '@/core/presentation/navigation/navigationRef';
 import { logger } from '@/core/utils/logger';
 import { splashRoute, type SplashFacts } from './splashRoute';
 
