@@ -3,10 +3,13 @@ import { Keyboard } from 'react-native';
 import { Locator } from '@/core/di/locator';
 import { FirestoreManagerToken, type FirestoreManager } from '@/core/managers/firestore/FirestoreManager';
 import type { FlagCollection } from '@/core/managers/firestore/FlagDocument';
+import { setLogSink } from '@/core/utils/logger';
 import { ReplayStream } from '@/core/utils/stream';
 import type { SplashFacts } from '@/features/home/presentation/pages/splashRoute';
 import { MyApp } from '../MyApp';
 import type { ShellServices } from '../shellServices';
+
+beforeAll(() => setLogSink(() => {}));
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
 
@@ -44,6 +47,14 @@ describe('MyApp', () => {
     expect(screen.getByTestId(page)).toBeTruthy();
     expect(s.setUpNotificationClient).toHaveBeenCalled();
     expect(s.logSignInAction).toHaveBeenCalledTimes(1);
+  });
+
+  it('an unreadable store counts as nothing stored', async () => {
+    const s = services({ sessionToken: null, keyPairIds: [] });
+    s.readSplashFacts = async () => Promise.reject(new Error('store locked'));
+    await render(<MyApp buildNumber="5" services={s} />);
+    await settle();
+    expect(screen.getByTestId('auth-view')).toBeTruthy();
   });
 
   it('a tap on an empty area closes the keyboard', async () => {
