@@ -1,6 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { appThemeDark } from '@/core/platform/theme/appTheme';
 import { AppSize } from '@/core/platform/theme/AppSize';
 
 export interface GatePageProps {
@@ -73,6 +74,6 @@ const styles = StyleSheet.create({
   logo: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
   logoText: { color: '#FFFFFF', fontWeight: '800' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#FFFFFF', fontWeight: '700' },
-  message: { color: '#FFFFFF', textAlign: 'center' },
+  title: { color: '#FFFFFF', fontWeight: '700', fontFamily: appThemeDark.text.labelLarge.fontFamily },
+  message: { color: '#FFFFFF', textAlign: 'center', fontFamily: appThemeDark.text.bodyMedium.fontFamily },
 });

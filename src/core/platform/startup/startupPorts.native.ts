@@ -8,6 +8,7 @@ import { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
 import { Dimensions, Platform, StatusBar } from 'react-native';
 import { DefaultFirebaseOptions } from '@/firebase_options';
 import { installGlobalErrorHandlers } from './globalErrors';
+import { preloadAssets } from './preloadAssets';
 import type { StartupPorts } from './startupPorts.types';
 
 const none = async () => {};
@@ -44,7 +45,7 @@ export const startupPorts: StartupPorts = {
     }
   },
   initTikTokKit: none,
-  preloadLogo: none,
+  preloadLogo: preloadAssets,
   paintSystemBars: async () => {
     if (Platform.OS !== 'android') return;
     StatusBar.setBackgroundColor('#000000');

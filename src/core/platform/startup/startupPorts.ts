@@ -1,4 +1,5 @@
 import { installGlobalErrorHandlers } from './globalErrors';
+import { preloadAssets } from './preloadAssets';
 import type { StartupPorts } from './startupPorts.types';
 
 const none = async () => {};
@@ -14,7 +15,7 @@ export const startupPorts: StartupPorts = {
   },
   initFirebase: none,
   initTikTokKit: none,
-  preloadLogo: none,
+  preloadLogo: preloadAssets,
   paintSystemBars: none,
   lockPortrait: none,
   buildNumber: async () => process.env.EXPO_PUBLIC_BUILD_NUMBER ?? '1',

@@ -8,7 +8,7 @@ export interface StartupPorts {
   screenSizeKnown(): Promise<void>;
   initFirebase(): Promise<void>;
   initTikTokKit(): Promise<void>;
-  /** Decodes the large logo; never fails. */
+  /** Decodes the large logo and loads the bundled type faces; never fails. */
   preloadLogo(): Promise<void>;
   /** Android only: black system bars with light icons. */
   paintSystemBars(): Promise<void>;

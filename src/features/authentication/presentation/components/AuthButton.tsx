@@ -1,4 +1,6 @@
 import { Keyboard, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { appThemeDark } from '@/core/platform/theme/appTheme';
+import { AppSize } from '@/core/platform/theme/AppSize';
 
 export interface AuthButtonProps {
   text: string;
@@ -27,12 +29,14 @@ export function AuthButton({
       }}
       style={[styles.button, { width: width * 0.75, backgroundColor }]}
     >
-      <Text style={[styles.label, { color: textColor }]}>{text}</Text>
+      <Text style={[styles.label, { color: textColor, fontSize: AppSize.sp(large.fontSize) }]}>{text}</Text>
     </Pressable>
   );
 }
 
+const large = appThemeDark.text.labelLarge;
+
 const styles = StyleSheet.create({
   button: { alignSelf: 'center', borderRadius: 999, paddingVertical: 16, alignItems: 'center' },
-  label: { fontSize: 16, fontWeight: '600' },
+  label: { fontWeight: large.fontWeight, fontFamily: large.fontFamily },
 });
