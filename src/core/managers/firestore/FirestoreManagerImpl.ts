@@ -45,10 +45,14 @@ export class FirestoreManagerImpl implements FirestoreManager {
     this.names = flagDocumentNames(flavor);
     // A stream error ends nothing: subscribers keep the last value they had.
     const onError = (what: string) => (e: unknown) => logger.error(`Flag stream ${what} failed`, e);
+    // The gate must hear a failed maintenance watch, or it would wait for a first snapshot for ever.
     source.watchCollection(
       MAINTENANCE_COLLECTION,
       (c) => this.maintenanceCollectionStream.add(c),
-      onError(MAINTENANCE_COLLECTION),
+      (e) => {
+        onError(MAINTENANCE_COLLECTION)(e);
+        this.maintenanceCollectionStream.addError(e);
+      },
     );
     const docs: [string, ReplayStream<FlagDocument>][] = [
       [this.names.tooManyRequest, this.tooManyRequestStream],

@@ -3,6 +3,9 @@ import { Text } from 'react-native';
 import { Locator } from '@/core/di/locator';
 import { FirestoreManagerToken, type FirestoreManager } from '@/core/managers/firestore/FirestoreManager';
 import type { FlagCollection } from '@/core/managers/firestore/FlagDocument';
+import { FirestoreManagerImpl } from '@/core/managers/firestore/FirestoreManagerImpl';
+import type { FlagSource } from '@/core/managers/firestore/FlagSource';
+import { setLogSink } from '@/core/utils/logger';
 import { BroadcastStream } from '@/core/utils/stream';
 import { ProxyValidatorProvider } from '@/features/account/presentation/provider/ProxyValidatorProvider';
 import { HomeProvider } from '@/features/home/presentation/provider/HomeProvider';
@@ -12,6 +15,8 @@ import { providerEntry, ProviderTree } from '../ProviderTree';
 import { ErrorQuerySnapshot, InitialQuerySnapshot } from '../QuerySnapshots';
 import { useRead } from '../useRead';
 import { useWatch } from '../useWatch';
+
+beforeAll(() => setLogSink(() => {}));
 
 class Counter extends ChangeNotifier {
   n = 0;
@@ -67,6 +72,28 @@ describe('the app-wide holders', () => {
     expect(entry.value).toBeInstanceOf(ErrorQuerySnapshot);
     tree.dispose();
     expect(stream.listenerCount).toBe(0);
+  });
+});
+
+describe('the maintenance entry over the flag manager', () => {
+  it('a failed maintenance watch before any snapshot becomes an error snapshot', () => {
+    let fail: (e: unknown) => void = () => {};
+    const source: FlagSource = {
+      watchDocument: () => () => {},
+      watchCollection: (_c, _on, onError) => {
+        fail = onError;
+        return () => {};
+      },
+      getDocument: async (_c, id) => ({ id, exists: false, data: null }),
+    };
+    const locator = new Locator();
+    locator.registerSingleton(FirestoreManagerToken, new FirestoreManagerImpl(source, 'testing'));
+    const tree = new ProviderTree(ProviderInitializer.providers(), locator);
+    const entry = tree.get(MaintenanceSnapshotKey);
+    expect(entry.value).toBeInstanceOf(InitialQuerySnapshot);
+    fail(new Error('permission denied'));
+    expect(entry.value).toBeInstanceOf(ErrorQuerySnapshot);
+    tree.dispose();
   });
 });
 
