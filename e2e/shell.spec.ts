@@ -26,6 +26,7 @@ test('the maintenance flag replaces the running app and clearing it brings the a
   await setFlag('maintenance-flags', 'server-maintenance-stage', { enabled: true });
   await expect(page.getByText('Service Maintenance', { exact: true })).toBeVisible();
   await expect(page.getByText(maintenanceText)).toBeVisible();
+  await page.screenshot({ path: 'e2e-output/maintenance.png' });
   await expect(page.getByTestId('first-screen')).toHaveCount(0);
   await setFlag('maintenance-flags', 'server-maintenance-stage', { enabled: false });
   await firstPage(page);
@@ -45,6 +46,7 @@ test('a required version above the build number shows the forced-update page', a
   await page.goto('/');
   await expect(page.getByText('New version available!', { exact: true })).toBeVisible();
   await expect(page.getByText('Update Plumora')).toBeVisible();
+  await page.screenshot({ path: 'e2e-output/force-update.png' });
   await expect(page.getByTestId('first-screen')).toHaveCount(0);
 });
 
