@@ -120,6 +120,20 @@ pictures['icon/__tiktok.png'] = channel([10, 10, 10, 255], [40, 10, 40, 255], 'n
 pictures['icon/__instagram.png'] = channel([250, 160, 40, 255], [190, 40, 160, 255], 'ring');
 pictures['icon/__facebook.png'] = channel([24, 119, 242, 255], [10, 80, 200, 255], 'bar');
 
+// The large white logo: a rounded "P" whose bowl holds a feather-like cut, on a clear ground.
+pictures['icon/logo-large.png'] = [
+  176,
+  198,
+  (x, y) => {
+    const stem = cover(Math.max(38 - x, x - 70, 24 - y, y - 176));
+    const d = Math.hypot(x - 86, y - 74);
+    const bowl = Math.min(cover(d - 52), cover(26 - d));
+    const upper = x >= 60 ? bowl : 0;
+    const a = Math.max(stem, upper);
+    return a > 0 ? withAlpha(white, a) : clear;
+  },
+];
+
 for (const [name, [w, h, fn]] of Object.entries(pictures)) {
   writeFileSync(join(here, name), png(w, h, fn));
   process.stdout.write(`wrote ${name}\n`);

@@ -1,6 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { logoLarge } from '@/core/platform/theme/images';
 import { appThemeDark } from '@/core/platform/theme/appTheme';
 import { AppSize } from '@/core/platform/theme/AppSize';
 
@@ -33,7 +34,7 @@ function SlidingLogo() {
         { width: AppSize.w(175.62), height: AppSize.h(197.3), opacity: t, transform: [{ translateY }] },
       ]}
     >
-      <Text style={[styles.logoText, { fontSize: AppSize.sp(34) }]}>Plumora</Text>
+      <Image source={logoLarge} style={styles.logoImage} resizeMode="contain" accessibilityLabel="Plumora" />
     </Animated.View>
   );
 }
@@ -72,7 +73,7 @@ const styles = StyleSheet.create({
   column: { flex: 1, justifyContent: 'center' },
   flex: { flex: 1 },
   logo: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
-  logoText: { color: '#FFFFFF', fontWeight: '800' },
+  logoImage: { width: '100%', height: '100%' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   title: { color: '#FFFFFF', fontWeight: '700', fontFamily: appThemeDark.text.labelLarge.fontFamily },
   message: { color: '#FFFFFF', textAlign: 'center', fontFamily: appThemeDark.text.bodyMedium.fontFamily },
