@@ -1,3 +1,4 @@
+import { sharedUntilFailure } from '@/core/utils/sharedUntilFailure';
 import { gcm } from '@noble/ciphers/aes.js';
 import { randomBytes } from '@noble/ciphers/utils.js';
 import { base64 } from '@scure/base';
@@ -83,8 +84,6 @@ export class NoKeyPairError extends Error {
  * is sealed with a key that only the secure store holds.
  */
 export class LocalDB {
-  private opened: Promise<SqlDriver> | null = null;
-  private dataKey: Promise<Uint8Array> | null = null;
   private queue: Promise<unknown> = Promise.resolve();
 
   constructor(
@@ -93,17 +92,11 @@ export class LocalDB {
   ) {}
 
   /** The opened database; racing first calls share one opening, and a failed opening is retried. */
-  getSchema(): Promise<SqlDriver> {
-    if (!this.opened) {
-      this.opened = (async () => {
-        const driver = await this.openDriver();
-        await driver.exec(SCHEMA);
-        return driver;
-      })();
-      this.opened.catch(() => (this.opened = null));
-    }
-    return this.opened;
-  }
+  readonly getSchema = sharedUntilFailure(async (): Promise<SqlDriver> => {
+    const driver = await this.openDriver();
+    await driver.exec(SCHEMA);
+    return driver;
+  });
 
   private serial<T>(task: (db: SqlDriver) => Promise<T>): Promise<T> {
     const next = this.queue.then(async () => task(await this.getSchema()));
@@ -204,13 +197,8 @@ export class LocalDB {
     }
   }
 
-  private key(db: SqlDriver): Promise<Uint8Array> {
-    if (!this.dataKey) {
-      this.dataKey = this.loadOrCreateKey(db);
-      this.dataKey.catch(() => (this.dataKey = null));
-    }
-    return this.dataKey;
-  }
+  /** The data key; the database handle passed by the first caller is the one it is read from. */
+  private readonly key = sharedUntilFailure((db: SqlDriver) => this.loadOrCreateKey(db));
 
   private async loadOrCreateKey(db: SqlDriver): Promise<Uint8Array> {
     const stored = await this.secureStore.get(StorageKeys.localDbKey);

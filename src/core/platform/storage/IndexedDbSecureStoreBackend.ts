@@ -1,3 +1,4 @@
+import { sharedUntilFailure } from '@/core/utils/sharedUntilFailure';
 import type { SecureStoreBackend } from './SecureStoreBackend';
 
 const STORE = 'entries';
@@ -30,35 +31,22 @@ function done(tx: IDBTransaction): Promise<void> {
  * this is development-grade protection, not a device keychain.
  */
 export class IndexedDbSecureStoreBackend implements SecureStoreBackend {
-  private db: Promise<IDBDatabase> | null = null;
-  private key: Promise<CryptoKey> | null = null;
+  private readonly open = sharedUntilFailure(() => {
+    const r = this.factory.open(this.dbName, 1);
+    r.onupgradeneeded = () => {
+      r.result.createObjectStore(STORE);
+      r.result.createObjectStore(KEY_STORE);
+    };
+    return request(r);
+  });
+
+  private readonly wrappingKey = sharedUntilFailure(() => this.loadOrCreateKey());
 
   constructor(
     private readonly factory: IDBFactory = globalThis.indexedDB,
     private readonly subtle: SubtleCrypto = globalThis.crypto.subtle,
     private readonly dbName = 'plumora-secure-store',
   ) {}
-
-  private open(): Promise<IDBDatabase> {
-    if (!this.db) {
-      const r = this.factory.open(this.dbName, 1);
-      r.onupgradeneeded = () => {
-        r.result.createObjectStore(STORE);
-        r.result.createObjectStore(KEY_STORE);
-      };
-      this.db = request(r);
-      this.db.catch(() => (this.db = null));
-    }
-    return this.db;
-  }
-
-  private wrappingKey(): Promise<CryptoKey> {
-    if (!this.key) {
-      this.key = this.loadOrCreateKey();
-      this.key.catch(() => (this.key = null));
-    }
-    return this.key;
-  }
 
   private async loadOrCreateKey(): Promise<CryptoKey> {
     const db = await this.open();
