@@ -89,3 +89,6 @@ export function bearer(req: Req): string {
   const h = req.headers['authorization'];
   return (Array.isArray(h) ? h[0] : h) ?? '';
 }
+
+/** What an endpoint that needs a session answers when the token is unknown or its session ended. */
+export const sessionExpired = (): Reply => json(403, { success: false, message: 'SESSION_EXPIRED' });

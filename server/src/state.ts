@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import flagFixtures from '../fixtures/flags.json';
 import remoteConfigFixtures from '../fixtures/remote-config.json';
+import { MemberStore } from './users/members';
 
 export type FlagDoc = Record<string, unknown>;
 
@@ -38,6 +39,8 @@ export class ServerState {
   remoteConfig: Record<string, string> = {};
   /** session token -> user id */
   sessions = new Map<string, string>();
+  /** Every member's record; features seed theirs from their reset hooks. */
+  readonly members = new MemberStore();
   requests: ReceivedRequest[] = [];
   scripts: ScriptedReply[] = [];
   private flagListeners = new Set<FlagListener>();
@@ -62,6 +65,7 @@ export class ServerState {
     }
     this.remoteConfig = { ...(remoteConfigFixtures as Record<string, string>) };
     this.sessions = new Map();
+    this.members.clear();
     this.requests = [];
     this.scripts = [];
     for (const hook of this.resetHooks) hook();
