@@ -18,10 +18,11 @@ export const asDouble = (value: number): JsonDouble => new JsonDouble(value);
 
 /**
  * Compact JSON with map keys sorted by UTF-16 code units at every depth, lists in their order.
- * Numbers parsed from a reply (lossless-json's LosslessNumber) keep their received text; plain numbers
- * follow the platform's writer: safe integers in plain decimal, other values as the shortest
- * round-trip decimal with ".0" on whole values and exponents from 1e21 up and below 1e-6.
- * Non-finite numbers and values JSON cannot carry fail with the library's error.
+ * Numbers follow the platform's writer: integers in plain decimal, other values as the shortest
+ * round-trip decimal with ".0" on whole values and exponents from 1e21 up and below 1e-6. A number
+ * parsed from a reply (lossless-json's LosslessNumber) whose text is an integer literal keeps its exact
+ * digits, also beyond 2^53; any other received text (2.50, 1e2, 1.0E10) is written in that shortest form.
+ * Non-finite numbers (also a received 1e400) and values JSON cannot carry fail with the library's error.
  */
 export function canonicalJson(value: unknown): string {
   return write(value, new Set());
@@ -44,7 +45,7 @@ function write(value: unknown, path: Set<object>): string {
       throw new BrixaSDKException(`Cannot encode a value of type ${typeof value} in JSON`);
   }
   if (value instanceof JsonDouble) return double(value.value);
-  if (isLosslessNumber(value)) return value.value;
+  if (isLosslessNumber(value)) return receivedNumber(value.value);
   if (path.has(value)) throw new BrixaSDKException('Cannot encode a cyclic structure in JSON');
   path.add(value);
   try {
@@ -62,6 +63,13 @@ function write(value: unknown, path: Set<object>): string {
   } finally {
     path.delete(value);
   }
+}
+
+const integerLiteral = /^-?\d+$/;
+
+function receivedNumber(text: string): string {
+  if (integerLiteral.test(text)) return text === '-0' ? '0' : text;
+  return double(Number(text));
 }
 
 function double(n: number): string {

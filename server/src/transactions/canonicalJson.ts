@@ -22,9 +22,10 @@ export function canonicalJson(value: unknown): string {
 }
 
 function number(text: string): string {
-  if (/^-?\d+$/.test(text)) return text;
+  if (/^-?\d+$/.test(text)) return text === '-0' ? '0' : text;
   const v = Number(text);
   if (!Number.isFinite(v)) throw new RangeError(`cannot encode the number ${text}`);
+  if (Object.is(v, -0)) return '-0.0';
   const s = String(v);
   return Number.isInteger(v) && !/[e.]/.test(s) ? `${s}.0` : s;
 }

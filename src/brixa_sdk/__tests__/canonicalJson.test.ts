@@ -1,4 +1,5 @@
-import { LosslessNumber, parse } from 'lossless-json';
+import { parse } from 'lossless-json';
+import sealNumbers from '../../../server/fixtures/seal-numbers.json';
 import { BrixaSDKException } from '../BrixaSDKException';
 import { asDouble, canonicalJson } from '../canonicalJson';
 
@@ -59,18 +60,20 @@ describe('canonicalJson', () => {
     ['negative zero', [-0, asDouble(-0)], '[-0.0,-0.0]'],
     ['exponents from 1e21', [1e21, 1.5e22, -2e21], '[1e+21,1.5e+22,-2e+21]'],
     ['exponents below 1e-6', [1e-7, 1.5e-7, 0.000001, 0.0000012], '[1e-7,1.5e-7,0.000001,0.0000012]'],
-    [
-      'received numbers as received',
-      [new LosslessNumber('3.0'), new LosslessNumber('12345678901234567890123'), new LosslessNumber('1E5')],
-      '[3.0,12345678901234567890123,1E5]',
-    ],
   ])('numbers: %s', (_, value, text) => {
     expect(canonicalJson(value)).toBe(text);
   });
 
-  it('rewrites a losslessly parsed reply with its number texts kept', () => {
-    const reply = parse('{ "b": 1.0, "a": [10, 2.50, 1e400], "c": 0.1000 }');
-    expect(canonicalJson(reply)).toBe('{"a":[10,2.50,1e400],"b":1.0,"c":0.1000}');
+  // The same table runs against the server's seal check, which has its own writer.
+  it.each(sealNumbers.cases)('a received number: $case', ({ received, sealed }) => {
+    const value = parse(`{"n":[${received}]}`);
+    if (sealed === null) expect(() => canonicalJson(value)).toThrow(BrixaSDKException);
+    else expect(canonicalJson(value)).toBe(`{"n":[${sealed}]}`);
+  });
+
+  it('seals a reply with its integers exact and its other numbers in the shortest form', () => {
+    const reply = parse('{ "b": 1.0, "a": [10, 2.50, 12345678901234567890], "c": 0.1000 }');
+    expect(canonicalJson(reply)).toBe('{"a":[10,2.5,12345678901234567890],"b":1.0,"c":0.1}');
   });
 
   it.each<[string, unknown]>([

@@ -1,5 +1,6 @@
 import { keccak_256 } from '@noble/hashes/sha3.js';
 import { base64, hex } from '@scure/base';
+import { LosslessNumber } from 'lossless-json';
 import { BrixaSDK } from '../BrixaSDK';
 import { BrixaSDKException } from '../BrixaSDKException';
 import { asDouble } from '../canonicalJson';
@@ -71,6 +72,10 @@ describe('BrixaSDK.createSeal', () => {
     ['no public keys', { identity: { userId: 'u1' } }],
     ['a public key that is not text', { identity: { userId: 'u1', publicKeys: ['ab', 3] } }],
     ['a non-finite number in the action', { identity: { userId: 'u1', publicKeys: [] }, action: { a: NaN } }],
+    [
+      'a received number too large for a double',
+      { identity: { userId: 'u1', publicKeys: [] }, header: { n: new LosslessNumber('1e400') } },
+    ],
   ])('fails with the library error on %s', (_, bad) => {
     expect(() => BrixaSDK.createSeal(pair.privateKey, bad)).toThrow(BrixaSDKException);
   });

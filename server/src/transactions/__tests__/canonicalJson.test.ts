@@ -1,4 +1,5 @@
 import { parse } from 'lossless-json';
+import sealNumbers from '../../../fixtures/seal-numbers.json';
 import { canonicalJson } from '../canonicalJson';
 
 describe('the key-sorted JSON the server hashes', () => {
@@ -20,6 +21,13 @@ describe('the key-sorted JSON the server hashes', () => {
     ['booleans and null', '{"t":true,"f":false,"z":null}', '{"f":false,"t":true,"z":null}'],
   ])('%s', (_, input, expected) => {
     expect(canonicalJson(parse(input))).toBe(expected);
+  });
+
+  // The same table runs against the app's writer.
+  it.each(sealNumbers.cases)('a received number: $case', ({ received, sealed }) => {
+    const value = parse(`{"n":[${received}]}`);
+    if (sealed === null) expect(() => canonicalJson(value)).toThrow(RangeError);
+    else expect(canonicalJson(value)).toBe(`{"n":[${sealed}]}`);
   });
 
   it('refuses a number it cannot write', () => {
