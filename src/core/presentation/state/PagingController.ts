@@ -16,6 +16,7 @@ export class PagingController<T> extends ChangeNotifier {
   private failed = false;
   private readonly pageListeners = new Set<PageRequestListener>();
   private inFlight: number | null = null;
+  private round = 0;
 
   constructor(readonly firstPageKey: number) {
     super();
@@ -28,6 +29,11 @@ export class PagingController<T> extends ChangeNotifier {
 
   get nextPageKey(): number | null {
     return this.next;
+  }
+
+  /** Moves on with every refresh: a reply to a request started in an earlier round is stale. */
+  get generation(): number {
+    return this.round;
   }
 
   get error(): unknown {
@@ -82,6 +88,7 @@ export class PagingController<T> extends ChangeNotifier {
 
   /** Drops every loaded item and asks for the first page again. */
   refresh(): void {
+    this.round += 1;
     this.loaded = [];
     this.next = this.firstPageKey;
     this.failed = false;

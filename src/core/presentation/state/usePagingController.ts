@@ -7,17 +7,22 @@ export const pageSize = 20;
 /** Fetches one page: the key is the number of items already loaded (the request's skip), the size its take. */
 export type PageFetch<T> = (pageKey: number, pageSize: number) => Promise<readonly T[]>;
 
-/** Wires a controller to a fetch: a full page moves the key on by its length, a short one is the last. */
+/**
+ * Wires a controller to a fetch: a full page moves the key on by its length, a short one is the last.
+ * A reply (or failure) to a request started before a refresh is dropped; the refreshed list has asked anew.
+ */
 export function bindPageFetch<T>(controller: PagingController<T>, fetch: () => PageFetch<T>): () => void {
   return controller.addPageRequestListener((key) => {
+    const generation = controller.generation;
+    const current = () => !controller.isDisposed && controller.generation === generation;
     void (async () => {
       try {
         const items = await fetch()(key, pageSize);
-        if (controller.isDisposed) return;
+        if (!current()) return;
         if (items.length >= pageSize) controller.appendPage(items, key + items.length);
         else controller.appendLastPage(items);
       } catch (e) {
-        if (!controller.isDisposed) controller.setError(e);
+        if (current()) controller.setError(e);
       }
     })();
   });

@@ -71,6 +71,66 @@ describe('paging', () => {
     expect(c.items).toHaveLength(3);
   });
 
+  describe('a refresh while a page is loading', () => {
+    /** A fetch whose replies are released by the test, in any order. */
+    function deferred() {
+      const pending: { key: number; reply: (n: number) => void; fail: (e: Error) => void }[] = [];
+      const fetch: PageFetch<number> = (key) =>
+        new Promise((resolve, reject) => {
+          pending.push({ key, reply: (n) => resolve(items(key, n)), fail: reject });
+        });
+      const c = new PagingController<number>(0);
+      bindPageFetch(c, () => fetch);
+      return { c, pending };
+    }
+
+    it('drops the reply to the first page asked before the refresh, in either order', async () => {
+      for (const staleFirst of [true, false]) {
+        const { c, pending } = deferred();
+        c.requestNextPage();
+        c.refresh();
+        expect(pending.map((p) => p.key)).toEqual([0, 0]);
+        const [stale, fresh] = pending;
+        const order = staleFirst ? [stale, fresh] : [fresh, stale];
+        for (const p of order) {
+          p.reply(p === stale ? 20 : 5);
+          await flush();
+        }
+        expect(c.items).toEqual(items(0, 5));
+        expect(c.status).toBe('completed');
+      }
+    });
+
+    it('drops a later page asked before the refresh: no duplicates, the key follows the new list', async () => {
+      const { c, pending } = deferred();
+      c.requestNextPage();
+      pending[0].reply(20);
+      await flush();
+      c.requestNextPage(); // key 20 of the old list
+      c.refresh();
+      pending[2].reply(20);
+      await flush();
+      pending[1].reply(20);
+      await flush();
+      expect(c.items).toEqual(items(0, 20));
+      expect(c.nextPageKey).toBe(20);
+      c.requestNextPage();
+      expect(pending.map((p) => p.key)).toEqual([0, 20, 0, 20]);
+    });
+
+    it('drops a failure of a request asked before the refresh', async () => {
+      const { c, pending } = deferred();
+      c.requestNextPage();
+      c.refresh();
+      pending[0].fail(new Error('old'));
+      await flush();
+      expect(c.status).toBe('loadingFirstPage');
+      pending[1].reply(3);
+      await flush();
+      expect(c.items).toEqual(items(0, 3));
+    });
+  });
+
   it('a request already running is not sent twice', async () => {
     const c = new PagingController<number>(0);
     const s = scripted([20]);
