@@ -1,4 +1,4 @@
-import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -8,14 +8,10 @@ import { HomeScreen } from '@/features/home/presentation/pages/HomeScreen';
 import { SplashScreen } from '@/features/home/presentation/pages/SplashScreen';
 import type { SplashFacts } from '@/features/home/presentation/pages/splashRoute';
 import { navigationRef } from '@/core/presentation/navigation/navigationRef';
+import { navigationTheme } from '@/core/platform/theme/navigationTheme';
 import type { RootStackParamList } from '@/core/presentation/navigation/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
-const theme: Theme = {
-  ...DarkTheme,
-  colors: { ...DarkTheme.colors, background: '#171C27', card: '#171C27' },
-};
 
 export interface AppShellProps {
   readSplashFacts: () => Promise<SplashFacts>;
@@ -26,7 +22,7 @@ export function AppShell({ readSplashFacts }: AppShellProps) {
   const Splash = useCallback(() => <SplashScreen readFacts={readSplashFacts} />, [readSplashFacts]);
   return (
     <View style={styles.root} testID="first-screen">
-      <NavigationContainer ref={navigationRef} theme={theme}>
+      <NavigationContainer ref={navigationRef} theme={navigationTheme}>
         <Stack.Navigator
           initialRouteName="SplashScreen"
           screenOptions={{ headerShown: false, animation: 'none' }}
@@ -41,4 +37,4 @@ export function AppShell({ readSplashFacts }: AppShellProps) {
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#171C27' } });
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: navigationTheme.colors.background } });

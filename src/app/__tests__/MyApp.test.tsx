@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Keyboard } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 import { Locator } from '@/core/di/locator';
 import { FirestoreManagerToken, type FirestoreManager } from '@/core/managers/firestore/FirestoreManager';
 import type { FlagCollection } from '@/core/managers/firestore/FlagDocument';
@@ -13,9 +13,9 @@ beforeAll(() => setLogSink(() => {}));
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
 
-function services(facts: SplashFacts) {
+function services(facts: SplashFacts, flags: FlagCollection = { docs: [] }) {
   const stream = new ReplayStream<FlagCollection>();
-  stream.add({ docs: [] });
+  stream.add(flags);
   const locator = new Locator();
   locator.registerSingleton(FirestoreManagerToken, {
     maintenanceCollectionStream: stream,
@@ -63,5 +63,36 @@ describe('MyApp', () => {
     await settle();
     await fireEvent.press(screen.getByTestId('tap-layer'));
     expect(dismiss).toHaveBeenCalled();
+  });
+
+  describe('theme', () => {
+    const backgrounds = (from: ReturnType<typeof screen.getByTestId>) => {
+      const found: string[] = [];
+      for (let n = from.parent; n; n = n.parent) {
+        const bg = StyleSheet.flatten(n.props.style)?.backgroundColor;
+        if (bg !== undefined) found.push(String(bg));
+      }
+      return found;
+    };
+
+    it('the app\'s pages sit on the dark theme\'s black canvas', async () => {
+      await render(<MyApp buildNumber="5" services={services({ sessionToken: null, keyPairIds: [] })} />);
+      await settle();
+      const under = backgrounds(screen.getByTestId('auth-view'));
+      expect(under.length).toBeGreaterThan(0);
+      expect(new Set(under)).toEqual(new Set(['#000000']));
+    });
+
+    it('a gate page keeps its own background', async () => {
+      const maintenance = { docs: [{ id: 'server-maintenance-stage', exists: true, data: { enabled: true } }] };
+      await render(
+        <MyApp buildNumber="5" services={services({ sessionToken: null, keyPairIds: [] }, maintenance)} />,
+      );
+      await settle();
+      expect(StyleSheet.flatten(screen.getByTestId('maintenance-view').props.style).backgroundColor).toBe(
+        '#171C27',
+      );
+      expect(backgrounds(screen.getByTestId('maintenance-view'))).not.toContain('#000000');
+    });
   });
 });
