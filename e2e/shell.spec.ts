@@ -32,6 +32,18 @@ test('the maintenance flag replaces the running app and clearing it brings the a
   await firstPage(page);
 });
 
+test('with the flag stream failing the app still opens, and the flags apply once the stream is back', async ({
+  page,
+}) => {
+  await control('POST', '/scripts', { method: 'GET', path: '/firestore-stream', status: 503, body: {} });
+  await page.goto('/');
+  await firstPage(page);
+  await page.screenshot({ path: 'e2e-output/flag-stream-down.png' });
+  await control('DELETE', '/scripts');
+  await setFlag('maintenance-flags', 'server-maintenance-stage', { enabled: true });
+  await expect(page.getByText(maintenanceText)).toBeVisible({ timeout: 20_000 });
+});
+
 test('the production maintenance flag has no effect on a test build', async ({ page }) => {
   await setFlag('maintenance-flags', 'server-maintenance', { enabled: true });
   await page.goto('/');

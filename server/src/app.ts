@@ -73,17 +73,20 @@ export async function startPlatformServer(opts: StartOptions = {}): Promise<Plat
       params: {},
     };
     if (opts.verbose) console.log(`[server] ${method} ${url.pathname}${url.search}`);
-    const isControl = url.pathname.startsWith('/__control') || url.pathname === '/firestore-stream';
+    const isControl = url.pathname.startsWith('/__control');
+    // The live flag stream can be scripted to fail, but its reconnections stay out of the request log.
+    const logged = !isControl && url.pathname !== '/firestore-stream';
     if (!isControl) {
-      state.requests.push({
-        method,
-        path: r.path,
-        query: r.rawQuery,
-        headers: { ...req.headers },
-        body,
-        rawBody,
-        at: Date.now(),
-      });
+      if (logged)
+        state.requests.push({
+          method,
+          path: r.path,
+          query: r.rawQuery,
+          headers: { ...req.headers },
+          body,
+          rawBody,
+          at: Date.now(),
+        });
       const script = state.takeScript(method, r.path);
       if (script?.delayMs) await new Promise((ok) => setTimeout(ok, script.delayMs));
       if (script?.drop) {

@@ -11,6 +11,7 @@ interface Watcher {
   id?: string;
   onDoc?: (d: FlagDocument) => void;
   onSnapshot?: (c: FlagCollection) => void;
+  onError?: (e: unknown) => void;
 }
 
 export interface LocalServerFlagSourceOptions {
@@ -23,6 +24,9 @@ export interface LocalServerFlagSourceOptions {
  * Flag documents from the local platform server: one live connection to "/firestore-stream"
  * (server-sent events read through fetch's streaming body, so it runs in the browser and under Node),
  * reconnected with a growing pause when it drops; one-off reads from "GET /firestore/...".
+ * Until the first complete snapshot arrives, a failed connection is reported to every watcher (also to
+ * one that subscribes later) while reconnection goes on; the snapshot follows once the server answers.
+ * Once documents have arrived, a dropped connection keeps them, as the device's offline cache does.
  */
 export class LocalServerFlagSource implements FlagSource {
   private readonly fetchFn: Fetch;
@@ -35,6 +39,8 @@ export class LocalServerFlagSource implements FlagSource {
   private closed = false;
   private abort: AbortController | null = null;
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The failure reported to watchers while no snapshot has arrived yet. */
+  private failure: { error: unknown } | null = null;
 
   constructor(
     private readonly baseUrl: string,
@@ -44,12 +50,21 @@ export class LocalServerFlagSource implements FlagSource {
     this.delays = options.retryDelaysMs ?? [500, 1000, 2000, 5000, 10000];
   }
 
-  watchDocument(collection: string, id: string, onDoc: (d: FlagDocument) => void): () => void {
-    return this.add({ collection, id, onDoc });
+  watchDocument(
+    collection: string,
+    id: string,
+    onDoc: (d: FlagDocument) => void,
+    onError?: (e: unknown) => void,
+  ): () => void {
+    return this.add({ collection, id, onDoc, onError });
   }
 
-  watchCollection(collection: string, onSnapshot: (c: FlagCollection) => void): () => void {
-    return this.add({ collection, onSnapshot });
+  watchCollection(
+    collection: string,
+    onSnapshot: (c: FlagCollection) => void,
+    onError?: (e: unknown) => void,
+  ): () => void {
+    return this.add({ collection, onSnapshot, onError });
   }
 
   async getDocument(collection: string, id: string): Promise<FlagDocument> {
@@ -72,6 +87,7 @@ export class LocalServerFlagSource implements FlagSource {
   private add(w: Watcher): () => void {
     this.watchers.add(w);
     if (this.ready) this.emit(w);
+    else if (this.failure) w.onError?.(this.failure.error);
     if (!this.started) {
       this.started = true;
       void this.connectLoop();
@@ -102,6 +118,10 @@ export class LocalServerFlagSource implements FlagSource {
       } catch (e) {
         if (this.closed) return;
         logger.error('Flag stream dropped', e instanceof Error ? e.message : e);
+        if (!this.ready && !this.failure) {
+          this.failure = { error: e };
+          for (const w of [...this.watchers]) w.onError?.(e);
+        }
       }
       if (this.closed) return;
       const wait = this.delays[Math.min(attempt, this.delays.length - 1)];

@@ -73,6 +73,17 @@ function next<T>(stream: Stream<T>, test: (v: T) => boolean): Promise<T> {
   });
 }
 
+/** Settles with what `start` resolves, or fails after `ms`, so a missing event fails the test at once. */
+function within<T>(ms: number, start: (resolve: (v: T) => void) => void): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`nothing arrived within ${ms} ms`)), ms);
+    start((v) => {
+      clearTimeout(timer);
+      resolve(v);
+    });
+  });
+}
+
 beforeEach(() => setLogSink(() => undefined));
 
 describe.each(subjects)('FirestoreManager over the %s', (_name, make) => {
@@ -162,6 +173,12 @@ describe('LocalServerFlagSource', () => {
     const port = Number(new URL(server.url).port);
     const source = new LocalServerFlagSource(server.url, { retryDelaysMs: [20, 40] });
     const m = new FirestoreManagerImpl(source, 'testing');
+    // While the server is away the documents it sent stand, as a device's offline cache keeps them.
+    const errors: unknown[] = [];
+    m.maintenanceCollectionStream.subscribe(
+      () => undefined,
+      (e) => errors.push(e),
+    );
     try {
       await next(m.tatumLimitStream, (d) => d.data?.enabled === false);
       await server.close();
@@ -170,12 +187,46 @@ describe('LocalServerFlagSource', () => {
         again.state.setFlag('feature-flags', 'tatum-limit-stage', { enabled: true, description: 'Busy' });
         const d = await next(m.tatumLimitStream, (x) => x.data?.enabled === true);
         expect(d.data?.description).toBe('Busy');
+        expect(errors).toEqual([]);
       } finally {
         source.close();
         await again.close();
       }
     } finally {
       source.close();
+    }
+  });
+
+  it('reports a failing stream to its watchers, also late ones, and delivers the documents once it connects', async () => {
+    const server = await startPlatformServer({ port: 0 });
+    server.state.scripts.push({ method: 'GET', path: '/firestore-stream', status: 503, body: {}, times: 5 });
+    const source = new LocalServerFlagSource(server.url, { retryDelaysMs: [20] });
+    try {
+      const m = new FirestoreManagerImpl(source, 'testing');
+      const events: string[] = [];
+      m.maintenanceCollectionStream.subscribe(
+        (c) => events.push(`docs ${c.docs.length}`),
+        () => events.push('error'),
+      );
+      const late = await within(2000, (resolve: (e: unknown) => void) => {
+        const poll = setInterval(() => {
+          if (events.length === 0) return;
+          clearInterval(poll);
+          source.watchDocument('feature-flags', 'tatum-limit-stage', () => undefined, resolve);
+        }, 5);
+      });
+      expect(late).toBeInstanceOf(Error);
+      await within(
+        2000,
+        (resolve) => void next(m.maintenanceCollectionStream, (c) => c.docs.length > 0).then(resolve),
+      );
+      // One report per outage, however many attempts it took.
+      expect(events[0]).toBe('error');
+      expect(events.filter((e) => e === 'error')).toHaveLength(1);
+      expect(events.at(-1)).toMatch(/^docs [1-9]/);
+    } finally {
+      source.close();
+      await server.close();
     }
   });
 
