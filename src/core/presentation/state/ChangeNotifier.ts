@@ -4,9 +4,15 @@ export type VoidListener = () => void;
 export class ChangeNotifier {
   private listeners: VoidListener[] = [];
   private disposed = false;
+  private notifications = 0;
 
   get isDisposed(): boolean {
     return this.disposed;
+  }
+
+  /** How many times it has notified; a watcher compares it to see a change it was not yet listening for. */
+  get notificationCount(): number {
+    return this.notifications;
   }
 
   get hasListeners(): boolean {
@@ -25,6 +31,7 @@ export class ChangeNotifier {
 
   notifyListeners(): void {
     if (this.disposed) return;
+    this.notifications += 1;
     // A listener may remove itself (or another) while we call them.
     for (const l of [...this.listeners]) l();
   }

@@ -1,4 +1,4 @@
-import { useCallback, useContext, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useContext, useSyncExternalStore } from 'react';
 import { ChangeNotifier } from './ChangeNotifier';
 import { ProviderTreeContext } from './providerContext';
 import type { ProviderKey } from './ProviderTree';
@@ -15,20 +15,16 @@ export function useWatch<T extends ChangeNotifier>(target: T | ProviderKey<T>): 
     if (!tree) throw new Error('useWatch needs a ProviderInitializer above the screen');
     notifier = tree.get(target);
   }
-  // The snapshot is a counter bumped on each notification, so an unchanged payload still re-renders.
-  const version = useRef(0);
+  // The snapshot is the holder's notification count, so an unchanged payload still re-renders, and a
+  // notification between the first render and the subscription is not missed.
   const subscribe = useCallback(
     (onChange: () => void) => {
-      const listener = () => {
-        version.current += 1;
-        onChange();
-      };
-      notifier.addListener(listener);
-      return () => notifier.removeListener(listener);
+      notifier.addListener(onChange);
+      return () => notifier.removeListener(onChange);
     },
     [notifier],
   );
-  const read = useCallback(() => version.current, []);
+  const read = useCallback(() => notifier.notificationCount, [notifier]);
   useSyncExternalStore(subscribe, read, read);
   return notifier;
 }

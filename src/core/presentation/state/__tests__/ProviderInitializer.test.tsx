@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 import { Locator } from '@/core/di/locator';
 import { FirestoreManagerToken, type FirestoreManager } from '@/core/managers/firestore/FirestoreManager';
@@ -126,6 +127,22 @@ describe('watching and reading', () => {
     expect(renders.watch).toBe(watch0 + 2);
     expect(renders.read).toBe(read0);
     expect(screen.getByText('read 0')).toBeTruthy();
+  });
+
+  it('a watcher sees a change made after its first render but before it listened', async () => {
+    // A stream may deliver (the flag stream's failure, say) while the tree is still being committed.
+    const counter = new Counter();
+    function EarlyChange() {
+      useLayoutEffect(() => counter.bump(), []);
+      return null;
+    }
+    await render(
+      <ProviderInitializer entries={[providerEntry(Counter, () => counter)]} locator={new Locator()}>
+        <Watcher />
+        <EarlyChange />
+      </ProviderInitializer>,
+    );
+    expect(screen.getByText('watched 1')).toBeTruthy();
   });
 
   it('disposes the holders when the tree goes', async () => {
