@@ -32,10 +32,9 @@ export function applyDowntimeDocument(
   if (enabled && typeof data?.description === 'string') flags.description = data.description;
 }
 
-/** True when the banner has something to show: a flag on and a text to show with it. */
+/** True while any downtime flag is on, whatever the description (an empty one shows the bare banner). */
 export function isDowntimeShown(flags: DowntimeFlags): boolean {
-  const down = flags.tatumLimitDown || flags.withdrawalDowntime || flags.kycDowntime;
-  return down && flags.description.trim().length > 0;
+  return flags.tatumLimitDown || flags.withdrawalDowntime || flags.kycDowntime;
 }
 
 export interface GenericBannerViewProps {

@@ -80,14 +80,29 @@ describe('GenericBannerView', () => {
   it.each([
     ['a missing "enabled"', { description: 'x' }],
     ['a text "enabled"', { enabled: 'true', description: 'x' }],
-    ['a missing description', { enabled: true }],
-    ['a description of the wrong type', { enabled: true, description: 42 }],
     ['a document that does not exist', null],
   ])('shows no banner for %s', async (_, data) => {
     const { streams, ui } = setup();
     await render(ui);
     await act(async () => streams.tatumLimit.add(doc('tatum-limit', data)));
     expect(screen.queryByTestId('downtime-banner')).toBeNull();
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['an empty description', { enabled: true, description: '' }, ''],
+    ['a blank description', { enabled: true, description: '  ' }, '  '],
+    ['a missing description, keeping the last one', { enabled: true }, 'Earlier outage'],
+    [
+      'a description of the wrong type, keeping the last one',
+      { enabled: true, description: 42 },
+      'Earlier outage',
+    ],
+  ])('a flag on shows the banner also with %s', async (_, data, text) => {
+    const { streams, state, ui } = setup({ description: 'Earlier outage' });
+    await render(ui);
+    await act(async () => streams.tatumLimit.add(doc('tatum-limit', data)));
+    expect(screen.getByTestId('downtime-banner')).toBeTruthy();
+    expect(state.description).toBe(text);
   });
 });
 
