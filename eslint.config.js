@@ -20,7 +20,16 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['server/**', 'scripts/**', 'e2e/**', '*.config.*', 'jest.setup.js', 'src/core/utils/logger.ts'],
+    files: [
+      'server/**',
+      'scripts/**',
+      'e2e/**',
+      '*.config.*',
+      'jest.setup.js',
+      'jest.quiet.ts',
+      'src/core/utils/logger.ts',
+      'src/testing/**',
+    ],
     rules: { 'no-console': 'off' },
   },
 ]);

@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { AppState, Linking, Text, type AppStateStatus } from 'react-native';
 import { Locator } from '@/core/di/locator';
 import { FirestoreManagerToken, type FirestoreManager } from '@/core/managers/firestore/FirestoreManager';
 import type { FlagCollection } from '@/core/managers/firestore/FlagDocument';
 import { ProviderInitializer } from '@/core/presentation/state/ProviderInitializer';
 import { BroadcastStream } from '@/core/utils/stream';
+import { captureConsoleErrors } from '@/testing/quietConsole';
 import { ForceUpdateView } from '../ForceUpdateView';
 import { MaintenanceView } from '../MaintenanceView';
 import { RootWidget } from '../RootWidget';
@@ -79,25 +81,36 @@ describe('RootWidget', () => {
     expect(logSignIn).toHaveBeenCalledTimes(3);
   });
 
-  it('a failing sign-in record does not break the page', async () => {
+  it('a failing sign-in record does not break the page; the error is reported', async () => {
+    const reported = captureConsoleErrors(/Uncaught error: no network/);
     await mount(jest.fn(async () => Promise.reject(new Error('no network'))));
     await act(() => new Promise((r) => setTimeout(r, 30)));
     expect(screen.getByTestId('gate-waiting')).toBeTruthy();
+    expect(reported.messages).toHaveLength(1);
   });
 });
 
 describe('the gate pages', () => {
+  // The logo's entrance runs on timers; the tests play it out inside act().
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const show = async (page: ReactElement) => {
+    await render(page);
+    await act(async () => jest.advanceTimersByTime(1000));
+  };
+  const settle = () => act(async () => jest.advanceTimersByTime(0));
+
   it('the forced-update page opens the store listing when it can', async () => {
     const can = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    await render(<ForceUpdateView />);
+    await show(<ForceUpdateView />);
     expect(
       screen.getByText(
         'There’s a new version of Plumora available.Update your app on the App Store to get the best experience',
       ),
     ).toBeTruthy();
     await fireEvent.press(screen.getByText('Update Plumora'));
-    await act(() => new Promise((r) => setTimeout(r, 0)));
+    await settle();
     expect(can).toHaveBeenCalledWith(expect.stringMatching(/^https:\/\/apps\.apple\.com\/app\/id/));
     expect(open).toHaveBeenCalledTimes(1);
   });
@@ -105,14 +118,14 @@ describe('the gate pages', () => {
   it('an address the platform cannot open is ignored', async () => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
     const open = jest.spyOn(Linking, 'openURL');
-    await render(<ForceUpdateView />);
+    await show(<ForceUpdateView />);
     await fireEvent.press(screen.getByText('Update Plumora'));
-    await act(() => new Promise((r) => setTimeout(r, 0)));
+    await settle();
     expect(open).not.toHaveBeenCalled();
   });
 
   it('the maintenance page has its texts and no control', async () => {
-    await render(<MaintenanceView />);
+    await show(<MaintenanceView />);
     expect(
       screen.getByText(
         'Plumora App is temporarily not available due to our planned service maintenance, check back shortly. Sorry for the inconvenience.',
