@@ -280,6 +280,26 @@ describe('against the local platform server', () => {
     expect(await accepted()).toEqual(['LOGIN', 'TERMS', 'NFT_MINT', 'NFT_FILE']);
   });
 
+  it('the server accepts the seal over a header whose numbers arrive in any JSON form', async () => {
+    server.state.reset();
+    const token = server.state.issueToken('u-live');
+    const issued = await fetch(`${server.url}${transactionPaths.header}?publicKey=${hexKey}`, {
+      headers: { Authorization: token },
+    }).then((r) => r.json() as Promise<{ data: { header: { uaId: string; priorUa: string } } }>);
+    const { uaId, priorUa } = issued.data.header;
+    // The same header, carrying numbers the app must seal the platform's way, not as written.
+    server.state.scripts.push({
+      method: 'GET',
+      path: transactionPaths.header,
+      status: 200,
+      times: 1,
+      text: `{"success":true,"data":{"version":1,"userId":"u-live","header":{"uaId":"${uaId}","priorUa":"${priorUa}","rate":2.50,"fee":1e2,"cap":1.0E10,"chain":12345678901234567890,"zero":-0.0}}}`,
+    });
+    const repository = await live(token);
+    await expect(repository.logTransaction('LOGIN')).resolves.toBe(true);
+    expect(await accepted()).toEqual(['LOGIN']);
+  });
+
   it('an ended session reaches the session-expired handler once, and the action is not recorded', async () => {
     const control = (method: string, body: object) =>
       fetch(`${server.url}/__control/sessions`, {
