@@ -11,6 +11,7 @@ module.exports = defineConfig([
       'test-results/*',
       'e2e-output/*',
       'playwright-report/*',
+      '.tmp/*',
     ],
   },
   {
