@@ -2,6 +2,10 @@ import { maintenanceEntry } from '@/core/presentation/state/maintenanceSnapshot'
 import { providerEntry, type ProviderEntry } from '@/core/presentation/state/ProviderTree';
 import { ProxyValidatorProvider } from '@/features/account/presentation/provider/ProxyValidatorProvider';
 import { HomeProvider } from '@/features/home/presentation/provider/HomeProvider';
+import { CampaignProvider } from '@/features/campaign/presentation/provider/CampaignProvider';
+import { CampaignUseCasesToken } from '@/features/campaign/domain/usecases/CampaignUseCases';
+import { ParticipationProvider } from '@/features/participation/presentation/provider/ParticipationProvider';
+import { ParticipationUseCasesToken } from '@/features/participation/domain/usecases/ParticipationUseCases';
 
 /**
  * The app-wide holders in their fixed order: campaign, account, identity verification,
@@ -11,10 +15,10 @@ import { HomeProvider } from '@/features/home/presentation/provider/HomeProvider
  */
 export function appProviders(): readonly ProviderEntry[] {
   return [
-    // campaign
+    providerEntry(CampaignProvider, (l) => new CampaignProvider(l.get(CampaignUseCasesToken))),
     // account
     // identity verification
-    // participation
+    providerEntry(ParticipationProvider, (l) => new ParticipationProvider(l.get(ParticipationUseCasesToken))),
     // wallet
     // authentication
     providerEntry(HomeProvider, () => new HomeProvider()),

@@ -1,6 +1,8 @@
 import { coreInjector } from '@/core/di/coreInjector';
 import type { Injector } from '@/core/di/initInjectors';
 import { registerAccount } from '@/features/account/domain/di/registerAccount';
+import { registerCampaign } from '@/features/campaign/domain/di/registerCampaign';
+import { registerParticipation } from '@/features/participation/domain/di/registerParticipation';
 
 /**
  * The service registrations in start-up order: core, then campaign, account, authentication,
@@ -9,11 +11,11 @@ import { registerAccount } from '@/features/account/domain/di/registerAccount';
  */
 export const registrations: readonly Injector[] = [
   coreInjector,
-  // campaign
+  registerCampaign,
   registerAccount,
   // authentication
   // kyc (after authentication)
   // notification
-  // participation
+  registerParticipation,
   // wallet
 ];

@@ -18,5 +18,15 @@ export const routeTable: RouteTable = {
   HomeScreen: () => import('@/features/home/presentation/pages/HomeScreen').then((m) => m.HomeScreen),
   AuthView: () => import('@/features/authentication/presentation/pages/AuthView').then((m) => m.AuthView),
   LoginWithVeyraView: () =>
-    import('@/features/authentication/presentation/pages/LoginWithVeyraView').then((m) => m.LoginWithVeyraView),
+    import('@/features/authentication/presentation/pages/LoginWithVeyraView').then(
+      (m) => m.LoginWithVeyraView,
+    ),
+  SelectSocialChannelView: () =>
+    import('@/features/campaign/presentation/pages/SelectSocialChannelView').then(
+      (m) => m.SelectSocialChannelView,
+    ),
+  AiGenerativePromptPage: () =>
+    import('@/features/campaign/presentation/pages/AiGenerativePromptPage').then(
+      (m) => m.AiGenerativePromptPage,
+    ),
 };

@@ -384,6 +384,45 @@ const SEEDS: Seed[] = [
     keywords: ['food', 'travel'],
     score: 1000,
   },
+  // Later additions, still open
+  {
+    name: 'Neighbourhood Murals',
+    ends: 16,
+    total: 1300,
+    channels: ['Twitter', 'TikTok'],
+    tiers: [
+      [0, 400],
+      [150, 900],
+      [500, 1300],
+    ],
+    tags: ['#MuralWalk'],
+    posts: ['New colours on our street #MuralWalk'],
+    media: true,
+    keywords: ['art', 'community'],
+    score: 180,
+  },
+  {
+    name: 'Podcast Picks',
+    ends: 29,
+    token: 'NOVA',
+    total: 2600,
+    channels: ['Twitter'],
+    tags: ['#PodPicks'],
+    keywords: ['music', 'education'],
+    score: 95,
+  },
+  {
+    name: 'Weekend Farmers Market',
+    ends: 6,
+    total: 750,
+    channels: ['TikTok'],
+    tags: ['#FarmFresh', '#ShopLocal'],
+    posts: ['Saturday haul #FarmFresh #ShopLocal'],
+    media: true,
+    templates: true,
+    keywords: ['food', 'community', 'relevant'],
+    score: 330,
+  },
 ];
 
 const DAY = 24 * 60 * 60 * 1000;

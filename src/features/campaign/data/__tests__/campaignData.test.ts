@@ -46,10 +46,10 @@ describe('campaign pages', () => {
     expect(closed.items.every((c) => c.endDate.getTime() < Date.now())).toBe(true);
     const first = await repo.getAllCampaigns(open(0, 10), CampaignRequestState.open);
     expect(first.items).toHaveLength(10);
-    expect(first.total + closed.total).toBe(30);
+    expect([first.total, closed.total]).toEqual([25, 8]);
     const all = await repo.getAllCampaigns(open(0, 100), 2 as CampaignRequestState);
     expect(live.received(campaignPaths.campaigns)[2].query).toBe('state=ALL&skip=0&take=100');
-    expect(all.total).toBe(30);
+    expect(all.total).toBe(33);
   });
 
   it('reads the seeded variety: tiers, media, templates, AI styles and tokens', async () => {
