@@ -5,6 +5,10 @@ export type RootStackParamList = {
   AuthView: undefined;
   /** The stored key pair to sign in with, by its id. */
   LoginWithVeyraView: { keyPairId: number | string };
+  /** The channel picker for a campaign, by its id. */
+  SelectSocialChannelView: { campaignId: string };
+  /** The AI prompt page of one generation kind, for a campaign (by id) or for none. */
+  AiGenerativePromptPage: { contentType: 'textToImage' | 'imageToImage'; campaignId?: string };
 };
 
 export type RouteName = keyof RootStackParamList;
