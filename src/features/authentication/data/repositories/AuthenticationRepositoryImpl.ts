@@ -1,16 +1,21 @@
 import { guardedApiCall } from '@/core/data/network/api/guardedApiCall';
-import { resultIs } from '@/core/data/network/api/resultChecks';
+import { type ResultCheck, resultIs } from '@/core/data/network/api/resultChecks';
 import type { AuthenticationRepository } from '../../domain/repositories/AuthenticationRepository';
 import type { AuthenticationRemoteDataSource } from '../datasources/AuthenticationRemoteDataSource';
 import { RecoveryResponseModel } from '../models/RecoveryResponseModel';
 import { TokenResponseModel } from '../models/TokenResponseModel';
+
+/** A call whose data source may find no result: the check refuses null like any value of the wrong type. */
+function promised<T>(call: () => Promise<T | null>, source: string, check: ResultCheck<T>): Promise<T> {
+  return guardedApiCall(call as () => Promise<T>, source, check);
+}
 
 /** Every call promises a value: a data-source answer of nothing ends in the generic failure. */
 export class AuthenticationRepositoryImpl implements AuthenticationRepository {
   constructor(private readonly remote: AuthenticationRemoteDataSource) {}
 
   recover(email: string, password: string): Promise<string> {
-    return guardedApiCall(() => this.remote.recover(email, password), 'recover', resultIs.string);
+    return promised(() => this.remote.recover(email, password), 'recover', resultIs.string);
   }
 
   login(veyraToken: string): Promise<string> {
@@ -18,7 +23,7 @@ export class AuthenticationRepositoryImpl implements AuthenticationRepository {
   }
 
   verifyRecoveryCode(code: string, username: string): Promise<RecoveryResponseModel> {
-    return guardedApiCall(
+    return promised(
       () => this.remote.verifyRecoveryCode(code, username),
       'verifyRecoveryCode',
       resultIs.instanceOf(RecoveryResponseModel),
@@ -34,7 +39,7 @@ export class AuthenticationRepositoryImpl implements AuthenticationRepository {
   }
 
   completeVerification(code: string, email: string | null): Promise<TokenResponseModel> {
-    return guardedApiCall(
+    return promised(
       () => this.remote.completeVerification(code, email),
       'completeVerification',
       resultIs.instanceOf(TokenResponseModel),
@@ -55,7 +60,7 @@ export class AuthenticationRepositoryImpl implements AuthenticationRepository {
     username: string,
     referralCode: string | null,
   ): Promise<string> {
-    return guardedApiCall(
+    return promised(
       () => this.remote.registerNewUser(email, password, username, referralCode),
       'registerNewUser',
       resultIs.string,

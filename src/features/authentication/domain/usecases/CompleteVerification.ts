@@ -2,7 +2,7 @@ import type { TokenResponseModel } from '../../data/models/TokenResponseModel';
 import type { EmailVerificationParams } from './EmailVerificationParams';
 import type { UseCaseResult } from '@/core/presentation/domain/useCase';
 import type { AuthenticationRepository } from '../repositories/AuthenticationRepository';
-import { given, useCaseCall } from './useCaseCall';
+import { given, toUseCaseResult } from './toUseCaseResult';
 
 /** Checks an e-mailed code. */
 export class CompleteVerification {
@@ -10,6 +10,6 @@ export class CompleteVerification {
 
   async call(params: EmailVerificationParams): Promise<UseCaseResult<TokenResponseModel>> {
     const code = given(params.code, 'code');
-    return useCaseCall(() => this.repository.completeVerification(code, params.email ?? null));
+    return toUseCaseResult(() => this.repository.completeVerification(code, params.email ?? null));
   }
 }

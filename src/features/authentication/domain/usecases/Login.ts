@@ -1,7 +1,7 @@
 import type { LoginParams } from './LoginParams';
 import type { UseCaseResult } from '@/core/presentation/domain/useCase';
 import type { AuthenticationRepository } from '../repositories/AuthenticationRepository';
-import { given, useCaseCall } from './useCaseCall';
+import { given, toUseCaseResult } from './toUseCaseResult';
 
 /** E-mail and password login: the member's user id. */
 export class Login {
@@ -10,6 +10,6 @@ export class Login {
   async call(params: LoginParams): Promise<UseCaseResult<string>> {
     const email = given(params.email, 'email');
     const password = given(params.password, 'password');
-    return useCaseCall(() => this.repository.recover(email, password));
+    return toUseCaseResult(() => this.repository.recover(email, password));
   }
 }

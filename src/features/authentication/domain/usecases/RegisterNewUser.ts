@@ -1,7 +1,7 @@
 import type { LoginParams } from './LoginParams';
 import type { UseCaseResult } from '@/core/presentation/domain/useCase';
 import type { AuthenticationRepository } from '../repositories/AuthenticationRepository';
-import { given, useCaseCall } from './useCaseCall';
+import { given, toUseCaseResult } from './toUseCaseResult';
 
 /** Registers a new member: the new user id. */
 export class RegisterNewUser {
@@ -12,6 +12,6 @@ export class RegisterNewUser {
     const password = given(params.password, 'password');
     const username = given(params.username, 'username');
     const referralCode = params.referralCode ?? null;
-    return useCaseCall(() => this.repository.registerNewUser(email, password, username, referralCode));
+    return toUseCaseResult(() => this.repository.registerNewUser(email, password, username, referralCode));
   }
 }

@@ -1,7 +1,7 @@
 import type { LoginParams } from './LoginParams';
 import type { UseCaseResult } from '@/core/presentation/domain/useCase';
 import type { AuthenticationRepository } from '../repositories/AuthenticationRepository';
-import { given, useCaseCall } from './useCaseCall';
+import { given, toUseCaseResult } from './toUseCaseResult';
 
 /**
  * Sets the password of an account entered by recovery code, after its e-mail code check. Registered
@@ -12,6 +12,6 @@ export class RegisterRecoveryUser {
 
   async call(params: LoginParams): Promise<UseCaseResult<boolean>> {
     const password = given(params.password, 'password');
-    return useCaseCall(() => this.repository.registerForgottenPassword(password));
+    return toUseCaseResult(() => this.repository.registerForgottenPassword(password));
   }
 }

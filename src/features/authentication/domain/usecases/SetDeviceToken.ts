@@ -1,7 +1,7 @@
 
 import type { UseCaseResult } from '@/core/presentation/domain/useCase';
 import type { AuthenticationRepository } from '../repositories/AuthenticationRepository';
-import { given, useCaseCall } from './useCaseCall';
+import { given, toUseCaseResult } from './toUseCaseResult';
 
 /** Registers the device's push token with the server. */
 export class SetDeviceToken {
@@ -9,6 +9,6 @@ export class SetDeviceToken {
 
   async call(params: string): Promise<UseCaseResult<boolean>> {
     const token = given(params, 'the device token');
-    return useCaseCall(() => this.repository.setDeviceToken(token));
+    return toUseCaseResult(() => this.repository.setDeviceToken(token));
   }
 }

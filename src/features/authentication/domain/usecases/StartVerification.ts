@@ -1,7 +1,7 @@
 import type { EmailVerificationParams } from './EmailVerificationParams';
 import type { UseCaseResult } from '@/core/presentation/domain/useCase';
 import type { AuthenticationRepository } from '../repositories/AuthenticationRepository';
-import { given, useCaseCall } from './useCaseCall';
+import { given, toUseCaseResult } from './toUseCaseResult';
 
 /** Has the server e-mail a code of the given kind. */
 export class StartVerification {
@@ -9,6 +9,6 @@ export class StartVerification {
 
   async call(params: EmailVerificationParams): Promise<UseCaseResult<boolean>> {
     const type = given(params.type, 'type');
-    return useCaseCall(() => this.repository.startVerification(params.email ?? null, type));
+    return toUseCaseResult(() => this.repository.startVerification(params.email ?? null, type));
   }
 }

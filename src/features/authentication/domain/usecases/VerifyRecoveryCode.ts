@@ -2,7 +2,7 @@ import type { RecoveryResponseModel } from '../../data/models/RecoveryResponseMo
 import type { LoginParams } from './LoginParams';
 import type { UseCaseResult } from '@/core/presentation/domain/useCase';
 import type { AuthenticationRepository } from '../repositories/AuthenticationRepository';
-import { given, useCaseCall } from './useCaseCall';
+import { given, toUseCaseResult } from './toUseCaseResult';
 
 /** Logs in with a recovery code and username. */
 export class VerifyRecoveryCode {
@@ -11,6 +11,6 @@ export class VerifyRecoveryCode {
   async call(params: LoginParams): Promise<UseCaseResult<RecoveryResponseModel>> {
     const username = given(params.username, 'username');
     const code = given(params.code, 'code');
-    return useCaseCall(() => this.repository.verifyRecoveryCode(code, username));
+    return toUseCaseResult(() => this.repository.verifyRecoveryCode(code, username));
   }
 }

@@ -3,7 +3,7 @@ import { NetworkFailure } from '@/core/data/network/api/NetworkFailure';
 import { failure, success, type UseCaseResult } from '@/core/presentation/domain/useCase';
 
 /** A repository call as a use-case result: a NetworkFailure becomes the failure side; other errors pass. */
-export async function useCaseCall<T>(run: () => Promise<T>): Promise<UseCaseResult<T>> {
+export async function toUseCaseResult<T>(run: () => Promise<T>): Promise<UseCaseResult<T>> {
   try {
     return success(await run());
   } catch (e) {
