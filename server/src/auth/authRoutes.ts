@@ -1,11 +1,12 @@
 import { randomBytes } from 'node:crypto';
-import { bearer, fail, json, ok, sessionExpired, type Reply, type Req, type Router } from '../http';
+import { bearer, fail, json, ok, sessionExpired, type Req, type Router } from '../http';
 import { redeemVeyraToken } from '../identity/identityRegistry';
 import type { ServerConfig } from '../modules';
 import type { ServerState } from '../state';
 import type { MemberRecord } from '../users/members';
 import {
   authStore,
+  checkGrant,
   CODE_TTL_MS,
   MAX_CODE_ATTEMPTS,
   newSecretToken,
@@ -14,8 +15,6 @@ import {
   usernameOf,
   VERIFICATION_TOKEN_TTL_MS,
   verificationTypes,
-  type AuthStore,
-  type VerificationGrant,
   type VerificationType,
 } from './authStore';
 import { hashSecret, verifySecret } from './secrets';
@@ -41,21 +40,6 @@ function sessionMember(state: ServerState, req: Req): MemberRecord | undefined {
 function usernameTaken(state: ServerState, username: string): boolean {
   const want = username.trim().toLowerCase();
   return state.members.all().some((m) => usernameOf(m)?.toLowerCase() === want);
-}
-
-/** Uses up a verification token of `type`; the refusal's message, or the e-mail it was granted for. */
-function redeemGrant(
-  store: AuthStore,
-  token: unknown,
-  type: VerificationType,
-): { ok: true; grant: VerificationGrant } | { ok: false; reply: Reply } {
-  const t = text(token);
-  if (!t) return { ok: false, reply: fail(400, 'Please verify your email first') };
-  const grant = store.grants.get(t);
-  if (!grant || grant.type !== type) return { ok: false, reply: fail(400, 'The verification token is invalid') };
-  if (grant.used) return { ok: false, reply: fail(400, 'The verification token has already been used') };
-  if (grant.expiresAt <= store.now()) return { ok: false, reply: fail(400, 'The verification token has expired') };
-  return { ok: true, grant };
 }
 
 /**
@@ -95,7 +79,14 @@ export function authRoutes(router: Router, state: ServerState, _config: ServerCo
       if (member.email.toLowerCase() !== email) return fail(403, 'This is not your email address');
     }
     const code = sixDigitCode();
-    store.pending.set(email, { email, type, code, expiresAt: store.now() + CODE_TTL_MS, attempts: 0, used: false });
+    store.pending.set(email, {
+      email,
+      type,
+      code,
+      expiresAt: store.now() + CODE_TTL_MS,
+      attempts: 0,
+      used: false,
+    });
     store.outbox.push({ to: email, type, code, sentAt: store.now() });
     return ok({ success: true }, 'Verification code sent');
   });
@@ -109,7 +100,8 @@ export function authRoutes(router: Router, state: ServerState, _config: ServerCo
     if (!pending) return fail(400, 'No verification code was sent to this email');
     if (pending.used) return fail(400, 'This verification code has already been used');
     if (pending.expiresAt <= store.now()) return fail(400, 'The verification code has expired');
-    if (pending.attempts >= MAX_CODE_ATTEMPTS) return fail(400, 'Too many wrong codes, please ask for a new one');
+    if (pending.attempts >= MAX_CODE_ATTEMPTS)
+      return fail(400, 'Too many wrong codes, please ask for a new one');
     if (pending.code !== code) {
       pending.attempts += 1;
       return fail(400, 'The verification code is incorrect');
@@ -135,9 +127,10 @@ export function authRoutes(router: Router, state: ServerState, _config: ServerCo
     if (password.length < MIN_PASSWORD) {
       return fail(400, `The password must be at least ${MIN_PASSWORD} characters long`);
     }
-    const grant = redeemGrant(store, b.verificationToken, 'EMAIL');
-    if (!grant.ok) return grant.reply;
-    if (grant.grant.email !== email.toLowerCase()) return fail(400, 'The verification token is for another email');
+    const grant = checkGrant(store, b.verificationToken, 'EMAIL');
+    if (!grant.ok) return fail(400, grant.message);
+    if (grant.grant.email !== email.toLowerCase())
+      return fail(400, 'The verification token is for another email');
     if (state.members.byEmail(email)) return fail(409, 'An account with this email already exists');
     if (usernameTaken(state, username)) return fail(409, 'This username is already taken');
     grant.grant.used = true;
@@ -191,8 +184,8 @@ export function authRoutes(router: Router, state: ServerState, _config: ServerCo
     if (password.length < MIN_PASSWORD) {
       return fail(400, `The password must be at least ${MIN_PASSWORD} characters long`);
     }
-    const grant = redeemGrant(store, b.verificationToken, 'PASSWORD');
-    if (!grant.ok) return grant.reply;
+    const grant = checkGrant(store, b.verificationToken, 'PASSWORD');
+    if (!grant.ok) return fail(400, grant.message);
     const member = state.members.byEmail(grant.grant.email);
     if (!member) return fail(404, 'No account uses this email address');
     grant.grant.used = true;

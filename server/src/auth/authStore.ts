@@ -149,3 +149,32 @@ export function sixDigitCode(): string {
 export function newSecretToken(): string {
   return randomBytes(24).toString('hex');
 }
+
+export type GrantCheck = { ok: true; grant: VerificationGrant } | { ok: false; message: string };
+
+/** Whether `token` is a good, unused verification token of `type`; nothing is used up. */
+export function checkGrant(store: AuthStore, token: unknown, type: VerificationType): GrantCheck {
+  if (typeof token !== 'string' || !token) return { ok: false, message: 'Please verify your email first' };
+  const grant = store.grants.get(token);
+  if (!grant || grant.type !== type) return { ok: false, message: 'The verification token is invalid' };
+  if (grant.used) return { ok: false, message: 'The verification token has already been used' };
+  if (grant.expiresAt <= store.now()) return { ok: false, message: 'The verification token has expired' };
+  return { ok: true, grant };
+}
+
+/**
+ * Uses up a verification token of `type` granted for `email` (a withdrawal's, for instance);
+ * null when it was good, else the message to refuse the request with.
+ */
+export function spendVerificationToken(
+  state: ServerState,
+  token: unknown,
+  type: VerificationType,
+  email: string,
+): string | null {
+  const check = checkGrant(authStore(state), token, type);
+  if (!check.ok) return check.message;
+  if (check.grant.email !== email.trim().toLowerCase()) return 'The verification token is for another email';
+  check.grant.used = true;
+  return null;
+}

@@ -99,7 +99,9 @@ export async function lastCode(server: PlatformServer, to: string): Promise<stri
 }
 
 /** The action types the server accepted, oldest first. */
-export async function acceptedTransactions(server: PlatformServer): Promise<{ transactionType: string; userId: string }[]> {
+export async function acceptedTransactions(
+  server: PlatformServer,
+): Promise<{ transactionType: string; userId: string }[]> {
   const r = await fetch(`${server.url}/__control/transactions`);
   return ((await r.json()) as { transactions: { transactionType: string; userId: string }[] }).transactions;
 }

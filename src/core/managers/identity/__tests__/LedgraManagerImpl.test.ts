@@ -62,14 +62,20 @@ describe('LedgraManagerImpl.createIdentity', () => {
   });
 
   it.each([
-    ['the factor service fails', (t: Awaited<ReturnType<typeof setUp>>) => {
-      server.state.scripts.push({ method: 'POST', path: '/veyra-factor/identity', status: 503, times: 1 });
-      return t;
-    }],
-    ['the write fails after the old pair was deleted', (t: Awaited<ReturnType<typeof setUp>>) => {
-      t.driver.armed = true;
-      return t;
-    }],
+    [
+      'the factor service fails',
+      (t: Awaited<ReturnType<typeof setUp>>) => {
+        server.state.scripts.push({ method: 'POST', path: '/veyra-factor/identity', status: 503, times: 1 });
+        return t;
+      },
+    ],
+    [
+      'the write fails after the old pair was deleted',
+      (t: Awaited<ReturnType<typeof setUp>>) => {
+        t.driver.armed = true;
+        return t;
+      },
+    ],
   ])('when %s the old key pair stays', async (_, arrange) => {
     const { db, manager } = arrange(await setUp());
     await expect(manager.createIdentity('m@x.y')).rejects.toThrow();

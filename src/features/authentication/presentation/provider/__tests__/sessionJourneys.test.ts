@@ -115,7 +115,9 @@ describe('signing up and in', () => {
     const device = liveDevice(server);
     await device.provider.verifyRecoveryCode('maya', '135791');
     expect(device.provider.hasError).toBe(false);
-    expect(server.state.userForToken((await device.storage.get(StorageKeys.authToken)) ?? '')).toBe(maya.userId);
+    expect(server.state.userForToken((await device.storage.get(StorageKeys.authToken)) ?? '')).toBe(
+      maya.userId,
+    );
     expect(await device.db.getKeyPairs()).toEqual([]);
     await device.provider.verifyRecoveryCode('maya', '000000');
     expect(device.provider.errorMsg).toBe('Invalid username or recovery code');
