@@ -39,7 +39,10 @@ describe('UserModel', () => {
     ['a number among the profile values', member().replace('["Honesty"]', '["Honesty", 3]')],
     ['no profile', '{"id":"u1","email":"a@b.c","kycStatus":""}'],
     ['a participation without campaignId', member(',"participant":[{"currentlyParticipating":true}]')],
-    ['a participation flag as text', member(',"participant":[{"campaignId":"c","currentlyParticipating":"yes"}]')],
+    [
+      'a participation flag as text',
+      member(',"participant":[{"campaignId":"c","currentlyParticipating":"yes"}]'),
+    ],
     ['a social link that is not an object', member(',"social_link":["twitter"]')],
     ['no kycStatus', member().replace('"kycStatus":"",', '')],
   ])('fails on %s', (_l, text) => {
@@ -91,7 +94,9 @@ describe('other account models', () => {
   });
 
   it('reads a page of action records and fails on a missing total', () => {
-    const page = ActionLogResult.fromJson(parseJson('{"items":[{"id":"a","txId":"t","chain":"c"}],"total":9}'));
+    const page = ActionLogResult.fromJson(
+      parseJson('{"items":[{"id":"a","txId":"t","chain":"c"}],"total":9}'),
+    );
     expect(page.items[0].txId).toBe('t');
     expect(page.total).toBe(9);
     expect(() => ActionLogResult.fromJson(parseJson('{"items":[]}'))).toThrow(JsonDecodeError);
@@ -107,6 +112,13 @@ describe('other account models', () => {
     ],
   ])('sends %s without null entries', (_l, model, body) => {
     expect(model.params()).toEqual(body);
-    expect(Object.keys(model.toJson())).toEqual(['city', 'country', 'state', 'ageRange', 'interests', 'values']);
+    expect(Object.keys(model.toJson())).toEqual([
+      'city',
+      'country',
+      'state',
+      'ageRange',
+      'interests',
+      'values',
+    ]);
   });
 });
