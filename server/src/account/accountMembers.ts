@@ -1,5 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { ServerState } from '../state';
+import { demoMember } from '../users/demoMember';
+import { participationLink } from '../users/seedMembers';
 import type { MemberRecord } from '../users/members';
 import {
   accountData,
@@ -73,6 +75,14 @@ function userRecord(
     ...rest,
   };
 }
+
+const participation = (id: string, campaignId: string, score: number, current = true) => ({
+  campaignId,
+  participationScore: String(score),
+  currentlyParticipating: current,
+  link: participationLink(id),
+  id,
+});
 
 const TYPES = ['LOGIN', 'USER_INFORMATION', 'CAMPAIGN_JOIN', 'CAMPAIGN_SHARE', 'TERMS', 'NFT_MINT'];
 
@@ -162,20 +172,8 @@ export function seedAccountMembers(state: ServerState, origin: () => string): vo
         },
         social_link: [{ type: 'twitter' }],
         participant: [
-          {
-            campaignId: 'c-summer-glow',
-            participationScore: '82',
-            currentlyParticipating: true,
-            link: `${o}/r/ava-glow`,
-            id: 'p-ava-1',
-          },
-          {
-            campaignId: 'c-city-run',
-            participationScore: '40',
-            currentlyParticipating: false,
-            link: null,
-            id: 'p-ava-2',
-          },
+          participation('p-ava-1', 'cmp-002', 82),
+          participation('p-ava-2', 'cmp-008', 40, false),
         ],
       }),
       secret: {
@@ -224,6 +222,28 @@ export function seedAccountMembers(state: ServerState, origin: () => string): vo
         actionLogs: seededActionLogs(linked.userId, 3, now),
       }),
     );
+
+    // The demo member (seeded with the member records): a picture, balances, records and counts.
+    const demo = state.members.get(demoMember.userId);
+    if (demo) {
+      const demoPicture = 'demo-2026.png';
+      pictures.set(`${demo.userId}/${demoPicture}`, {
+        bytes: avatarPng([16, 185, 129], [49, 78, 242]),
+        contentType: 'image/png',
+      });
+      (demo.user.profile as Record<string, unknown>).profilePicture = demoPicture;
+      const demoTwitter = twitterAccounts[0];
+      demo.secret.twitter = { ...twitter.issue(demoTwitter), screenName: demoTwitter.screenName };
+      store.set(
+        demo.userId,
+        data(o, {
+          balances: [balance(o, 'BRIXA', 540.25, 135.06, 'Brixa'), balance(o, 'USDT', 12, 12, 'Polygon')],
+          weeklyRewards: { ...freshWeeklyRewards(), earnedToday: 2, participationId: 'prt-demo-001' },
+          actionLogs: seededActionLogs(demo.userId, 24, now),
+          followers: { twitter: demoTwitter.followers, facebook: null, tiktok: null },
+        }),
+      );
+    }
 
     state.members.upsert({
       userId: logs.userId,
