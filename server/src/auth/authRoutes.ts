@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { bearer, fail, json, ok, sessionExpired, type Req, type Router } from '../http';
+import { recoveryCodeMatches } from '../account/accountMembers';
 import { redeemVeyraToken } from '../identity/identityRegistry';
 import type { ServerConfig } from '../modules';
 import type { ServerState } from '../state';
@@ -58,7 +59,7 @@ function usernameTaken(state: ServerState, username: string): boolean {
  * PUT  /__control/auth/captcha                 { showCaptcha, userId? } for everyone, or one member
  * POST /__control/auth/advance-clock           { ms }: codes and verification tokens age by that much
  * Codes are six digits, good for 10 minutes and one use; a verification token is good for 30
- * minutes and one use. Passwords and recovery codes are kept as scrypt hashes.
+ * minutes and one use. Passwords are kept as scrypt hashes.
  */
 export function authRoutes(router: Router, state: ServerState, _config: ServerConfig): void {
   const store = authStore(state);
@@ -172,7 +173,7 @@ export function authRoutes(router: Router, state: ServerState, _config: ServerCo
     const member = username
       ? state.members.all().find((m) => usernameOf(m)?.toLowerCase() === username)
       : undefined;
-    if (!member || !code || !verifySecret(code, member.secret.recoveryCodeHash)) {
+    if (!member || !code || !/^\d{1,6}$/.test(code) || !recoveryCodeMatches(member, Number(code))) {
       return fail(401, 'Invalid username or recovery code');
     }
     return ok({ token: state.issueToken(member.userId), userId: member.userId }, 'Account recovered');

@@ -2,6 +2,7 @@ import { randomBytes, randomInt } from 'node:crypto';
 import authFixture from '../../fixtures/auth.json';
 import type { ServerState } from '../state';
 import type { MemberRecord } from '../users/members';
+import { profileOf, recoveryCodeHash } from '../account/accountMembers';
 import { hashSecret } from './secrets';
 
 export const verificationTypes = ['EMAIL', 'PASSWORD', 'WITHDRAW'] as const;
@@ -56,17 +57,17 @@ interface SeedMember {
   email: string;
   username: string;
   password: string;
-  recoveryCode: string;
+  recoveryCode: number;
   promoCode: string;
 }
 
-// Hashing is slow on purpose; the seeded members' hashes are made once per process.
-const seededHashes = new Map<string, { passwordHash: string; recoveryCodeHash: string }>();
-function hashesOf(m: SeedMember) {
-  let h = seededHashes.get(m.userId);
+// Hashing is slow on purpose; the seeded passwords' hashes are made once per process.
+const seededHashes = new Map<string, string>();
+function seededHash(password: string): string {
+  let h = seededHashes.get(password);
   if (!h) {
-    h = { passwordHash: hashSecret(m.password), recoveryCodeHash: hashSecret(m.recoveryCode) };
-    seededHashes.set(m.userId, h);
+    h = hashSecret(password);
+    seededHashes.set(password, h);
   }
   return h;
 }
@@ -83,24 +84,21 @@ export function newUserRecord(
     id: userId,
     email,
     kycStatus: '',
+    kycStatusDetails: null,
+    kycLevel1: null,
+    kycLevel2: null,
     referralCode,
     promoCode,
-    profile: { username, email, hasRecoveryCodeSet: false, values: [], interests: [] },
+    profile: profileOf(username, email),
     social_link: [],
     participant: [],
   };
 }
 
-/** Adds a seeded member, or fills in only what another feature's seed left out of its record. */
 function seedMember(state: ServerState, m: SeedMember, secret: Record<string, unknown>): void {
-  const full = newUserRecord(m.userId, m.email, m.username, m.promoCode, null);
-  const known = state.members.get(m.userId);
-  if (!known) {
-    state.members.upsert({ userId: m.userId, email: m.email, user: full, secret });
-    return;
-  }
-  for (const [k, v] of Object.entries(full)) if (!(k in known.user)) known.user[k] = v;
-  Object.assign(known.secret, secret);
+  const user = newUserRecord(m.userId, m.email, m.username, m.promoCode, null);
+  (user.profile as Record<string, unknown>).hasRecoveryCodeSet = true;
+  state.members.upsert({ userId: m.userId, email: m.email, user, secret });
 }
 
 const stores = new WeakMap<ServerState, AuthStore>();
@@ -126,8 +124,17 @@ export function authStore(state: ServerState): AuthStore {
       created.showCaptcha = authFixture.showCaptcha;
       created.clockOffsetMs = 0;
       for (const m of authFixture.members as SeedMember[]) {
-        const { passwordHash, recoveryCodeHash } = hashesOf(m);
-        seedMember(state, m, { passwordHash, recoveryCodeHash, username: m.username });
+        seedMember(state, m, {
+          passwordHash: seededHash(m.password),
+          recoveryCodeHash: recoveryCodeHash(m.recoveryCode),
+          username: m.username,
+        });
+      }
+      // The members other features seed sign in with one shared demo password.
+      for (const m of state.members.all()) {
+        if (typeof m.secret.passwordHash !== 'string') {
+          m.secret.passwordHash = seededHash(authFixture.seededMemberPassword);
+        }
       }
     });
     store = created;

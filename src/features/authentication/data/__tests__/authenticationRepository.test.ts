@@ -145,6 +145,11 @@ describe('the real endpoints', () => {
     );
   });
 
+  it('members other features seed sign in with the shared demo password', async () => {
+    const { repository } = liveDevice(server);
+    await expect(repository.recover('demo@plumora.local', 'Plumora-demo1')).resolves.toBe('u-demo-0001');
+  });
+
   it('keeps passwords as scrypt hashes only', () => {
     const secret = server.state.members.get('u-maya-0002')?.secret ?? {};
     expect(JSON.stringify(secret)).not.toContain(maya.password);
