@@ -73,5 +73,8 @@ export async function coreInjector(l: Locator, options: CoreOptions = {}): Promi
   registerDeviceServicesAfterNetwork(l, device);
 
   // 17: the identity manager.
-  l.registerLazySingleton(LedgraManagerToken, (x) => new LedgraManagerImpl(x.get(LocalDBToken), createBrixaSdk()));
+  l.registerLazySingleton(
+    LedgraManagerToken,
+    (x) => new LedgraManagerImpl(x.get(LocalDBToken), () => createBrixaSdk()),
+  );
 }

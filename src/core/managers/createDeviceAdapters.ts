@@ -1,28 +1,36 @@
 import * as Linking from 'expo-linking';
-import { DATABASE_NAME } from '@/core/local_db/createLocalDB';
-import { ExpoSqliteDriver } from '@/core/local_db/ExpoSqliteDriver';
+import { DATABASE_NAME } from '@/core/local_db/databaseName';
 import { LoggingAnalyticsBackend } from './analytics/LoggingAnalyticsBackend';
 import { LoggingCrashReportBackend } from './crash/LoggingCrashReportBackend';
 import type { DeviceAdapterOptions, DeviceAdapters } from './DeviceAdapters';
 import { BrowserDeviceIdSource } from './device/BrowserDeviceIdSource';
 import { LocalServerFlagSource } from './firestore/LocalServerFlagSource';
-import { ExpoImagePickerPort } from './media/ExpoImagePickerPort';
+import { lazyMediaPicker, lazyTwitterLogin } from './lazyPorts';
 import { LocalServerRemoteConfigBackend } from './remote_config/LocalServerRemoteConfigBackend';
-import { ExpoOAuthBrowser } from './social/ExpoOAuthBrowser';
-import { TwitterLoginClient } from './social/TwitterLoginClient';
 
-/** The web build: flags and Remote Config from the local platform server, the rest in the browser. */
+/**
+ * The web build: flags and Remote Config from the local platform server, the rest in the browser.
+ * The database, the picker and the OAuth browser are loaded when first used.
+ */
 export function createDeviceAdapters(options: DeviceAdapterOptions): DeviceAdapters {
   const base = options.localServerUrl.replace(/\/+$/, '');
   return {
-    mediaPicker: () => new ExpoImagePickerPort(),
+    mediaPicker: () =>
+      lazyMediaPicker(async () => new (await import('./media/ExpoImagePickerPort')).ExpoImagePickerPort()),
     flagSource: () => new LocalServerFlagSource(base),
     analytics: () => new LoggingAnalyticsBackend(),
     remoteConfig: () => new LocalServerRemoteConfigBackend(base),
     crashReports: () => new LoggingCrashReportBackend(),
     deviceId: () => new BrowserDeviceIdSource(),
-    twitterClient: (c) => new TwitterLoginClient(c.apiKey, c.apiSecret, '', new ExpoOAuthBrowser()),
-    openDatabase: () => ExpoSqliteDriver.open(DATABASE_NAME),
+    twitterClient: (c) =>
+      lazyTwitterLogin(async () => {
+        const [{ TwitterLoginClient }, { ExpoOAuthBrowser }] = await Promise.all([
+          import('./social/TwitterLoginClient'),
+          import('./social/ExpoOAuthBrowser'),
+        ]);
+        return new TwitterLoginClient(c.apiKey, c.apiSecret, '', new ExpoOAuthBrowser());
+      }),
+    openDatabase: async () => (await import('@/core/local_db/ExpoSqliteDriver')).ExpoSqliteDriver.open(DATABASE_NAME),
     initialUrl: () => Linking.getInitialURL(),
   };
 }

@@ -1,5 +1,6 @@
-import { BrixaSDK } from '@/brixa_sdk/BrixaSDK';
+import type { BrixaSDK } from '@/brixa_sdk/BrixaSDK';
 import type { BrixaHttpClientFactory } from '@/brixa_sdk/httpClient';
+import { loadIdentityLibrary } from '@/core/identity/identityLibrary';
 import { checkedBaseUrl } from '@/core/platform/env/baseUrl';
 import { Env, type EnvValues } from '@/core/platform/env/env';
 import { logger } from '@/core/utils/logger';
@@ -17,9 +18,14 @@ function address(url: string | null, what: string): string {
 
 /**
  * The identity library for this build: the staging identity service on every flavour but
- * "production". A build carries one identity-service address, the one of its own flavour.
+ * "production". A build carries one identity-service address, the one of its own flavour. The
+ * library's code loads on first use.
  */
-export function createBrixaSdk(env: EnvValues = Env, httpClientFactory?: BrixaHttpClientFactory): BrixaSDK {
+export async function createBrixaSdk(
+  env: EnvValues = Env,
+  httpClientFactory?: BrixaHttpClientFactory,
+): Promise<BrixaSDK> {
+  const { BrixaSDK } = await loadIdentityLibrary();
   const identity = address(env.identityServiceUrl, 'identity service');
   return new BrixaSDK({
     staging: env.flavor !== 'production',

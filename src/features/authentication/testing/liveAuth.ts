@@ -73,9 +73,9 @@ export function liveDevice(server: PlatformServer, { driver }: { driver?: SqlDri
   const veyra = new VeyraService({
     authenticationRepository: repository,
     accountRepository,
-    ledgraManager: new LedgraManagerImpl(db, sdkFor(server)),
+    ledgraManager: new LedgraManagerImpl(db, async () => sdkFor(server)),
     deviceInfoManager: new DeviceInfoManager({ getDeviceId: async () => 'device-test-1' }),
-    newSdk: () => sdkFor(server),
+    newSdk: async () => sdkFor(server),
   });
   const provider = new AuthProvider(useCases, {
     accountRepository,

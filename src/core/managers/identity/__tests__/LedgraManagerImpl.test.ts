@@ -46,7 +46,7 @@ async function setUp() {
     identityFactorServiceUrl: `${server.url}/veyra-factor`,
     identityLoginMessage: identityFixture.loginMessage,
   });
-  return { driver, db, manager: new LedgraManagerImpl(db, sdk) };
+  return { driver, db, manager: new LedgraManagerImpl(db, async () => sdk) };
 }
 
 describe('LedgraManagerImpl.createIdentity', () => {

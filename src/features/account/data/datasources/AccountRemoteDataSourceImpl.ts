@@ -5,8 +5,7 @@ import { handleNetworkResponse } from '@/core/data/network/api/handleNetworkResp
 import type { NetworkService } from '@/core/data/network/api/NetworkService';
 import type { LocalDB } from '@/core/local_db/LocalDB';
 import { unawaited } from '@/core/utils/crashRouting';
-import { BrixaSDK } from '@/brixa_sdk/BrixaSDK';
-import { hexEncodedPublicKey } from '@/brixa_sdk/helpers';
+import { loadIdentityLibrary } from '@/core/identity/identityLibrary';
 import type { ProfileLocation } from '../../domain/repositories/AccountRepository';
 import { ActionLogResult } from '../models/actionLogResult';
 import { FollowersCountModel } from '../models/followersCountModel';
@@ -212,8 +211,9 @@ export class AccountRemoteDataSourceImpl implements AccountRemoteDataSource {
   async getVeyraDeepLink(): Promise<string> {
     const [keyPair] = await this.localDB.getKeyPairs();
     if (!keyPair) throw new Error('No key pair is stored');
+    const { helpers } = await loadIdentityLibrary();
     const body = await this.postBody(AccountApiEndpoint.identityFactors, {
-      publicKey: hexEncodedPublicKey(keyPair.publicKey),
+      publicKey: helpers.hexEncodedPublicKey(keyPair.publicKey),
       factors: [...requestedFactors],
     });
     try {
@@ -237,7 +237,8 @@ export class AccountRemoteDataSourceImpl implements AccountRemoteDataSource {
    */
   private async getTransactionPayload(action: Action, { nft = false } = {}): Promise<JsonMap> {
     const keyPair = await this.localDB.getKeyPair();
-    const publicKey = hexEncodedPublicKey(keyPair.publicKey);
+    const { BrixaSDK, helpers } = await loadIdentityLibrary();
+    const publicKey = helpers.hexEncodedPublicKey(keyPair.publicKey);
     const data = await this.getTransactionHeader(publicKey, nft);
     const header = readMap(data.header, 'header');
     if (header.priorUa === undefined || header.priorUa === null || header.priorUa === '')

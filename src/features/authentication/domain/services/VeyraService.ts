@@ -1,5 +1,5 @@
-import { BrixaSDK } from '@/brixa_sdk/BrixaSDK';
-import { hexEncodedPublicKey } from '@/brixa_sdk/helpers';
+import type { BrixaSDK } from '@/brixa_sdk/BrixaSDK';
+import { loadIdentityLibrary } from '@/core/identity/identityLibrary';
 import type { KeyPairModel } from '@/core/local_db/KeyPairModel';
 import type { DeviceInfoManager } from '@/core/managers/device/DeviceInfoManager';
 import type { LedgraManager } from '@/core/managers/identity/LedgraManager';
@@ -12,7 +12,7 @@ export interface VeyraServiceDeps {
   ledgraManager: LedgraManager;
   deviceInfoManager: DeviceInfoManager;
   /** A new identity library for each sign-in. */
-  newSdk: () => BrixaSDK;
+  newSdk: () => Promise<BrixaSDK>;
 }
 
 /** The two identity steps of a session: a fresh registered identity, and sign-in with a stored one. */
@@ -26,10 +26,11 @@ export class VeyraService {
   async createAndRegisterIdentity(email: string, userId: string): Promise<KeyPairModel> {
     const model = await this.deps.ledgraManager.createIdentity(email);
     const deviceId = await this.deps.deviceInfoManager.getDeviceId();
+    const { helpers } = await loadIdentityLibrary();
     await this.deps.accountRepository.registerIdentity(
       deviceId,
       model.keyPairId,
-      hexEncodedPublicKey(model.publicKey),
+      helpers.hexEncodedPublicKey(model.publicKey),
       userId,
     );
     return model;
@@ -37,9 +38,10 @@ export class VeyraService {
 
   /** Signs the login message with the stored key pair, logs in with the identity service and exchanges its token. */
   async signInWithKeyPairs(keyPairModel: KeyPairModel): Promise<string> {
-    const sdk = this.deps.newSdk();
+    const { BrixaSDK, helpers } = await loadIdentityLibrary();
+    const sdk = await this.deps.newSdk();
     const signature = BrixaSDK.sign(sdk.identityLoginMessageBytes, keyPairModel.privateKey);
-    const veyraToken = await sdk.authenticate(hexEncodedPublicKey(keyPairModel.publicKey), signature);
+    const veyraToken = await sdk.authenticate(helpers.hexEncodedPublicKey(keyPairModel.publicKey), signature);
     return this.deps.authenticationRepository.login(veyraToken);
   }
 }
