@@ -1,6 +1,7 @@
 import { coreInjector } from '@/core/di/coreInjector';
 import { MaintenanceSnapshotKey } from '@/core/presentation/state/maintenanceSnapshot';
 import { registerAccount } from '@/features/account/domain/di/registerAccount';
+import { AccountProvider } from '@/features/account/presentation/provider/AccountProvider';
 import { ProxyValidatorProvider } from '@/features/account/presentation/provider/ProxyValidatorProvider';
 import { HomeProvider } from '@/features/home/presentation/provider/HomeProvider';
 import { appProviders } from '../providers';
@@ -13,7 +14,12 @@ describe('the composition root', () => {
   });
 
   it('lists the app-wide holders in their fixed order', () => {
-    expect(appProviders().map((e) => e.key)).toEqual([HomeProvider, MaintenanceSnapshotKey, ProxyValidatorProvider]);
+    expect(appProviders().map((e) => e.key)).toEqual([
+      AccountProvider,
+      HomeProvider,
+      MaintenanceSnapshotKey,
+      ProxyValidatorProvider,
+    ]);
   });
 
   it.each(Object.entries(routeTable))('the loader of %s brings a page component', async (_, load) => {
