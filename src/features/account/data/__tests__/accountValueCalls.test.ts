@@ -92,7 +92,12 @@ describe('weekly rewards', () => {
     ['an empty body', { text: '' }, generic],
     [
       'a login reward of 2.0',
-      { text: JSON.stringify({ success: true, data: rewards }).replace('"loginReward":2', '"loginReward":2.0') },
+      {
+        text: JSON.stringify({ success: true, data: rewards }).replace(
+          '"loginReward":2',
+          '"loginReward":2.0',
+        ),
+      },
       generic,
     ],
     ...sharedFailures,
@@ -109,7 +114,9 @@ describe('recovery code', () => {
     const repo = await as(newcomer.userId);
     await expect(repo.updateRecoveryCode(1234)).resolves.toBe(true);
     expect(received(server, 'PUT', '/v1/user/update-user-status')[0].rawBody).toBe('{"code":1234}');
-    expect(server.state.members.get(newcomer.userId)?.user.profile).toMatchObject({ hasRecoveryCodeSet: true });
+    expect(server.state.members.get(newcomer.userId)?.user.profile).toMatchObject({
+      hasRecoveryCodeSet: true,
+    });
   });
 
   it.each<[string, ScriptedReply, Outcome]>([
@@ -142,7 +149,11 @@ describe('action logs', () => {
     ['an empty body', { text: '' }, { fails: 'Invalid data' }],
     ['no "success"', { body: { data: { items: [], total: 0 } } }, { fails: 'Invalid data' }],
     ['no items', { body: { success: true, data: { total: 3 } } }, generic],
-    ['an empty page', { body: { success: true, data: { items: [], total: 0 } } }, { value: expect.objectContaining({ total: 0 }) }],
+    [
+      'an empty page',
+      { body: { success: true, data: { items: [], total: 0 } } },
+      { value: expect.objectContaining({ total: 0 }) },
+    ],
     ...sharedFailures,
   ])('%s', async (_, reply, outcome) => {
     script(server, 'GET', '/v1/user/action-logs', reply);
@@ -164,7 +175,7 @@ describe('sharing reward', () => {
   });
 
   it.each<[string, ScriptedReply | null, Outcome]>([
-    ['a participation that is not the member\'s', null, { fails: 'No such participation' }],
+    ["a participation that is not the member's", null, { fails: 'No such participation' }],
     ['"success" false', { body: { success: false } }, { value: false }],
     ['an empty body', { text: '' }, { value: false }],
     ['"success" a number', { body: { success: 1 } }, generic],

@@ -65,6 +65,12 @@ describe('signing up and in', () => {
     const identity = await registeredIdentity(device);
     expect(identity).toMatchObject({ id: pairs[0].keyPairId, deviceId: 'device-test-1' });
     await eventually(async () => (await typesFor(userId ?? '')).includes('REGISTRATION'));
+    const me = await fetch(`${server.url}/v1/user/me`, { headers: { Authorization: session ?? '' } });
+    expect(((await me.json()) as { data: unknown }).data).toMatchObject({
+      id: userId,
+      email: 'new@plumora.local',
+      profile: { username: 'newbie' },
+    });
   });
 
   it('a login by e-mail replaces the key pair with a new registered one and records a sealed LOGIN', async () => {
