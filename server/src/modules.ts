@@ -1,3 +1,5 @@
+import { accountRoutes } from './account/accountRoutes';
+import { authRoutes } from './auth/authRoutes';
 import { campaignRoutes } from './campaigns/campaignRoutes';
 import { controlRoutes } from './control';
 import { flagRoutes } from './flags';
@@ -26,4 +28,6 @@ export const routeModules: RouteModule[] = [
   userRoutes,
   campaignRoutes,
   mediaRoutes,
+  accountRoutes,
+  authRoutes,
 ];

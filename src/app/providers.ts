@@ -1,5 +1,9 @@
 import { maintenanceEntry } from '@/core/presentation/state/maintenanceSnapshot';
 import { providerEntry, type ProviderEntry } from '@/core/presentation/state/ProviderTree';
+import { AuthProvider } from '@/features/authentication/presentation/provider/AuthProvider';
+import { AccountUseCasesToken } from '@/features/account/domain/usecases/accountUseCases';
+import { AccountProvider } from '@/features/account/presentation/provider/AccountProvider';
+import { accountProviderDeps } from '@/features/account/presentation/provider/accountProviderDeps';
 import { ProxyValidatorProvider } from '@/features/account/presentation/provider/ProxyValidatorProvider';
 import { HomeProvider } from '@/features/home/presentation/provider/HomeProvider';
 import { CampaignProvider } from '@/features/campaign/presentation/provider/CampaignProvider';
@@ -16,11 +20,14 @@ import { ParticipationUseCasesToken } from '@/features/participation/domain/usec
 export function appProviders(): readonly ProviderEntry[] {
   return [
     providerEntry(CampaignProvider, (l) => new CampaignProvider(l.get(CampaignUseCasesToken))),
-    // account
+    providerEntry(
+      AccountProvider,
+      (l) => new AccountProvider(l.get(AccountUseCasesToken), accountProviderDeps(l)),
+    ),
     // identity verification
     providerEntry(ParticipationProvider, (l) => new ParticipationProvider(l.get(ParticipationUseCasesToken))),
     // wallet
-    // authentication
+    providerEntry(AuthProvider, (l) => AuthProvider.fromLocator(l)),
     providerEntry(HomeProvider, () => new HomeProvider()),
     // notification
     // identity-factor request

@@ -3,6 +3,7 @@ import type { Injector } from '@/core/di/initInjectors';
 import { registerAccount } from '@/features/account/domain/di/registerAccount';
 import { registerCampaign } from '@/features/campaign/domain/di/registerCampaign';
 import { registerParticipation } from '@/features/participation/domain/di/registerParticipation';
+import { registerAuthentication } from '@/features/authentication/domain/di/registerAuthentication';
 
 /**
  * The service registrations in start-up order: core, then campaign, account, authentication,
@@ -13,7 +14,7 @@ export const registrations: readonly Injector[] = [
   coreInjector,
   registerCampaign,
   registerAccount,
-  // authentication
+  registerAuthentication,
   // kyc (after authentication)
   // notification
   registerParticipation,

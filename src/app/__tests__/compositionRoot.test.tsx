@@ -1,6 +1,9 @@
 import { coreInjector } from '@/core/di/coreInjector';
 import { MaintenanceSnapshotKey } from '@/core/presentation/state/maintenanceSnapshot';
 import { registerAccount } from '@/features/account/domain/di/registerAccount';
+import { registerAuthentication } from '@/features/authentication/domain/di/registerAuthentication';
+import { AuthProvider } from '@/features/authentication/presentation/provider/AuthProvider';
+import { AccountProvider } from '@/features/account/presentation/provider/AccountProvider';
 import { ProxyValidatorProvider } from '@/features/account/presentation/provider/ProxyValidatorProvider';
 import { registerCampaign } from '@/features/campaign/domain/di/registerCampaign';
 import { CampaignProvider } from '@/features/campaign/presentation/provider/CampaignProvider';
@@ -13,13 +16,21 @@ import { routeTable } from '../routeTable';
 
 describe('the composition root', () => {
   it('registers core first, then the features in their order', () => {
-    expect(registrations).toEqual([coreInjector, registerCampaign, registerAccount, registerParticipation]);
+    expect(registrations).toEqual([
+      coreInjector,
+      registerCampaign,
+      registerAccount,
+      registerAuthentication,
+      registerParticipation,
+    ]);
   });
 
   it('lists the app-wide holders in their fixed order', () => {
     expect(appProviders().map((e) => e.key)).toEqual([
       CampaignProvider,
+      AccountProvider,
       ParticipationProvider,
+      AuthProvider,
       HomeProvider,
       MaintenanceSnapshotKey,
       ProxyValidatorProvider,
