@@ -1,3 +1,6 @@
+import { registerRootComponent } from 'expo';
+import { LaunchRoot } from '@/app/LaunchRoot';
+import { completesAuthRedirect } from '@/core/platform/startup/authRedirect';
 import { showGallery } from '@/dev/showGallery';
 import { main } from '@/main';
 
@@ -7,5 +10,12 @@ const wantsGallery =
   typeof window !== 'undefined' &&
   window.location?.hash === '#gallery';
 
-if (wantsGallery) showGallery();
-else void main();
+if (completesAuthRedirect()) {
+  // This browser window only carried a sign-in redirect back to the window that opened it.
+} else if (wantsGallery) showGallery();
+else {
+  // Android and iOS start "main" as soon as the bundle has loaded, so it is registered now; it
+  // draws the launch background until start-up has run.
+  registerRootComponent(LaunchRoot);
+  void main();
+}
