@@ -8,6 +8,7 @@ import type { DeviceAdapterOptions, DeviceAdapters } from './DeviceAdapters';
 import { ExpoDeviceIdSource } from './device/ExpoDeviceIdSource.native';
 import { FirebaseFlagSource } from './firestore/FirebaseFlagSource.native';
 import { ExpoImagePickerPort } from './media/ExpoImagePickerPort';
+import { ExpoPictureScaler } from './media/ExpoPictureScaler';
 import { FirebaseRemoteConfigBackend } from './remote_config/FirebaseRemoteConfigBackend.native';
 import { ExpoOAuthBrowser } from './social/ExpoOAuthBrowser';
 import { TwitterLoginClient } from './social/TwitterLoginClient';
@@ -15,7 +16,7 @@ import { TwitterLoginClient } from './social/TwitterLoginClient';
 /** The device build: Firebase, expo-sqlite, the image picker and the system browser. */
 export function createDeviceAdapters(_options?: DeviceAdapterOptions): DeviceAdapters {
   return {
-    mediaPicker: () => new ExpoImagePickerPort(),
+    mediaPicker: () => new ExpoImagePickerPort(new ExpoPictureScaler()),
     flagSource: () => new FirebaseFlagSource(),
     analytics: () => new FirebaseAnalyticsBackend(),
     remoteConfig: () => new FirebaseRemoteConfigBackend(),

@@ -7,6 +7,7 @@ import type { DeviceAdapterOptions, DeviceAdapters } from './DeviceAdapters';
 import { BrowserDeviceIdSource } from './device/BrowserDeviceIdSource';
 import { LocalServerFlagSource } from './firestore/LocalServerFlagSource';
 import { ExpoImagePickerPort } from './media/ExpoImagePickerPort';
+import { ExpoPictureScaler } from './media/ExpoPictureScaler';
 import { LocalServerRemoteConfigBackend } from './remote_config/LocalServerRemoteConfigBackend';
 import { ExpoOAuthBrowser } from './social/ExpoOAuthBrowser';
 import { TwitterLoginClient } from './social/TwitterLoginClient';
@@ -15,7 +16,7 @@ import { TwitterLoginClient } from './social/TwitterLoginClient';
 export function createDeviceAdapters(options: DeviceAdapterOptions): DeviceAdapters {
   const base = options.localServerUrl.replace(/\/+$/, '');
   return {
-    mediaPicker: () => new ExpoImagePickerPort(),
+    mediaPicker: () => new ExpoImagePickerPort(new ExpoPictureScaler()),
     flagSource: () => new LocalServerFlagSource(base),
     analytics: () => new LoggingAnalyticsBackend(),
     remoteConfig: () => new LocalServerRemoteConfigBackend(base),
