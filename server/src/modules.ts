@@ -3,6 +3,7 @@ import { flagRoutes } from './flags';
 import type { Router } from './http';
 import { identityRoutes } from './identity/identityRoutes';
 import type { ServerState } from './state';
+import { tiktokAuthorizeRoutes } from './tiktok/tiktokAuthorize';
 import { transactionRoutes } from './transactions/transactionRoutes';
 import { demoMemberRoutes } from './users/demoMember';
 
@@ -20,4 +21,5 @@ export const routeModules: RouteModule[] = [
   identityRoutes,
   transactionRoutes,
   demoMemberRoutes,
+  tiktokAuthorizeRoutes,
 ];

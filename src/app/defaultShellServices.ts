@@ -6,10 +6,12 @@ import { KeyPairModel } from '@/core/local_db/KeyPairModel';
 import { LocalDBToken } from '@/core/local_db/LocalDB';
 import { CrashlyticsToken } from '@/core/managers/crash/Crashlytics';
 import { ExpoNotificationClient } from '@/core/managers/notifications/ExpoNotificationClient';
+import { PushMessagingToken } from '@/core/managers/notifications/PushMessaging';
 import { Env } from '@/core/platform/env/env';
 import { SecuredStorageToken, StorageKeys } from '@/core/platform/storage/SecuredStorage';
 import { AccountRepositoryToken } from '@/features/account/domain/repositories/AccountRepository';
 import { Notifications } from '@/helpers/notifications';
+import { subscribeForegroundPush } from '@/helpers/pushNotifications';
 import { unawaited } from '@/core/utils/crashRouting';
 import { logSignInAction } from './logSignInAction';
 import { resetStackTo } from '@/core/presentation/navigation/navigationRef';
@@ -52,7 +54,9 @@ export function shellServices(): AppServices {
       });
     },
     onOrientationLocked: async () => {
-      // The production foreground-push subscription needs a messaging port, which this build does not link yet.
+      subscribeForegroundPush(Env.flavor, inject.get(PushMessagingToken), (data) =>
+        localNotifications().onForegroundMessage(data),
+      );
     },
     recordError: (error) => inject.get(CrashlyticsToken).recordError(error),
     readSplashFacts: async () => ({

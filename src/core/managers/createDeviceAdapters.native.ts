@@ -9,11 +9,13 @@ import { ExpoDeviceIdSource } from './device/ExpoDeviceIdSource.native';
 import { FirebaseFlagSource } from './firestore/FirebaseFlagSource.native';
 import { ExpoImagePickerPort } from './media/ExpoImagePickerPort';
 import { ExpoPictureScaler } from './media/ExpoPictureScaler';
+import { FirebasePushMessaging } from './notifications/FirebasePushMessaging.native';
 import { FirebaseRemoteConfigBackend } from './remote_config/FirebaseRemoteConfigBackend.native';
 import { ExpoOAuthBrowser } from './social/ExpoOAuthBrowser';
+import { tiktokLogin } from './social/tiktokLogin';
 import { TwitterLoginClient } from './social/TwitterLoginClient';
 
-/** The device build: Firebase, expo-sqlite, the image picker and the system browser. */
+/** The device build: Firebase (messaging too), expo-sqlite, the image picker and the system browser. */
 export function createDeviceAdapters(_options?: DeviceAdapterOptions): DeviceAdapters {
   return {
     mediaPicker: () => new ExpoImagePickerPort(new ExpoPictureScaler()),
@@ -31,5 +33,7 @@ export function createDeviceAdapters(_options?: DeviceAdapterOptions): DeviceAda
       ),
     openDatabase: () => ExpoSqliteDriver.open(DATABASE_NAME),
     initialUrl: () => Linking.getInitialURL(),
+    pushMessaging: () => new FirebasePushMessaging(),
+    tiktokLogin: () => tiktokLogin,
   };
 }

@@ -8,11 +8,16 @@ import { BrowserDeviceIdSource } from './device/BrowserDeviceIdSource';
 import { LocalServerFlagSource } from './firestore/LocalServerFlagSource';
 import { ExpoImagePickerPort } from './media/ExpoImagePickerPort';
 import { ExpoPictureScaler } from './media/ExpoPictureScaler';
+import { InMemoryPushMessaging } from './notifications/PushMessaging';
 import { LocalServerRemoteConfigBackend } from './remote_config/LocalServerRemoteConfigBackend';
 import { ExpoOAuthBrowser } from './social/ExpoOAuthBrowser';
+import { tiktokLogin } from './social/tiktokLogin';
 import { TwitterLoginClient } from './social/TwitterLoginClient';
 
-/** The web build: flags and Remote Config from the local platform server, the rest in the browser. */
+/**
+ * The web build: flags and Remote Config from the local platform server, no push service, the rest in
+ * the browser.
+ */
 export function createDeviceAdapters(options: DeviceAdapterOptions): DeviceAdapters {
   const base = options.localServerUrl.replace(/\/+$/, '');
   return {
@@ -25,5 +30,7 @@ export function createDeviceAdapters(options: DeviceAdapterOptions): DeviceAdapt
     twitterClient: (c) => new TwitterLoginClient(c.apiKey, c.apiSecret, '', new ExpoOAuthBrowser()),
     openDatabase: () => ExpoSqliteDriver.open(DATABASE_NAME),
     initialUrl: () => Linking.getInitialURL(),
+    pushMessaging: () => new InMemoryPushMessaging(),
+    tiktokLogin: () => tiktokLogin,
   };
 }

@@ -1,23 +1,25 @@
 import { getCrashlytics, setCrashlyticsCollectionEnabled } from '@react-native-firebase/crashlytics';
 import { getApps, initializeApp } from '@react-native-firebase/app';
+import { getMessaging, requestPermission } from '@react-native-firebase/messaging';
 import * as Application from 'expo-application';
 import * as NavigationBar from 'expo-navigation-bar';
-import * as ExpoNotifications from 'expo-notifications';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
+import mobileAds from 'react-native-google-mobile-ads';
 import { Dimensions, Platform, StatusBar } from 'react-native';
+import { tiktokLogin } from '@/core/managers/social/tiktokLogin';
+import { Env } from '@/core/platform/env/env';
 import { DefaultFirebaseOptions } from '@/firebase_options';
 import { installGlobalErrorHandlers } from './globalErrors';
 import { preloadAssets } from './preloadAssets';
 import type { StartupPorts } from './startupPorts.types';
 
-const none = async () => {};
-
 /** The device build. */
 export const startupPorts: StartupPorts = {
   bindToolkit: () => {},
-  // No ads SDK or TikTok kit is linked in this build; their steps keep their place.
-  startAds: none,
+  startAds: async () => {
+    await mobileAds().initialize();
+  },
   screenSizeKnown: () =>
     new Promise<void>((resolve) => {
       if (Dimensions.get('window').width > 0) return resolve();
@@ -44,7 +46,7 @@ export const startupPorts: StartupPorts = {
       });
     }
   },
-  initTikTokKit: none,
+  initTikTokKit: () => tiktokLogin.initialize(Env.tiktokClientKey),
   preloadLogo: preloadAssets,
   paintSystemBars: async () => {
     if (Platform.OS !== 'android') return;
@@ -61,9 +63,7 @@ export const startupPorts: StartupPorts = {
     await setCrashlyticsCollectionEnabled(getCrashlytics(), true);
   },
   requestNotificationPermission: async () => {
-    await ExpoNotifications.requestPermissionsAsync({
-      ios: { allowAlert: true, allowBadge: true, allowSound: true },
-    });
+    await requestPermission(getMessaging(), { alert: true, badge: true, sound: true });
   },
   requestAppTracking: async () => {
     try {
