@@ -7,6 +7,7 @@ import { LocalDBToken } from '@/core/local_db/LocalDB';
 import { CrashlyticsToken } from '@/core/managers/crash/Crashlytics';
 import { ExpoNotificationClient } from '@/core/managers/notifications/ExpoNotificationClient';
 import { PushMessagingToken } from '@/core/managers/notifications/PushMessaging';
+import { TIKTOK_LINK_SCOPES, TikTokLoginPortToken } from '@/core/managers/social/TikTokLoginPort';
 import { Env } from '@/core/platform/env/env';
 import { SecuredStorageToken, StorageKeys } from '@/core/platform/storage/SecuredStorage';
 import { AccountRepositoryToken } from '@/features/account/domain/repositories/AccountRepository';
@@ -51,6 +52,7 @@ export function shellServices(): AppServices {
           await storage().add(StorageKeys.userId, userId);
           await storage().add(StorageKeys.authToken, token);
         },
+        authorizeTikTok: () => inject.get(TikTokLoginPortToken).authorize(TIKTOK_LINK_SCOPES),
       });
     },
     onOrientationLocked: async () => {

@@ -29,6 +29,9 @@ jest.mock('@/core/platform/startup/startupPorts', () => {
   return { startupPorts: ports };
 });
 
+// Loading the notifications library warns about a development client; the entry never calls it here.
+jest.mock('expo-notifications', () => ({}));
+
 beforeAll(() => setLogSink(() => {}));
 
 describe('the entry', () => {

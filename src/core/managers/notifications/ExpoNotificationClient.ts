@@ -65,4 +65,3 @@ export class ExpoNotificationClient implements LocalNotificationClient {
     };
   }
 }
-
