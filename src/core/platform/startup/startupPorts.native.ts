@@ -1,8 +1,8 @@
 import { getCrashlytics, setCrashlyticsCollectionEnabled } from '@react-native-firebase/crashlytics';
 import { getApps, initializeApp } from '@react-native-firebase/app';
-import { getMessaging, requestPermission } from '@react-native-firebase/messaging';
 import * as Application from 'expo-application';
 import * as NavigationBar from 'expo-navigation-bar';
+import * as ExpoNotifications from 'expo-notifications';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
 import mobileAds from 'react-native-google-mobile-ads';
@@ -63,7 +63,11 @@ export const startupPorts: StartupPorts = {
     await setCrashlyticsCollectionEnabled(getCrashlytics(), true);
   },
   requestNotificationPermission: async () => {
-    await requestPermission(getMessaging(), { alert: true, badge: true, sound: true });
+    // The operating system's prompt (POST_NOTIFICATIONS on Android 13 and later), which push
+    // messages and local notifications share.
+    await ExpoNotifications.requestPermissionsAsync({
+      ios: { allowAlert: true, allowBadge: true, allowSound: true },
+    });
   },
   requestAppTracking: async () => {
     try {
