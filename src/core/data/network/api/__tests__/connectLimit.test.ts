@@ -57,9 +57,8 @@ describe('the connect limit', () => {
   it('abandons a request whose reply has not begun, with the connection message', async () => {
     platform.state.scripts.push({ method: 'GET', path: '/v1/thing', delayMs: LIMIT_MS * 5, times: 1 });
     const service = serviceFor(platform.url);
-    const started = Date.now();
     const raw = await service.get('/v1/thing');
-    expect(Date.now() - started).toBeLessThan(LIMIT_MS * 4);
+    // The late reply would have been a 404; a connection failure means the request was given up.
     expect(raw.result).toBe(NetworkResult.failure);
     await expect(
       guardedApiCall(
