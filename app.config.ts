@@ -17,8 +17,17 @@ export function obscure(value: string, mask: Buffer = randomBytes(16)): string {
   return Buffer.concat([Buffer.from([mask.length]), mask, body]).toString('base64');
 }
 
+// The mobile-ads SDK stops the app at launch without an app id. Release builds set theirs; the
+// defaults are the ads network's public sample ids, which serve test ads only.
+const ADS_ANDROID_APP_ID = process.env.PLUMORA_ADS_ANDROID_APP_ID || 'ca-app-pub-3940256099942544~3347511713';
+const ADS_IOS_APP_ID = process.env.PLUMORA_ADS_IOS_APP_ID || 'ca-app-pub-3940256099942544~1458002511';
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...(config as ExpoConfig),
+  plugins: [
+    ...(config.plugins ?? []),
+    ['react-native-google-mobile-ads', { androidAppId: ADS_ANDROID_APP_ID, iosAppId: ADS_IOS_APP_ID }],
+  ],
   extra: {
     ...config.extra,
     appKeyObscured: obscure(process.env.PLUMORA_APP_KEY || DEV_APP_KEY),

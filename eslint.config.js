@@ -18,6 +18,7 @@ module.exports = defineConfig([
       'test-results/*',
       'e2e-output/*',
       'playwright-report/*',
+      // Caches and scratch output of the builds and test runners.
       '.tmp/*',
     ],
   },

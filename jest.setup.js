@@ -28,3 +28,6 @@ jest.mock('@react-native-firebase/remote-config', () =>
   mockFirebaseStub('@react-native-firebase/remote-config'),
 );
 jest.mock('@react-native-firebase/firestore', () => mockFirebaseStub('@react-native-firebase/firestore'));
+jest.mock('@react-native-firebase/messaging', () => mockFirebaseStub('@react-native-firebase/messaging'));
+// The mobile-ads SDK needs its native module as well.
+jest.mock('react-native-google-mobile-ads', () => mockFirebaseStub('react-native-google-mobile-ads'));

@@ -13,8 +13,8 @@ function run(label, cmd, args, env = {}) {
   return r.status === 0;
 }
 
-function check(label, cmd, args) {
-  const ok = run(label, cmd, args);
+function check(label, cmd, args, env) {
+  const ok = run(label, cmd, args, env);
   if (ok) passed += 1;
   else {
     failed += 1;
@@ -28,6 +28,19 @@ if (!only || only === 'static') {
   check('type check (app)', 'npx', ['tsc', '--noEmit']);
   check('type check (server)', 'npx', ['tsc', '-p', 'server', '--noEmit']);
   check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+}
+
+// The device builds' JavaScript, bundled as a release build would (no native build), so that code only
+// Android or iOS imports is resolved in every run.
+if (!only || only === 'bundle') {
+  for (const platform of ['android', 'ios']) {
+    const out = `.tmp/native-bundle/${platform}`;
+    rmSync(out, { recursive: true, force: true });
+    check(`${platform} bundle`, 'npx', ['expo', 'export', '--platform', platform, '--output-dir', out], {
+      EXPO_OFFLINE: '1',
+      CI: '1',
+    });
+  }
 }
 
 if (!only || only === 'unit') {

@@ -1,11 +1,14 @@
 import { createElement } from 'react';
-import { registerRootComponent } from 'expo';
 import { MyApp } from '@/app/MyApp';
+import { showRoot } from '@/app/LaunchRoot';
 import { runStartup } from '@/app/startup';
 import { startupPorts } from '@/core/platform/startup/startupPorts';
 import { shellServices } from '@/app/defaultShellServices';
 
-/** The process entry point: prepares the platform services, then hands MyApp to React Native. */
+/**
+ * The process entry point: prepares the platform services, then hands MyApp to the root component
+ * the entry registered when the bundle loaded.
+ */
 export async function main(): Promise<void> {
   const services = shellServices();
   await runStartup({
@@ -14,6 +17,6 @@ export async function main(): Promise<void> {
     initInjectors: services.initInjectors,
     onOrientationLocked: services.onOrientationLocked,
     recordError: services.recordError,
-    runApp: (buildNumber) => registerRootComponent(() => createElement(MyApp, { buildNumber, services })),
+    runApp: (buildNumber) => showRoot(createElement(MyApp, { buildNumber, services })),
   });
 }

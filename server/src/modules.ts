@@ -6,6 +6,7 @@ import { flagRoutes } from './flags';
 import type { Router } from './http';
 import { identityRoutes } from './identity/identityRoutes';
 import type { ServerState } from './state';
+import { tiktokAuthorizeRoutes } from './tiktok/tiktokAuthorize';
 import { transactionRoutes } from './transactions/transactionRoutes';
 import { demoMemberRoutes } from './users/demoMember';
 import { mediaRoutes } from './media/mediaRoutes';
@@ -30,4 +31,5 @@ export const routeModules: RouteModule[] = [
   mediaRoutes,
   accountRoutes,
   authRoutes,
+  tiktokAuthorizeRoutes,
 ];

@@ -5,9 +5,12 @@ import { loadIdentityLibrary } from '@/core/identity/identityLibrary';
 import { KeyPairModel } from '@/core/local_db/KeyPairModel';
 import { LocalDBToken } from '@/core/local_db/LocalDB';
 import { CrashlyticsToken } from '@/core/managers/crash/Crashlytics';
+import { PushMessagingToken } from '@/core/managers/notifications/PushMessaging';
+import { TIKTOK_LINK_SCOPES, TikTokLoginPortToken } from '@/core/managers/social/TikTokLoginPort';
 import { Env } from '@/core/platform/env/env';
 import { SecuredStorageToken, StorageKeys } from '@/core/platform/storage/SecuredStorage';
 import { AccountRepositoryToken } from '@/features/account/domain/repositories/AccountRepository';
+import { subscribeForegroundPush } from '@/helpers/pushNotifications';
 import { unawaited } from '@/core/utils/crashRouting';
 import { sharedUntilFailure } from '@/core/utils/sharedUntilFailure';
 import { logSignInAction } from './logSignInAction';
@@ -52,10 +55,13 @@ export function shellServices(): AppServices {
           await storage().add(StorageKeys.userId, userId);
           await storage().add(StorageKeys.authToken, token);
         },
+        authorizeTikTok: () => inject.get(TikTokLoginPortToken).authorize(TIKTOK_LINK_SCOPES),
       });
     },
     onOrientationLocked: async () => {
-      // The production foreground-push subscription needs a messaging port, which this build does not link yet.
+      subscribeForegroundPush(Env.flavor, inject.get(PushMessagingToken), async (data) =>
+        (await localNotifications()).onForegroundMessage(data),
+      );
     },
     recordError: (error) => inject.get(CrashlyticsToken).recordError(error),
     readSplashFacts: async () => ({

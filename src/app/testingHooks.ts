@@ -2,6 +2,8 @@
 export interface TestingHooks {
   /** Stores a user id, a session token and a fresh identity key pair, as a sign-in would. */
   storeIdentity(userId: string, token: string): Promise<void>;
+  /** Runs the TikTok authorisation a link would; the code, or null when the member cancels. */
+  authorizeTikTok(): Promise<string | null>;
 }
 
 /** Only the "testing" flavour exposes these, for the browser tests to set up a signed-in member. */

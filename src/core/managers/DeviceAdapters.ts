@@ -4,9 +4,11 @@ import type { CrashReportBackend } from './crash/CrashReportBackend';
 import type { DeviceIdSource } from './device/DeviceIdSource';
 import type { FlagSource } from './firestore/FlagSource';
 import type { MediaPickerPort } from './media/MediaPickerPort';
+import type { PushMessaging } from './notifications/PushMessaging';
 import type { RemoteConfigBackend } from './remote_config/RemoteConfigBackend';
 import type { TwitterCredentials } from './remote_config/TwitterCredentials';
 import type { TwitterLogin } from './social/SocialMediaManager';
+import type { TikTokLoginPort } from './social/TikTokLoginPort';
 
 /** The platform pieces under the device services; each builder runs at the service's first lookup. */
 export interface DeviceAdapters {
@@ -19,6 +21,9 @@ export interface DeviceAdapters {
   twitterClient(credentials: TwitterCredentials): TwitterLogin;
   openDatabase(): Promise<SqlDriver>;
   initialUrl(): Promise<string | null>;
+  pushMessaging(): PushMessaging;
+  /** The process's one TikTok login, which start-up set up with the client key. */
+  tiktokLogin(): TikTokLoginPort;
 }
 
 export interface DeviceAdapterOptions {

@@ -7,16 +7,24 @@ import type { DeviceAdapterOptions, DeviceAdapters } from './DeviceAdapters';
 import { ExpoDeviceIdSource } from './device/ExpoDeviceIdSource.native';
 import { FirebaseFlagSource } from './firestore/FirebaseFlagSource.native';
 import { lazyMediaPicker, lazyTwitterLogin } from './lazyPorts';
+import { FirebasePushMessaging } from './notifications/FirebasePushMessaging.native';
 import { FirebaseRemoteConfigBackend } from './remote_config/FirebaseRemoteConfigBackend.native';
+import { tiktokLogin } from './social/tiktokLogin';
 
 /**
- * The device build: Firebase, expo-sqlite, the image picker and the system browser. The database,
- * the picker and the OAuth browser are loaded when first used.
+ * The device build: Firebase (messaging too), expo-sqlite, the image picker and the system browser.
+ * The database, the picker and the OAuth browser are loaded when first used.
  */
 export function createDeviceAdapters(_options?: DeviceAdapterOptions): DeviceAdapters {
   return {
     mediaPicker: () =>
-      lazyMediaPicker(async () => new (await import('./media/ExpoImagePickerPort')).ExpoImagePickerPort()),
+      lazyMediaPicker(async () => {
+        const [{ ExpoImagePickerPort }, { ExpoPictureScaler }] = await Promise.all([
+          import('./media/ExpoImagePickerPort'),
+          import('./media/ExpoPictureScaler'),
+        ]);
+        return new ExpoImagePickerPort(new ExpoPictureScaler());
+      }),
     flagSource: () => new FirebaseFlagSource(),
     analytics: () => new FirebaseAnalyticsBackend(),
     remoteConfig: () => new FirebaseRemoteConfigBackend(),
@@ -37,5 +45,7 @@ export function createDeviceAdapters(_options?: DeviceAdapterOptions): DeviceAda
       }),
     openDatabase: async () => (await import('@/core/local_db/ExpoSqliteDriver')).ExpoSqliteDriver.open(DATABASE_NAME),
     initialUrl: () => Linking.getInitialURL(),
+    pushMessaging: () => new FirebasePushMessaging(),
+    tiktokLogin: () => tiktokLogin,
   };
 }

@@ -6,17 +6,25 @@ import type { DeviceAdapterOptions, DeviceAdapters } from './DeviceAdapters';
 import { BrowserDeviceIdSource } from './device/BrowserDeviceIdSource';
 import { LocalServerFlagSource } from './firestore/LocalServerFlagSource';
 import { lazyMediaPicker, lazyTwitterLogin } from './lazyPorts';
+import { InMemoryPushMessaging } from './notifications/PushMessaging';
 import { LocalServerRemoteConfigBackend } from './remote_config/LocalServerRemoteConfigBackend';
+import { tiktokLogin } from './social/tiktokLogin';
 
 /**
- * The web build: flags and Remote Config from the local platform server, the rest in the browser.
- * The database, the picker and the OAuth browser are loaded when first used.
+ * The web build: flags and Remote Config from the local platform server, no push service, the rest in
+ * the browser. The database, the picker and the OAuth browser are loaded when first used.
  */
 export function createDeviceAdapters(options: DeviceAdapterOptions): DeviceAdapters {
   const base = options.localServerUrl.replace(/\/+$/, '');
   return {
     mediaPicker: () =>
-      lazyMediaPicker(async () => new (await import('./media/ExpoImagePickerPort')).ExpoImagePickerPort()),
+      lazyMediaPicker(async () => {
+        const [{ ExpoImagePickerPort }, { ExpoPictureScaler }] = await Promise.all([
+          import('./media/ExpoImagePickerPort'),
+          import('./media/ExpoPictureScaler'),
+        ]);
+        return new ExpoImagePickerPort(new ExpoPictureScaler());
+      }),
     flagSource: () => new LocalServerFlagSource(base),
     analytics: () => new LoggingAnalyticsBackend(),
     remoteConfig: () => new LocalServerRemoteConfigBackend(base),
@@ -32,5 +40,7 @@ export function createDeviceAdapters(options: DeviceAdapterOptions): DeviceAdapt
       }),
     openDatabase: async () => (await import('@/core/local_db/ExpoSqliteDriver')).ExpoSqliteDriver.open(DATABASE_NAME),
     initialUrl: () => Linking.getInitialURL(),
+    pushMessaging: () => new InMemoryPushMessaging(),
+    tiktokLogin: () => tiktokLogin,
   };
 }

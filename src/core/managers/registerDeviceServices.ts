@@ -17,9 +17,11 @@ import { FirestoreManagerImpl } from './firestore/FirestoreManagerImpl';
 import { DynamicLinkManagerToken } from './links/DynamicLinkManager';
 import { DynamicLinkManagerImpl } from './links/DynamicLinkManagerImpl';
 import { MediaPickerManager, MediaPickerManagerToken } from './media/MediaPickerManager';
+import { PushMessagingToken } from './notifications/PushMessaging';
 import { RemoteConfigManagerToken } from './remote_config/RemoteConfigManager';
 import { RemoteConfigManagerImpl } from './remote_config/RemoteConfigManagerImpl';
 import { SocialMediaManager, SocialMediaManagerToken } from './social/SocialMediaManager';
+import { TikTokLoginPortToken } from './social/TikTokLoginPort';
 
 export interface DeviceServiceDeps {
   /** The process's single secure store, created before registration. */
@@ -71,6 +73,8 @@ export function registerDeviceServicesAfterNetwork(locator: Locator, deps: Devic
   );
   locator.registerLazySingleton(CrashlyticsToken, () => new Crashlytics(adapters.crashReports()));
   locator.registerLazySingleton(DeviceInfoManagerToken, () => new DeviceInfoManager(adapters.deviceId()));
+  locator.registerLazySingleton(PushMessagingToken, () => adapters.pushMessaging());
+  locator.registerLazySingleton(TikTokLoginPortToken, () => adapters.tiktokLogin());
 }
 
 /** Every device row in order, for callers that do not interleave the REST client's rows. */

@@ -5,7 +5,8 @@ import type {
 } from '@/core/managers/notifications/LocalNotificationClient';
 import { setLogSink } from '@/core/utils/logger';
 import { DEFAULT_BODY, DEFAULT_TITLE, Notifications } from '../notifications';
-import { configurePushNotifications } from '../pushNotifications';
+import { InMemoryPushMessaging } from '@/core/managers/notifications/PushMessaging';
+import { configurePushNotifications, subscribeForegroundPush } from '../pushNotifications';
 
 class FakeClient implements LocalNotificationClient {
   onTap: ((p: string) => void) | null = null;
@@ -111,6 +112,23 @@ describe('configurePushNotifications', () => {
     await expect(
       configurePushNotifications('production', () => Promise.reject(new Error('x'))),
     ).rejects.toThrow('x');
+  });
+});
+
+describe('foreground push messages', () => {
+  it.each([
+    ['production', 1],
+    ['staging', 0],
+    ['testing', 0],
+  ])('in %s, a message in front gives %i local notification(s)', async (flavor, shown) => {
+    const { n, client } = setup(flavor);
+    const messaging = new InMemoryPushMessaging();
+    const off = subscribeForegroundPush(flavor, messaging, (d) => n.onForegroundMessage(d, NOW));
+    messaging.deliver({ title: 'Closed', body: 'Spring campaign' });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(client.shown.map((x) => x.title)).toEqual(shown ? ['Closed'] : []);
+    expect(off === null).toBe(!shown);
+    off?.();
   });
 });
 

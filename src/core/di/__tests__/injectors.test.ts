@@ -26,6 +26,8 @@ const adapters = {
   twitterClient: unused,
   openDatabase: unused,
   initialUrl: async () => null,
+  pushMessaging: unused,
+  tiktokLogin: unused,
 } as DeviceAdapters;
 
 const withDevice = (baseUrl: () => string): CoreOptions => ({

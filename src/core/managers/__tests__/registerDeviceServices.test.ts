@@ -16,9 +16,11 @@ import { FirestoreManagerToken } from '../firestore/FirestoreManager';
 import { InMemoryFlagSource } from '../firestore/InMemoryFlagSource';
 import { DynamicLinkManagerToken } from '../links/DynamicLinkManager';
 import { MediaPickerManagerToken } from '../media/MediaPickerManager';
+import { InMemoryPushMessaging, PushMessagingToken } from '../notifications/PushMessaging';
 import { InMemoryRemoteConfigBackend } from '../remote_config/InMemoryRemoteConfigBackend';
 import { RemoteConfigManagerToken } from '../remote_config/RemoteConfigManager';
 import { SocialMediaManagerToken } from '../social/SocialMediaManager';
+import { FakeTikTokLogin, TikTokLoginPortToken } from '../social/TikTokLoginPort';
 import { registerDeviceServices } from '../registerDeviceServices';
 
 function setup() {
@@ -40,6 +42,8 @@ function setup() {
     twitterClient: () => ({ login: async () => ({ status: 'cancelledByUser' as const }) }),
     openDatabase: async () => new BetterSqliteDriver(),
     initialUrl: async () => 'https://invite.plumora.test/?invitedby=R1',
+    pushMessaging: track('pushMessaging', () => new InMemoryPushMessaging()),
+    tiktokLogin: track('tiktokLogin', () => new FakeTikTokLogin('code')),
   };
   const locator = new Locator();
   const securedStorage = new InMemorySecuredStorage();
@@ -72,6 +76,8 @@ describe('registerDeviceServices', () => {
       LocalDBToken,
       CrashlyticsToken,
       DeviceInfoManagerToken,
+      PushMessagingToken,
+      TikTokLoginPortToken,
     ];
     expect(tokens.filter((t) => !locator.isRegistered(t))).toEqual([]);
     expect(built).toEqual(['remoteConfig']);

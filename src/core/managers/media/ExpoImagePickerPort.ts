@@ -1,11 +1,15 @@
 import * as ImagePicker from 'expo-image-picker';
 import type { MediaPickerPort, PickedFile, PickOptions } from './MediaPickerPort';
+import type { PictureScaler } from './PictureScaler';
+import { scaledSize } from './scaledSize';
 
 /**
- * expo-image-picker on the device and in the browser (a file chooser there). It cannot scale a picture
- * down, so the largest width and height are not applied.
+ * expo-image-picker on the device and in the browser (a file chooser there). The picker cannot scale
+ * a picture down, so a picture larger than the largest width or height is written again smaller.
  */
 export class ExpoImagePickerPort implements MediaPickerPort {
+  constructor(private readonly scaler: PictureScaler) {}
+
   async pick(o: PickOptions): Promise<PickedFile | null> {
     const options: ImagePicker.ImagePickerOptions = {
       mediaTypes: o.kind === 'image' ? ['images'] : ['videos'],
@@ -18,6 +22,14 @@ export class ExpoImagePickerPort implements MediaPickerPort {
         : await ImagePicker.launchImageLibraryAsync(options);
     if (result.canceled || result.assets.length === 0) return null;
     const a = result.assets[0];
-    return { uri: a.uri, mimeType: a.mimeType ?? undefined, fileName: a.fileName ?? undefined };
+    const picked: PickedFile = {
+      uri: a.uri,
+      mimeType: a.mimeType ?? undefined,
+      fileName: a.fileName ?? undefined,
+    };
+    const size = o.kind === 'image' ? scaledSize(a, o.maxWidth, o.maxHeight) : null;
+    if (!size) return picked;
+    const scaled = await this.scaler.scale(a.uri, size, o.quality, picked.mimeType);
+    return { ...picked, uri: scaled.uri, mimeType: scaled.mimeType };
   }
 }

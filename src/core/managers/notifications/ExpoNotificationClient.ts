@@ -65,9 +65,3 @@ export class ExpoNotificationClient implements LocalNotificationClient {
     };
   }
 }
-
-/** The device's push token for the server (null when the platform gives none). */
-export async function expoPushToken(): Promise<string | null> {
-  const t = await ExpoNotifications.getDevicePushTokenAsync();
-  return typeof t.data === 'string' ? t.data : null;
-}

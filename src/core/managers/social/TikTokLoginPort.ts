@@ -7,6 +7,9 @@ export interface TikTokLoginPort {
   authorize(scopes: readonly string[]): Promise<string | null>;
 }
 
+/** What linking a TikTok account asks TikTok for. */
+export const TIKTOK_LINK_SCOPES: readonly string[] = ['user.info.basic', 'video.list', 'video.upload'];
+
 export const TikTokLoginPortToken = token<TikTokLoginPort>('TikTokLoginPort');
 
 /** Builds without the native kit (the web build, tests): every authorisation gives null. */

@@ -6,6 +6,10 @@ import { reveal } from './obscured';
 export const DEFAULT_LOCAL_SERVER_URL = 'http://127.0.0.1:4318';
 /** The invitation-link host when the build does not name one. */
 export const DEFAULT_LINK_DOMAIN = 'invite.plumora.app';
+/** The TikTok client key the local platform server's stand-in authorisation page accepts. */
+export const LOCAL_TIKTOK_CLIENT_KEY = 'plumoralocal0001';
+/** TikTok's own authorisation page (its OAuth web flow). */
+export const TIKTOK_AUTHORIZE_URL = 'https://www.tiktok.com/v2/auth/authorize/';
 
 /** The build settings as the bundler embedded them; every field is optional. */
 export interface BuildSettings {
@@ -22,6 +26,8 @@ export interface BuildSettings {
   identityFactorServiceUrl?: string;
   identityLoginMessage?: string;
   linkDomain?: string;
+  tiktokClientKey?: string;
+  tiktokRedirectUrl?: string;
 }
 
 const blank = (v: string | undefined): string | undefined => (v && v.trim() ? v.trim() : undefined);
@@ -43,6 +49,8 @@ export function readBuildSettings(): BuildSettings {
     productionAssetUrl: blank(process.env.EXPO_PUBLIC_PRODUCTION_ASSET_URL),
     identityServiceUrl: blank(process.env.EXPO_PUBLIC_VEYRA_URL),
     linkDomain: blank(process.env.EXPO_PUBLIC_LINK_DOMAIN),
+    tiktokClientKey: blank(process.env.EXPO_PUBLIC_TIKTOK_CLIENT_KEY),
+    tiktokRedirectUrl: blank(process.env.EXPO_PUBLIC_TIKTOK_REDIRECT_URL),
     identityFactorServiceUrl: blank(process.env.EXPO_PUBLIC_VEYRA_FACTOR_URL),
     identityLoginMessage:
       blank(process.env.EXPO_PUBLIC_VEYRA_LOGIN_MESSAGE) ??
@@ -101,6 +109,24 @@ export class EnvValues {
   /** The HTTPS host of invitation links. */
   get linkDomain(): string {
     return this.settings.linkDomain ?? DEFAULT_LINK_DOMAIN;
+  }
+
+  /** The TikTok client key ("" when the build sets none outside "local" and "testing"). */
+  get tiktokClientKey(): string {
+    return this.settings.tiktokClientKey ?? (this.usesLocalServer ? LOCAL_TIKTOK_CLIENT_KEY : '');
+  }
+
+  /** Where TikTok's authorisation runs: the local platform server's stand-in page for "local" and "testing". */
+  get tiktokAuthorizeUrl(): string {
+    return this.usesLocalServer ? `${this.localServerUrl}/tiktok/authorize` : TIKTOK_AUTHORIZE_URL;
+  }
+
+  /**
+   * The address TikTok's authorisation sends the member back to, as registered with TikTok; null
+   * when the build names none (the login then picks the platform's own).
+   */
+  get tiktokRedirectUrl(): string | null {
+    return this.settings.tiktokRedirectUrl ?? null;
   }
 
   /** The text the identity service asks the device to sign at login ("" when the build sets none). */

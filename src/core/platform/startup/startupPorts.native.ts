@@ -4,19 +4,21 @@ import * as Application from 'expo-application';
 import * as NavigationBar from 'expo-navigation-bar';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
+import mobileAds from 'react-native-google-mobile-ads';
 import { Dimensions, Platform, StatusBar } from 'react-native';
+import { tiktokLogin } from '@/core/managers/social/tiktokLogin';
+import { Env } from '@/core/platform/env/env';
 import { DefaultFirebaseOptions } from '@/firebase_options';
 import { installGlobalErrorHandlers } from './globalErrors';
 import { preloadAssets } from './preloadAssets';
 import type { StartupPorts } from './startupPorts.types';
 
-const none = async () => {};
-
 /** The device build. */
 export const startupPorts: StartupPorts = {
   bindToolkit: () => {},
-  // No ads SDK or TikTok kit is linked in this build; their steps keep their place.
-  startAds: none,
+  startAds: async () => {
+    await mobileAds().initialize();
+  },
   screenSizeKnown: () =>
     new Promise<void>((resolve) => {
       if (Dimensions.get('window').width > 0) return resolve();
@@ -43,7 +45,7 @@ export const startupPorts: StartupPorts = {
       });
     }
   },
-  initTikTokKit: none,
+  initTikTokKit: () => tiktokLogin.initialize(Env.tiktokClientKey),
   preloadLogo: preloadAssets,
   paintSystemBars: async () => {
     if (Platform.OS !== 'android') return;
@@ -61,6 +63,8 @@ export const startupPorts: StartupPorts = {
   },
   requestNotificationPermission: async () => {
     const ExpoNotifications = await import('expo-notifications');
+    // The operating system's prompt (POST_NOTIFICATIONS on Android 13 and later), which push
+    // messages and local notifications share.
     await ExpoNotifications.requestPermissionsAsync({
       ios: { allowAlert: true, allowBadge: true, allowSound: true },
     });

@@ -1,10 +1,15 @@
+import { tiktokLogin } from '@/core/managers/social/tiktokLogin';
+import { Env } from '@/core/platform/env/env';
 import { installGlobalErrorHandlers } from './globalErrors';
 import { preloadAssets } from './preloadAssets';
 import type { StartupPorts } from './startupPorts.types';
 
 const none = async () => {};
 
-/** The web build: no ads, Firebase, TikTok kit, system bars or crash reporter; the rest is the browser's. */
+/**
+ * The web build: no ads, Firebase, system bars or crash reporter; TikTok's authorisation runs in a
+ * pop-up; the rest is the browser's.
+ */
 export const startupPorts: StartupPorts = {
   bindToolkit: () => {},
   startAds: none,
@@ -14,7 +19,7 @@ export const startupPorts: StartupPorts = {
     }
   },
   initFirebase: none,
-  initTikTokKit: none,
+  initTikTokKit: () => tiktokLogin.initialize(Env.tiktokClientKey),
   preloadLogo: preloadAssets,
   paintSystemBars: none,
   lockPortrait: none,

@@ -8,16 +8,17 @@ import { NetworkResult } from './NetworkResult';
 import type { NetworkService } from './NetworkService';
 import type { NetworkServiceResponse } from './NetworkServiceResponse';
 import { handleException } from './handleException';
+import { fetchWithConnectLimit } from './connectLimit';
 import { bodyText } from './logMasking';
 import { errorText } from './networkLogging';
 import { buildQueryString, type QueryParameters } from './queryString';
 
 /**
- * Connecting may take up to 30 s; a slow reply after that is never cut off (AI generation can take
- * minutes), so axios' `timeout`, which bounds the whole request, is not used. Neither the browser's
- * fetch/XHR nor React Native's networking exposes a connect-only limit to JavaScript: on the web build
- * the browser's own connect limit applies, on Android OkHttp's connect timeout and on iOS the URL
- * session's. The figure is kept here so a platform adapter that can set it uses this value.
+ * A request whose reply has not begun (no headers) within 30 s is abandoned as a connection failure;
+ * a reply that has begun is never cut off (AI generation can take minutes), so axios' `timeout`, which
+ * bounds the whole request, is not used. Neither the browser's XHR nor React Native's networking lets
+ * JavaScript set a connect limit (React Native's Android client sets none), so the client goes through
+ * fetch, which completes at the headers, and bounds that.
  */
 export const CONNECT_TIMEOUT_MS = 30_000;
 
@@ -60,6 +61,7 @@ export class NetworkServiceImpl implements NetworkService {
     interceptor: NetworkInterceptor,
     readonly config: NetworkConfig,
     baseUrl: string,
+    connectTimeoutMs: number = CONNECT_TIMEOUT_MS,
   ) {
     this.client = create({
       // HTTPS, or plain HTTP to a loopback host only; anything else stops the construction.
@@ -70,6 +72,8 @@ export class NetworkServiceImpl implements NetworkService {
       transformRequest: [encodeBody],
       transformResponse: [decodeReply],
       validateStatus: (s) => s >= 200 && s < 300,
+      adapter: 'fetch',
+      env: { fetch: fetchWithConnectLimit(connectTimeoutMs) },
       headers: { Accept: 'application/json' },
     });
     try {
