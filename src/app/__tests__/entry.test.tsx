@@ -54,5 +54,6 @@ describe('the entry', () => {
     await act(async () => showRoot(<Text>the app</Text>));
     expect(screen.getByText('the app')).toBeTruthy();
     expect(screen.queryByTestId('launch-background')).toBeNull();
-  });
+    // Loading the whole app's module graph takes a while on a cold transform cache.
+  }, 30_000);
 });
