@@ -29,4 +29,14 @@ export const routeTable: RouteTable = {
     import('@/features/campaign/presentation/pages/AiGenerativePromptPage').then(
       (m) => m.AiGenerativePromptPage,
     ),
+  CampaignListView: () =>
+    import('@/features/campaign/presentation/pages/CampaignListView').then((m) => m.CampaignListView),
+  MyCampaignsView: () =>
+    import('@/features/campaign/presentation/pages/MyCampaignsView').then((m) => m.MyCampaignsView),
+  NewCampaignDetailsView: () =>
+    import('@/features/campaign/presentation/pages/NewCampaignDetailsView').then(
+      (m) => m.NewCampaignDetailsView,
+    ),
+  CampaignProgressView: () =>
+    import('@/features/campaign/presentation/pages/CampaignProgressView').then((m) => m.CampaignProgressView),
 };

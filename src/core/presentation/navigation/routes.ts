@@ -9,6 +9,14 @@ export type RootStackParamList = {
   SelectSocialChannelView: { campaignId: string };
   /** The AI prompt page of one generation kind, for a campaign (by id) or for none. */
   AiGenerativePromptPage: { contentType: 'textToImage' | 'imageToImage'; campaignId?: string };
+  /** The open campaigns (a home tab). */
+  CampaignListView: undefined;
+  /** The member's campaigns (a home tab). */
+  MyCampaignsView: undefined;
+  /** The selected campaign's details; closed campaigns offer only their report. */
+  NewCampaignDetailsView: { isClosed: boolean };
+  /** The selected campaign's report and leaderboard, opened on one of the two. */
+  CampaignProgressView: { initialTab: 'report' | 'leaderboard' };
 };
 
 export type RouteName = keyof RootStackParamList;
