@@ -60,7 +60,11 @@ const NAMES = [
 
 /** A picture of the participant on the local media server, for every third entry. */
 const picture = (mediaBase: string, i: number, name: string) =>
-  i % 3 === 0 ? `${mediaBase}/leaderboard/${name.replace(/[^a-z0-9]/g, '') || 'p'}.png` : i % 3 === 1 ? null : '';
+  i % 3 === 0
+    ? `${mediaBase}/leaderboard/${name.replace(/[^a-z0-9]/g, '') || 'p'}.png`
+    : i % 3 === 1
+      ? null
+      : '';
 
 function board(mediaBase: string, names: readonly string[], top: number): WireParticipant[] {
   return names.map((username, i) => {
@@ -78,7 +82,10 @@ export const BIG_BOARD_CAMPAIGN = 'cmp-001';
 export const EMPTY_BOARD_CAMPAIGN = 'cmp-012';
 
 /** Each campaign's leaderboard, by campaign id. */
-export function seedLeaderboards(campaignIds: readonly string[], mediaBase: string): Map<string, WireParticipant[]> {
+export function seedLeaderboards(
+  campaignIds: readonly string[],
+  mediaBase: string,
+): Map<string, WireParticipant[]> {
   const boards = new Map<string, WireParticipant[]>();
   for (const [k, id] of campaignIds.entries()) {
     if (id === EMPTY_BOARD_CAMPAIGN) boards.set(id, []);

@@ -17,7 +17,9 @@ export class ParticipantModel implements ParticipantModelFields {
   readonly participationScore: number;
   readonly username: string;
 
-  constructor(f: Pick<ParticipantModelFields, 'participationScore' | 'username'> & Partial<ParticipantModelFields>) {
+  constructor(
+    f: Pick<ParticipantModelFields, 'participationScore' | 'username'> & Partial<ParticipantModelFields>,
+  ) {
     this.profilePicture = f.profilePicture ?? null;
     this.participationScore = f.participationScore;
     this.username = f.username;

@@ -63,7 +63,9 @@ export class CampaignRepositoryImpl implements CampaignRepository {
     );
   }
 
-  getCampaignParticipants(param: GetCampaignsParticipantsRequestParam): Promise<CampaignParticipantsResultsModel> {
+  getCampaignParticipants(
+    param: GetCampaignsParticipantsRequestParam,
+  ): Promise<CampaignParticipantsResultsModel> {
     // A page that is not there fails the result's type like any other wrong value.
     return guardedApiCall<CampaignParticipantsResultsModel>(
       async () => (await this.remote.getCampaignParticipants(param)) as CampaignParticipantsResultsModel,

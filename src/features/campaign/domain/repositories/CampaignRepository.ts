@@ -20,7 +20,9 @@ export interface CampaignRepository {
   postCampaign(request: PostCampaignRequestModel): Promise<boolean>;
   addToLibrary(url: string): Promise<boolean>;
   getAiModelList(): Promise<AiModelListResponse>;
-  getCampaignParticipants(param: GetCampaignsParticipantsRequestParam): Promise<CampaignParticipantsResultsModel>;
+  getCampaignParticipants(
+    param: GetCampaignsParticipantsRequestParam,
+  ): Promise<CampaignParticipantsResultsModel>;
 }
 
 export const CampaignRepositoryToken = token<CampaignRepository>('CampaignRepository');

@@ -1,6 +1,8 @@
 /** Where the app is listed: build settings, with the app's own listing addresses as defaults. */
 export const storeLinks = {
-  ios: process.env.EXPO_PUBLIC_IOS_STORE_LINK ?? `https://apps.apple.com/app/id${process.env.EXPO_PUBLIC_APP_STORE_ID ?? '0000000000'}`,
+  ios:
+    process.env.EXPO_PUBLIC_IOS_STORE_LINK ??
+    `https://apps.apple.com/app/id${process.env.EXPO_PUBLIC_APP_STORE_ID ?? '0000000000'}`,
   android:
     process.env.EXPO_PUBLIC_ANDROID_STORE_LINK ??
     `https://play.google.com/store/apps/details?id=${process.env.EXPO_PUBLIC_ANDROID_PACKAGE ?? 'com.plumora.app'}`,

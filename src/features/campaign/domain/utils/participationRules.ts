@@ -3,7 +3,8 @@ import type { UserModel } from '@/features/account/data/models/userModel';
 /** The campaign tile's rule: the member's last entry for the campaign decides. */
 export function lastEntryParticipating(user: UserModel | null, campaignId: string): boolean {
   let current = false;
-  for (const p of user?.participant ?? []) if (p.campaignId === campaignId) current = p.currentlyParticipating;
+  for (const p of user?.participant ?? [])
+    if (p.campaignId === campaignId) current = p.currentlyParticipating;
   return current;
 }
 

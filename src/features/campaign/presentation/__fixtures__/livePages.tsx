@@ -1,8 +1,8 @@
 // Test support: the campaign pages over the real providers, use cases and the local platform server.
-import { act, render } from '@testing-library/react-native';
+import { act, cleanup, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { readMap } from '@/core/data/json/jsonReader';
-import { NetworkServiceToken } from '@/core/data/network/api/NetworkService';
+import { NetworkServiceToken, type NetworkService } from '@/core/data/network/api/NetworkService';
 import { Locator } from '@/core/di/locator';
 import { LocalDBToken } from '@/core/local_db/LocalDB';
 import { MediaPickerManager, MediaPickerManagerToken } from '@/core/managers/media/MediaPickerManager';
@@ -41,14 +41,48 @@ export async function until(check: () => boolean, what = 'the condition', timeou
   }
 }
 
-/** The local server for one test file, and a way to show a campaign page to a signed-in member. */
-export function withLivePages() {
-  const live = withLiveServer();
-  afterEach(() => overlayController.reset());
+let pending = 0;
 
-  async function mount(page: ReactElement, { userId = demoMember.userId, metricsFlag = true as boolean | Error } = {}) {
+/** The REST service with its calls counted, so a test can wait until every reply has landed. */
+function counted(network: NetworkService): NetworkService {
+  const track = <T,>(p: Promise<T>) => {
+    pending += 1;
+    return p.finally(() => {
+      pending -= 1;
+    });
+  };
+  return {
+    get: (path, opts) => track(network.get(path, opts)),
+    post: (path, opts) => track(network.post(path, opts)),
+    put: (path, opts) => track(network.put(path, opts)),
+    delete: (path) => track(network.delete(path)),
+  };
+}
+
+/**
+ * The local server for the tests of one describe block (call it inside the block, so its clean-up
+ * runs before the check for stray console errors), and a way to show a campaign page to a
+ * signed-in member.
+ */
+export function withLivePages() {
+  afterEach(async () => {
+    // Every reply lands and renders inside act, then the pages go.
+    await act(async () => {
+      while (pending > 0) await new Promise((r) => setTimeout(r, 10));
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    await cleanup();
+    overlayController.reset();
+  });
+  // Declared after the clean-up above, so the server's log sink is still in place while it runs.
+  const live = withLiveServer();
+
+  async function mount(
+    page: ReactElement,
+    { userId = demoMember.userId, metricsFlag = true as boolean | Error } = {},
+  ) {
     const l = new Locator();
-    const network = await live.network(userId);
+    const network = counted(await live.network(userId));
     l.registerSingleton(NetworkServiceToken, network);
     l.registerSingleton(LocalDBToken, await keyDb());
     l.registerSingleton(SecuredStorageToken, new InMemorySecuredStorage());

@@ -12,7 +12,13 @@ export function fillFraction(progress: number): number {
 export function CampaignProgress({ progress }: { progress: number }) {
   const fraction = fillFraction(progress);
   return (
-    <ImageBackground source={buttonBg} resizeMode="stretch" style={styles.pill} imageStyle={styles.image} testID="campaign-progress">
+    <ImageBackground
+      source={buttonBg}
+      resizeMode="stretch"
+      style={styles.pill}
+      imageStyle={styles.image}
+      testID="campaign-progress"
+    >
       {fraction > 0 ? (
         <View
           testID="campaign-progress-fill"

@@ -10,7 +10,13 @@ import { useCurrentTier } from './useCurrentTier';
 
 export const tierErrorText = 'Oops something went wrong';
 
-function TierBlock({ campaign, render }: { campaign: CampaignModel; render: (tier: CurrentTierModel) => ReactElement }) {
+function TierBlock({
+  campaign,
+  render,
+}: {
+  campaign: CampaignModel;
+  render: (tier: CurrentTierModel) => ReactElement;
+}) {
   const state = useCurrentTier(campaign.id);
   if (state.status === 'pending')
     return (
@@ -65,8 +71,18 @@ export function CampaignExpansionTileContent({ campaign }: { campaign: CampaignM
       render={(tier) => (
         <View style={styles.row}>
           <UserStatsCard isBordered value={String(tier.currentTier)} label="Current Level" />
-          <UserStatsCard isBordered value={tier.currentTotal.toFixed(2)} label="Current Pool" iconUrl={campaign.symbolImageUrl} />
-          <UserStatsCard isBordered value={tier.nextTotal.toFixed(2)} label="Next Pool" iconUrl={campaign.symbolImageUrl} />
+          <UserStatsCard
+            isBordered
+            value={tier.currentTotal.toFixed(2)}
+            label="Current Pool"
+            iconUrl={campaign.symbolImageUrl}
+          />
+          <UserStatsCard
+            isBordered
+            value={tier.nextTotal.toFixed(2)}
+            label="Next Pool"
+            iconUrl={campaign.symbolImageUrl}
+          />
         </View>
       )}
     />

@@ -21,7 +21,8 @@ import { TokenBadge } from './TokenBadge';
 
 /** Opens the details page of the selected campaign. */
 export function pushCampaignDetails(isClosed: boolean): void {
-  if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push('NewCampaignDetailsView', { isClosed }));
+  if (navigationRef.isReady())
+    navigationRef.dispatch(StackActions.push('NewCampaignDetailsView', { isClosed }));
 }
 
 /** The pill's label: "Join" unless the member takes part; then "Create" for an AI campaign, else "Share". */
@@ -63,18 +64,37 @@ export function CampaignTile({ campaign }: { campaign: CampaignModel }) {
 
   return (
     <View testID={`campaign-tile-${campaign.id}`}>
-      <Pressable onPress={onPicture} testID={`campaign-tile-picture-${campaign.id}`} accessibilityRole="imagebutton" accessibilityLabel={campaign.name}>
-        <CoverPicture uri={CampaignModelX.imageUrl(campaign, assetUrl)} style={{ width: '100%', height: side }} />
+      <Pressable
+        onPress={onPicture}
+        testID={`campaign-tile-picture-${campaign.id}`}
+        accessibilityRole="imagebutton"
+        accessibilityLabel={campaign.name}
+      >
+        <CoverPicture
+          uri={CampaignModelX.imageUrl(campaign, assetUrl)}
+          style={{ width: '100%', height: side }}
+        />
         <View style={styles.channels}>
           <CampaignTileChannels campaign={campaign} />
         </View>
         <View style={styles.pillRow} pointerEvents="box-none">
-          <Pressable onPress={onPill} style={[styles.pill, { width: AppSize.screenWidth() * 0.35 }]} testID={`campaign-tile-pill-${campaign.id}`} accessibilityRole="button">
+          <Pressable
+            onPress={onPill}
+            style={[styles.pill, { width: AppSize.screenWidth() * 0.35 }]}
+            testID={`campaign-tile-pill-${campaign.id}`}
+            accessibilityRole="button"
+          >
             <Text style={styles.pillText}>{tilePillLabel(participating, campaign.aIGenerative)}</Text>
           </Pressable>
         </View>
       </Pressable>
-      <Pressable onPress={() => setExpanded((e) => !e)} style={styles.header} accessibilityRole="button" accessibilityState={{ expanded }} testID={`campaign-tile-header-${campaign.id}`}>
+      <Pressable
+        onPress={() => setExpanded((e) => !e)}
+        style={styles.header}
+        accessibilityRole="button"
+        accessibilityState={{ expanded }}
+        testID={`campaign-tile-header-${campaign.id}`}
+      >
         <TokenBadge campaign={campaign} size={45} iconSize={CampaignModelX.isBrixa(campaign) ? 28 : 32} />
         <View style={[styles.titles, { width: AppSize.screenWidth() * 0.7 }]}>
           <Text style={styles.name} numberOfLines={2}>
@@ -82,7 +102,11 @@ export function CampaignTile({ campaign }: { campaign: CampaignModel }) {
           </Text>
           <Text style={styles.pool}>{`$ ${campaign.brixaTotalUSD.toFixed(2)} Reward Pool`}</Text>
         </View>
-        <MaterialCommunityIcon name={expanded ? 'chevron-up' : 'chevron-down'} size={24} color={AppColors.primary} />
+        <MaterialCommunityIcon
+          name={expanded ? 'chevron-up' : 'chevron-down'}
+          size={24}
+          color={AppColors.primary}
+        />
       </Pressable>
       {expanded ? <Text style={styles.description}>{campaign.description}</Text> : null}
     </View>
@@ -112,7 +136,24 @@ const styles = StyleSheet.create({
     paddingRight: 8,
   },
   titles: { marginLeft: 8 },
-  name: { color: AppColors.primary, fontSize: 20, textAlign: 'center', fontFamily: fontFamily('Be Vietnam Pro', 'regular') },
-  pool: { color: AppColors.white, fontSize: 16, textAlign: 'center', fontFamily: fontFamily('Be Vietnam Pro', 'regular') },
-  description: { color: AppColors.white, fontSize: 14, paddingLeft: 30, paddingRight: 20, paddingBottom: 20, backgroundColor: AppColors.black },
+  name: {
+    color: AppColors.primary,
+    fontSize: 20,
+    textAlign: 'center',
+    fontFamily: fontFamily('Be Vietnam Pro', 'regular'),
+  },
+  pool: {
+    color: AppColors.white,
+    fontSize: 16,
+    textAlign: 'center',
+    fontFamily: fontFamily('Be Vietnam Pro', 'regular'),
+  },
+  description: {
+    color: AppColors.white,
+    fontSize: 14,
+    paddingLeft: 30,
+    paddingRight: 20,
+    paddingBottom: 20,
+    backgroundColor: AppColors.black,
+  },
 });

@@ -3,7 +3,15 @@ import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-n
 import { MaterialIcon } from '@/core/platform/theme/icons/appIcons';
 
 /** A campaign cover (cover fit); a picture that fails to load leaves a grey box with a photo icon. */
-export function CoverPicture({ uri, style, testID }: { uri: string; style: StyleProp<ViewStyle>; testID?: string }) {
+export function CoverPicture({
+  uri,
+  style,
+  testID,
+}: {
+  uri: string;
+  style: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
   const [failed, setFailed] = useState(false);
   return (
     <View style={[styles.frame, style]} testID={testID}>
@@ -26,5 +34,10 @@ export function CoverPicture({ uri, style, testID }: { uri: string; style: Style
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden', backgroundColor: '#888381' },
-  placeholder: { ...(StyleSheet.absoluteFill as object), alignItems: 'center', justifyContent: 'center', backgroundColor: '#888381' },
+  placeholder: {
+    ...(StyleSheet.absoluteFill as object),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#888381',
+  },
 });

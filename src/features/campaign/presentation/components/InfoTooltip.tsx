@@ -4,11 +4,27 @@ import { MaterialCommunityIcon } from '@/core/platform/theme/icons/appIcons';
 import { AppColors } from '@/core/platform/theme/colors';
 
 /** A blue info icon whose tap shows (and a second tap hides) a tooltip: a bold line, then the text. */
-export function InfoTooltip({ title, text, size = 22, testID }: { title: string; text: string; size?: number; testID: string }) {
+export function InfoTooltip({
+  title,
+  text,
+  size = 22,
+  testID,
+}: {
+  title: string;
+  text: string;
+  size?: number;
+  testID: string;
+}) {
   const [open, setOpen] = useState(false);
   return (
     <View>
-      <Pressable testID={testID} accessibilityRole="button" accessibilityLabel="More information" hitSlop={8} onPress={() => setOpen((o) => !o)}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel="More information"
+        hitSlop={8}
+        onPress={() => setOpen((o) => !o)}
+      >
         <MaterialCommunityIcon name="information-outline" size={size} color={AppColors.blue} />
       </Pressable>
       {open ? (

@@ -31,7 +31,14 @@ export function LeaderboardTile({ participant }: { participant: ParticipantModel
 const styles = StyleSheet.create({
   tile: { paddingHorizontal: 16 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 12 },
-  plain: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  plain: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   name: { flex: 1, color: AppColors.white, fontSize: 16 },
   score: { color: AppColors.white, fontSize: 16, fontWeight: '700' },
   divider: { height: 1, backgroundColor: AppColors.primary },

@@ -9,7 +9,17 @@ export const viewsInfoText =
   'Views will not work in videos that have not been integrated with the Plumora system. Unfortunately we aren’t able to track each individual posting of videos unless they have a specific integration with Plumora.';
 
 /** One counter of the report: the value over its label, the icon in the corner. */
-export function MetricTile({ value, label, icon, showViewsInfo = false }: { value: string; label: string; icon: ReactNode; showViewsInfo?: boolean }) {
+export function MetricTile({
+  value,
+  label,
+  icon,
+  showViewsInfo = false,
+}: {
+  value: string;
+  label: string;
+  icon: ReactNode;
+  showViewsInfo?: boolean;
+}) {
   return (
     <View style={styles.card} testID={`metric-tile-${label}`}>
       <View style={styles.icon}>{icon}</View>
@@ -18,7 +28,9 @@ export function MetricTile({ value, label, icon, showViewsInfo = false }: { valu
           <InfoTooltip testID="views-info" title={viewsInfoTitle} text={viewsInfoText} size={20} />
         </View>
       ) : null}
-      <Text style={styles.value}>{value}</Text>
+      <Text style={styles.value} testID={`metric-value-${label}`}>
+        {value}
+      </Text>
       <Text style={styles.label}>{label}</Text>
     </View>
   );

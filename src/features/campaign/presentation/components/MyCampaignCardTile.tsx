@@ -31,11 +31,20 @@ export function MyCampaignCardTile({ campaign, isClosed }: { campaign: CampaignM
 
   return (
     <View testID={`my-campaign-${campaign.id}`}>
-      <Pressable style={[styles.card, { height: width * 0.58 }]} onPress={() => onCampaignTap(true)} android_ripple={null}>
+      <Pressable
+        style={[styles.card, { height: width * 0.58 }]}
+        onPress={() => onCampaignTap(true)}
+        android_ripple={null}
+      >
         <View style={{ width: width * 0.45, height: width * 0.45 }}>
           <CoverPicture uri={CampaignModelX.imageUrl(campaign, assetUrl)} style={StyleSheet.absoluteFill} />
           <View style={styles.viewWrap} pointerEvents="box-none">
-            <Pressable style={styles.view} onPress={() => onCampaignTap(true)} testID={`my-campaign-view-${campaign.id}`} accessibilityRole="button">
+            <Pressable
+              style={styles.view}
+              onPress={() => onCampaignTap(true)}
+              testID={`my-campaign-view-${campaign.id}`}
+              accessibilityRole="button"
+            >
               <Text style={styles.viewText}>View</Text>
             </Pressable>
           </View>
@@ -44,13 +53,19 @@ export function MyCampaignCardTile({ campaign, isClosed }: { campaign: CampaignM
           <Text style={[styles.name, { width: width * 0.45 }]} numberOfLines={2}>
             {campaign.name}
           </Text>
-          <Text style={styles.date}>{`${isClosed ? 'Ended' : 'Ends'} on ${FormatUtils.toUSDate(campaign.endDate)}`}</Text>
+          <Text
+            style={styles.date}
+          >{`${isClosed ? 'Ended' : 'Ends'} on ${FormatUtils.toUSDate(campaign.endDate)}`}</Text>
           <Text style={[styles.poolLabel, { marginTop: width * 0.05 }]}>Reward Pool</Text>
           <View style={styles.poolRow}>
             <View style={styles.tokenCircle}>
               <Image
                 source={isBrixa ? brixaIcon : { uri: campaign.symbolImageUrl }}
-                style={isBrixa ? { width: 22, height: 22, tintColor: AppColors.primary } : { width: 20, height: 20, borderRadius: 10 }}
+                style={
+                  isBrixa
+                    ? { width: 22, height: 22, tintColor: AppColors.primary }
+                    : { width: 20, height: 20, borderRadius: 10 }
+                }
               />
             </View>
             <Text style={[styles.poolText, { width: width * 0.3 }]} numberOfLines={1}>
@@ -89,7 +104,13 @@ const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'flex-start' },
   name: { color: AppColors.primary, fontSize: 16, fontFamily: fontFamily('Roboto', 'medium') },
   date: { color: AppColors.white, fontSize: 14, marginTop: 6, fontFamily: fontFamily('Roboto', 'regular') },
-  poolLabel: { color: AppColors.white, fontSize: 14, fontWeight: '600', marginBottom: 6, fontFamily: fontFamily('Roboto', 'medium') },
+  poolLabel: {
+    color: AppColors.white,
+    fontSize: 14,
+    fontWeight: '600',
+    marginBottom: 6,
+    fontFamily: fontFamily('Roboto', 'medium'),
+  },
   poolRow: { flexDirection: 'row', alignItems: 'center' },
   tokenCircle: {
     width: 30,
@@ -112,6 +133,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  postText: { color: AppColors.black, fontSize: 14, fontWeight: '800', fontFamily: fontFamily('Roboto', 'bold') },
+  postText: {
+    color: AppColors.black,
+    fontSize: 14,
+    fontWeight: '800',
+    fontFamily: fontFamily('Roboto', 'bold'),
+  },
   divider: { height: 1.5, backgroundColor: AppColors.primary, marginTop: 6 },
 });

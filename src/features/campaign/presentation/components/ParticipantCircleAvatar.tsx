@@ -8,7 +8,12 @@ export function ParticipantCircleAvatar({ imageUrl, size = 40 }: { imageUrl: str
       {imageUrl ? (
         <Image source={{ uri: imageUrl }} style={StyleSheet.absoluteFill} testID="participant-picture" />
       ) : (
-        <MaterialCommunityIcon name="account-circle" size={size} color="#FFFFFF" testID="participant-default-avatar" />
+        <MaterialCommunityIcon
+          name="account-circle"
+          size={size}
+          color="#FFFFFF"
+          testID="participant-default-avatar"
+        />
       )}
     </View>
   );

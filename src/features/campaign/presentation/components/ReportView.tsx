@@ -31,7 +31,9 @@ const icons = {
   comments: require('../../../../../assets/icon/comments-icon.png'),
 };
 
-const picture = (source: number) => <Image source={source} style={{ height: 22, width: 22 }} resizeMode="contain" />;
+const picture = (source: number) => (
+  <Image source={source} style={{ height: 22, width: 22 }} resizeMode="contain" />
+);
 
 function metricRows(m: ParticipantMetricModel | null) {
   const count = (n: number | null | undefined) => compactNumber(n ?? 0);
@@ -42,11 +44,19 @@ function metricRows(m: ParticipantMetricModel | null) {
     ],
     [
       { label: 'Shares', value: count(m?.shareCount), icon: picture(icons.shares) },
-      { label: 'Likes', value: count(m?.likeCount), icon: <MaterialCommunityIcon name="thumb-up-outline" size={24} color={AppColors.white} /> },
+      {
+        label: 'Likes',
+        value: count(m?.likeCount),
+        icon: <MaterialCommunityIcon name="thumb-up-outline" size={24} color={AppColors.white} />,
+      },
     ],
     [
       { label: 'Comments', value: count(m?.commentCount), icon: picture(icons.comments) },
-      { label: 'Submissions', value: count(m?.submissionCount), icon: <MaterialCommunityIcon name="checkbox-marked" size={24} color={AppColors.white} /> },
+      {
+        label: 'Submissions',
+        value: count(m?.submissionCount),
+        icon: <MaterialCommunityIcon name="checkbox-marked" size={24} color={AppColors.white} />,
+      },
     ],
   ];
 }
@@ -72,7 +82,9 @@ export function ReportView() {
       try {
         enabled = await flags.isCampaignMetricEnabled();
       } catch (e) {
-        logger.error(`The campaign-metrics flag could not be read: ${e instanceof Error ? e.message : String(e)}`);
+        logger.error(
+          `The campaign-metrics flag could not be read: ${e instanceof Error ? e.message : String(e)}`,
+        );
       }
       if (shown) setMetricsEnabled(enabled);
     });

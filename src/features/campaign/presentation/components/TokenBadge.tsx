@@ -22,7 +22,12 @@ export function TokenBadge({
       <Image
         testID={brixa ? 'token-brixa' : 'token-symbol'}
         source={brixa ? brixaIcon : { uri: campaign.symbolImageUrl }}
-        style={{ width: iconSize, height: iconSize, borderRadius: brixa ? 0 : iconSize / 2, tintColor: brixa ? tint : undefined }}
+        style={{
+          width: iconSize,
+          height: iconSize,
+          borderRadius: brixa ? 0 : iconSize / 2,
+          tintColor: brixa ? tint : undefined,
+        }}
         resizeMode="contain"
       />
     </View>

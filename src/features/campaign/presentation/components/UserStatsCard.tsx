@@ -15,7 +15,14 @@ export interface UserStatsCardProps {
 }
 
 /** A stat card: the value large and bold, the label under it, an optional badge in the top-right corner. */
-export function UserStatsCard({ value, label, iconUrl, showBrixaIcon = false, isBordered = false, fill = false }: UserStatsCardProps) {
+export function UserStatsCard({
+  value,
+  label,
+  iconUrl,
+  showBrixaIcon = false,
+  isBordered = false,
+  fill = false,
+}: UserStatsCardProps) {
   const badge = iconUrl ? { uri: iconUrl } : showBrixaIcon ? brixaMark : null;
   return (
     <View style={[styles.card, isBordered && styles.bordered, fill && styles.fill]} testID={`stats-${label}`}>
@@ -43,6 +50,11 @@ const styles = StyleSheet.create({
   bordered: { borderWidth: 1, borderColor: AppColors.white },
   fill: { flex: 1 },
   badge: { position: 'absolute', top: 6, right: 6, width: 16, height: 16, borderRadius: 8 },
-  value: { color: AppColors.white, fontSize: 20, fontWeight: '700', fontFamily: fontFamily('Roboto', 'bold') },
+  value: {
+    color: AppColors.white,
+    fontSize: 20,
+    fontWeight: '700',
+    fontFamily: fontFamily('Roboto', 'bold'),
+  },
   label: { color: AppColors.white, fontSize: 12, marginTop: 4, fontFamily: fontFamily('Raleway', 'regular') },
 });

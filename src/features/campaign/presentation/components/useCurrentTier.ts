@@ -3,9 +3,7 @@ import type { CurrentTierModel } from '../../data/models/currentTierModel';
 import { useCampaignServices } from '../campaignPageServices';
 
 export type TierState =
-  | { status: 'pending' }
-  | { status: 'failed' }
-  | { status: 'shown'; tier: CurrentTierModel };
+  { status: 'pending' } | { status: 'failed' } | { status: 'shown'; tier: CurrentTierModel };
 
 /**
  * The member's tier in the campaign, asked for once when the component is first built and kept for

@@ -33,7 +33,9 @@ export const sortOptions: readonly { name: string; value: string; icon: Material
 ];
 
 /** Web scroll offsets are fractional: within one pixel of the end counts as the end. */
-export function atScrollEnd(e: Pick<NativeScrollEvent, 'contentOffset' | 'contentSize' | 'layoutMeasurement'>): boolean {
+export function atScrollEnd(
+  e: Pick<NativeScrollEvent, 'contentOffset' | 'contentSize' | 'layoutMeasurement'>,
+): boolean {
   const end = e.contentSize.height - e.layoutMeasurement.height;
   return Math.abs(e.contentOffset.y - end) <= 1;
 }
@@ -76,7 +78,12 @@ export function CampaignListView({ navigation, onMenu }: Props) {
       ) : (
         <>
           <View style={styles.sortRow}>
-            <Pressable style={styles.dropdown} onPress={() => setChoosing(true)} testID="sort-dropdown" accessibilityRole="button">
+            <Pressable
+              style={styles.dropdown}
+              onPress={() => setChoosing(true)}
+              testID="sort-dropdown"
+              accessibilityRole="button"
+            >
               <SortEntry option={current} />
               <MaterialCommunityIcon name="menu-down" size={20} color={AppColors.white} />
             </Pressable>
@@ -116,7 +123,13 @@ export function CampaignListView({ navigation, onMenu }: Props) {
         <Pressable style={styles.veil} onPress={() => setChoosing(false)}>
           <View style={styles.menu} testID="sort-menu">
             {sortOptions.map((o) => (
-              <Pressable key={o.value} style={styles.menuEntry} onPress={() => choose(o.value)} testID={`sort-${o.value}`} accessibilityRole="menuitem">
+              <Pressable
+                key={o.value}
+                style={styles.menuEntry}
+                onPress={() => choose(o.value)}
+                testID={`sort-${o.value}`}
+                accessibilityRole="menuitem"
+              >
                 <SortEntry option={o} />
               </Pressable>
             ))}
@@ -151,7 +164,13 @@ const styles = StyleSheet.create({
   entryText: { color: AppColors.white, fontSize: 14, fontWeight: '600' },
   empty: { color: AppColors.mutedGrey, fontSize: 14 },
   more: { height: 30, backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center' },
-  veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)', alignItems: 'flex-end', paddingTop: 110, paddingRight: 20 },
+  veil: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.3)',
+    alignItems: 'flex-end',
+    paddingTop: 110,
+    paddingRight: 20,
+  },
   menu: { backgroundColor: AppColors.dialogSurface, borderRadius: 8, paddingVertical: 4 },
   menuEntry: { paddingHorizontal: 16, paddingVertical: 10 },
 });

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ImageBackground, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '@/core/presentation/navigation/routes';
@@ -24,7 +24,8 @@ export function CampaignProgressView({ route }: Props) {
   const [tab, setTab] = useState<ProgressViewTab>(
     route.params?.initialTab === 'leaderboard' ? ProgressViewTab.leaderboard : ProgressViewTab.report,
   );
-  useLayoutEffect(() => analytics.setScreen('campaignProgress'), [analytics]);
+  // Reported as the page's state is made, before its tabs report theirs.
+  useState(() => analytics.setScreen('campaignProgress'));
 
   const swipe = useMemo(
     () =>
@@ -51,13 +52,24 @@ export function CampaignProgressView({ route }: Props) {
             accessibilityRole="tab"
             accessibilityState={{ selected: tab === t }}
           >
-            <Text style={[styles.tabText, { color: tab === t ? AppColors.primary : AppColors.white }]}>{label}</Text>
+            <Text style={[styles.tabText, { color: tab === t ? AppColors.primary : AppColors.white }]}>
+              {label}
+            </Text>
           </Pressable>
         ))}
       </View>
-      <ImageBackground source={background} resizeMode="stretch" imageStyle={{ opacity: 0.6 }} style={styles.body}>
+      <ImageBackground
+        source={background}
+        resizeMode="stretch"
+        imageStyle={{ opacity: 0.6 }}
+        style={styles.body}
+      >
         <View style={styles.fill} {...swipe.panHandlers}>
-          {tab === ProgressViewTab.report ? <ReportView key="report" /> : <LeaderboardView key="leaderboard" />}
+          {tab === ProgressViewTab.report ? (
+            <ReportView key="report" />
+          ) : (
+            <LeaderboardView key="leaderboard" />
+          )}
         </View>
       </ImageBackground>
     </View>
@@ -67,7 +79,13 @@ export function CampaignProgressView({ route }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.black },
   tabs: { height: 45, flexDirection: 'row', backgroundColor: AppColors.dialogSurface },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
   tabOn: { borderBottomColor: AppColors.primary },
   tabText: { fontSize: 16 },
   body: { flex: 1, paddingTop: 20 },

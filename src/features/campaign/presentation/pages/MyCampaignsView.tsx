@@ -48,14 +48,29 @@ export function MyCampaignsView({ navigation, onMenu }: Props) {
           <Image source={redeemIcon} style={{ height: 30, width: 30 }} />
           <Text style={styles.titleText}>Engage</Text>
         </View>
-        <Pressable style={styles.side} onPress={onMenu ?? (() => navigation?.goBack())} testID="open-drawer" accessibilityRole="button" accessibilityLabel="Open menu">
+        <Pressable
+          style={styles.side}
+          onPress={onMenu ?? (() => navigation?.goBack())}
+          testID="open-drawer"
+          accessibilityRole="button"
+          accessibilityLabel="Open menu"
+        >
           <MaterialCommunityIcon name="menu" size={26} color={AppColors.white} />
         </Pressable>
       </View>
       <View style={styles.tabs}>
         {(['Participating', 'Closed'] as const).map((label, i) => (
-          <Pressable key={label} style={[styles.tab, tab === i && styles.tabOn]} onPress={() => setTab(i as 0 | 1)} testID={`tab-${label}`} accessibilityRole="tab" accessibilityState={{ selected: tab === i }}>
-            <Text style={[styles.tabText, { color: tab === i ? AppColors.primary : AppColors.white }]}>{label}</Text>
+          <Pressable
+            key={label}
+            style={[styles.tab, tab === i && styles.tabOn]}
+            onPress={() => setTab(i as 0 | 1)}
+            testID={`tab-${label}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: tab === i }}
+          >
+            <Text style={[styles.tabText, { color: tab === i ? AppColors.primary : AppColors.white }]}>
+              {label}
+            </Text>
           </Pressable>
         ))}
       </View>
@@ -64,7 +79,11 @@ export function MyCampaignsView({ navigation, onMenu }: Props) {
           <PlumoraGradientLoader />
         </View>
       ) : tab === 0 ? (
-        <CardList list={account.openParticipatingCampaigns} isClosed={false} empty="You have no open campaign(s)" />
+        <CardList
+          list={account.openParticipatingCampaigns}
+          isClosed={false}
+          empty="You have no open campaign(s)"
+        />
       ) : (
         <CardList list={campaigns.payload.closedCampaigns} isClosed empty="You have no ended campaign(s)" />
       )}
@@ -72,7 +91,15 @@ export function MyCampaignsView({ navigation, onMenu }: Props) {
   );
 }
 
-function CardList({ list, isClosed, empty }: { list: readonly CampaignModel[]; isClosed: boolean; empty: string }) {
+function CardList({
+  list,
+  isClosed,
+  empty,
+}: {
+  list: readonly CampaignModel[];
+  isClosed: boolean;
+  empty: string;
+}) {
   if (list.length === 0)
     return (
       <View style={styles.centre}>
@@ -95,9 +122,20 @@ const styles = StyleSheet.create({
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.black },
   side: { width: 56, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
-  titleText: { color: AppColors.white, fontSize: 26, fontWeight: '700', fontFamily: fontFamily('Raleway', 'bold') },
+  titleText: {
+    color: AppColors.white,
+    fontSize: 26,
+    fontWeight: '700',
+    fontFamily: fontFamily('Raleway', 'bold'),
+  },
   tabs: { height: 50, flexDirection: 'row', backgroundColor: AppColors.dialogSurface },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
   tabOn: { borderBottomColor: AppColors.primary },
   tabText: { fontSize: 16 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },

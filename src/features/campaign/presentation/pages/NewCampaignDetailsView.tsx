@@ -1,5 +1,14 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Image, ImageBackground, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  ImageBackground,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StackActions } from '@react-navigation/native';
 import { navigationRef } from '@/core/presentation/navigation/navigationRef';
@@ -43,7 +52,8 @@ export function lastTierAmount(campaign: CampaignModel): string | null {
 }
 
 export function pushCampaignProgress(initialTab: 'report' | 'leaderboard'): void {
-  if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push('CampaignProgressView', { initialTab }));
+  if (navigationRef.isReady())
+    navigationRef.dispatch(StackActions.push('CampaignProgressView', { initialTab }));
 }
 
 /** The selected campaign: cover, token, reward, metrics and reward pool; join, post, invite, report and leaderboard. */
@@ -149,7 +159,9 @@ export function NewCampaignDetailsView({ route }: Props) {
 
   const onInvite = () => {
     Keyboard.dismiss();
-    unawaited(services.shareSheet.shareText({ subject: inviteSubject, text: inviteText(services.storeLinks) }));
+    unawaited(
+      services.shareSheet.shareText({ subject: inviteSubject, text: inviteText(services.storeLinks) }),
+    );
   };
 
   if (isJoining) {
@@ -172,17 +184,28 @@ export function NewCampaignDetailsView({ route }: Props) {
       <AppBar title="Active campaigns" />
       <ScrollView testID="campaign-details-scroll">
         <View>
-          <CoverPicture uri={CampaignModelX.imageUrl(campaign, services.assetUrl)} style={{ width: '100%', height: side }} />
+          <CoverPicture
+            uri={CampaignModelX.imageUrl(campaign, services.assetUrl)}
+            style={{ width: '100%', height: side }}
+          />
           <View style={styles.channels}>
             <CampaignTileChannels campaign={campaign} />
           </View>
           <View style={styles.coverAction}>
             {isClosed ? (
-              <Pill label="View Influence" onPress={() => pushCampaignProgress('report')} testID="cover-view-influence" />
+              <Pill
+                label="View Influence"
+                onPress={() => pushCampaignProgress('report')}
+                testID="cover-view-influence"
+              />
             ) : participating ? (
               <View style={styles.twoButtons}>
                 <OutlinedButton label={postLabel} onPress={onAction} testID="cover-post" />
-                <OutlinedButton label="View Influence" onPress={() => pushCampaignProgress('report')} testID="cover-view-influence" />
+                <OutlinedButton
+                  label="View Influence"
+                  onPress={() => pushCampaignProgress('report')}
+                  testID="cover-view-influence"
+                />
               </View>
             ) : (
               <Pill label="Join" onPress={onAction} testID="cover-join" />
@@ -217,7 +240,12 @@ export function NewCampaignDetailsView({ route }: Props) {
           </View>
           {isClosed ? null : (
             <Pressable onPress={onAction} testID="image-button-action" accessibilityRole="button">
-              <ImageBackground source={buttonBg} resizeMode="stretch" style={styles.imageButton} imageStyle={{ borderRadius: 25 }}>
+              <ImageBackground
+                source={buttonBg}
+                resizeMode="stretch"
+                style={styles.imageButton}
+                imageStyle={{ borderRadius: 25 }}
+              >
                 <Text style={styles.imageButtonText}>{actionLabel}</Text>
               </ImageBackground>
             </Pressable>
@@ -232,7 +260,11 @@ export function NewCampaignDetailsView({ route }: Props) {
           <View style={styles.metricsRow}>
             <MetricBox label="Total Token Amount" value={FormatUtils.doubleText(campaign.brixaTotal)} />
             <View style={styles.metricCell}>
-              <Pill label="Leaderboard" onPress={() => pushCampaignProgress('leaderboard')} testID="details-leaderboard" />
+              <Pill
+                label="Leaderboard"
+                onPress={() => pushCampaignProgress('leaderboard')}
+                testID="details-leaderboard"
+              />
             </View>
           </View>
         </View>
@@ -242,7 +274,12 @@ export function NewCampaignDetailsView({ route }: Props) {
           {campaigns.isLoadingTier ? <PlumoraLoader /> : <CampaignRewardPool campaign={campaign} />}
           <View style={styles.twoButtons}>
             {isClosed ? null : (
-              <Pressable style={[looks.kYellowElevatedButtonStyle.container, styles.grow]} onPress={onAction} testID="yellow-action" accessibilityRole="button">
+              <Pressable
+                style={[looks.kYellowElevatedButtonStyle.container, styles.grow]}
+                onPress={onAction}
+                testID="yellow-action"
+                accessibilityRole="button"
+              >
                 <Text style={looks.kYellowElevatedButtonStyle.label}>{actionLabel}</Text>
               </Pressable>
             )}
@@ -265,7 +302,12 @@ function Pill({ label, onPress, testID }: { label: string; onPress: () => void; 
 function OutlinedButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
   const look = looks.kYellowOutlinedWithBGButtonStyle;
   return (
-    <Pressable onPress={onPress} style={[look.container, styles.grow]} testID={testID} accessibilityRole="button">
+    <Pressable
+      onPress={onPress}
+      style={[look.container, styles.grow]}
+      testID={testID}
+      accessibilityRole="button"
+    >
       <Text style={look.label}>{label}</Text>
     </Pressable>
   );

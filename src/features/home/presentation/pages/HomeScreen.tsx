@@ -33,10 +33,20 @@ export function HomeScreen({ navigation }: Props) {
     <View style={styles.page} testID="home-screen">
       <Text style={styles.title}>Plumora</Text>
       <Text style={styles.subtitle}>Home (placeholder)</Text>
-      <Pressable style={styles.tab} onPress={() => open('CampaignListView')} testID="home-tab-campaigns" accessibilityRole="button">
+      <Pressable
+        style={styles.tab}
+        onPress={() => open('CampaignListView')}
+        testID="home-tab-campaigns"
+        accessibilityRole="button"
+      >
         <Text style={styles.tabText}>Campaigns</Text>
       </Pressable>
-      <Pressable style={styles.tab} onPress={() => open('MyCampaignsView')} testID="home-tab-engage" accessibilityRole="button">
+      <Pressable
+        style={styles.tab}
+        onPress={() => open('MyCampaignsView')}
+        testID="home-tab-engage"
+        accessibilityRole="button"
+      >
         <Text style={styles.tabText}>Engage</Text>
       </Pressable>
     </View>
@@ -47,6 +57,14 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#171C27', alignItems: 'center', justifyContent: 'center', gap: 12 },
   title: { color: '#FFFFFF', fontSize: 28, fontWeight: '700' },
   subtitle: { color: '#B8BCC7', fontSize: 16, marginBottom: 12 },
-  tab: { borderWidth: 2, borderColor: '#F4D41C', borderRadius: 25, paddingHorizontal: 32, paddingVertical: 10, minWidth: 200, alignItems: 'center' },
+  tab: {
+    borderWidth: 2,
+    borderColor: '#F4D41C',
+    borderRadius: 25,
+    paddingHorizontal: 32,
+    paddingVertical: 10,
+    minWidth: 200,
+    alignItems: 'center',
+  },
   tabText: { color: '#FFFFFF', fontSize: 16 },
 });
