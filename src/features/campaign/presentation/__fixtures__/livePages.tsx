@@ -93,6 +93,9 @@ export function withLivePages() {
     await registerAccount(l);
     await registerParticipation(l);
 
+    // A clock the test can move; the real one until then.
+    let clock: Date | null = null;
+    const now = () => clock ?? new Date();
     const events: string[] = [];
     const transactions: string[] = [];
     const shareSheet = new RecordingShareSheet();
@@ -118,7 +121,7 @@ export function withLivePages() {
       shareSheet,
       assetUrl: `${live.server.url}/media`,
       storeLinks: { ios: 'https://apps.example/ios', android: 'https://apps.example/android' },
-      now: () => new Date(),
+      now,
     };
 
     const campaigns = new CampaignProvider(l.get(CampaignUseCasesToken));
@@ -129,6 +132,7 @@ export function withLivePages() {
       analytics: { setCurrentUserIdentity: () => {} },
       mediaFiles: () => ({ call: async () => ({ ok: false, error: { message: 'none' } }) }) as never,
       assetUrl: () => `${live.server.url}/media`,
+      now,
     });
     const participation = new ParticipationProvider(l.get(ParticipationUseCasesToken));
     const entries = [
@@ -167,6 +171,10 @@ export function withLivePages() {
         return r;
       },
       rerenderWith: view,
+      /** Sets the pages' clock. */
+      setNow(at: Date) {
+        clock = at;
+      },
     };
   }
 
