@@ -49,7 +49,7 @@ const platform = await startPlatformServer({ port: 0 });
 let site;
 let browser;
 try {
-  const built = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', OUT], {
+  const built = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', OUT], {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {
       ...process.env,
