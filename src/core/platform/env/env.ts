@@ -6,6 +6,8 @@ import { reveal } from './obscured';
 export const DEFAULT_LOCAL_SERVER_URL = 'http://127.0.0.1:4318';
 /** The invitation-link host when the build does not name one. */
 export const DEFAULT_LINK_DOMAIN = 'invite.plumora.app';
+/** The support address shown when the support link cannot be opened, when the build does not name one. */
+export const DEFAULT_SUPPORT_EMAIL = 'support@plumora.app';
 
 /** The build settings as the bundler embedded them; every field is optional. */
 export interface BuildSettings {
@@ -22,6 +24,7 @@ export interface BuildSettings {
   identityFactorServiceUrl?: string;
   identityLoginMessage?: string;
   linkDomain?: string;
+  supportEmail?: string;
 }
 
 const blank = (v: string | undefined): string | undefined => (v && v.trim() ? v.trim() : undefined);
@@ -43,6 +46,7 @@ export function readBuildSettings(): BuildSettings {
     productionAssetUrl: blank(process.env.EXPO_PUBLIC_PRODUCTION_ASSET_URL),
     identityServiceUrl: blank(process.env.EXPO_PUBLIC_VEYRA_URL),
     linkDomain: blank(process.env.EXPO_PUBLIC_LINK_DOMAIN),
+    supportEmail: blank(process.env.EXPO_PUBLIC_SUPPORT_EMAIL),
     identityFactorServiceUrl: blank(process.env.EXPO_PUBLIC_VEYRA_FACTOR_URL),
     identityLoginMessage:
       blank(process.env.EXPO_PUBLIC_VEYRA_LOGIN_MESSAGE) ??
@@ -101,6 +105,11 @@ export class EnvValues {
   /** The HTTPS host of invitation links. */
   get linkDomain(): string {
     return this.settings.linkDomain ?? DEFAULT_LINK_DOMAIN;
+  }
+
+  /** The member-support e-mail address. */
+  get supportEmail(): string {
+    return this.settings.supportEmail ?? DEFAULT_SUPPORT_EMAIL;
   }
 
   /** The text the identity service asks the device to sign at login ("" when the build sets none). */

@@ -1,3 +1,6 @@
+/** What an e-mail code flow is for. */
+export type SignUpTypeName = 'newUser' | 'forgot' | 'recover';
+
 /** The pages of the root stack and their parameters (never a key, token or password). */
 export type RootStackParamList = {
   SplashScreen: undefined;
@@ -5,6 +8,13 @@ export type RootStackParamList = {
   AuthView: undefined;
   /** The stored key pair to sign in with, by its id. */
   LoginWithVeyraView: { keyPairId: number | string };
+  LoginView: undefined;
+  SignUpEmailView: { type: SignUpTypeName };
+  SignUpEmailVerifyView: { email: string; type: SignUpTypeName };
+  SignUpPasswordView: { email: string };
+  ResetForgottenPasswordView: { email: string; type: SignUpTypeName };
+  RecoverAccountView: undefined;
+  TermAgreementView: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
