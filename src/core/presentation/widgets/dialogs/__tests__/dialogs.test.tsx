@@ -52,7 +52,7 @@ async function renderApp() {
 }
 
 const stack = () =>
-  navigationRef.getRootState().routes.map((r) => ({ name: r.name, params: r.params }));
+  (navigationRef.getRootState()?.routes ?? []).map((r) => ({ name: r.name, params: r.params }));
 
 describe('SessionExpiredDialog', () => {
   const keyPair = (id: number) => new KeyPairModel(`m${id}@x.io`, `kp${id}`, 'secret', 'pub', id);
