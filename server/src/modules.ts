@@ -1,3 +1,4 @@
+import { accountRoutes } from './account/accountRoutes';
 import { controlRoutes } from './control';
 import { flagRoutes } from './flags';
 import type { Router } from './http';
@@ -20,4 +21,5 @@ export const routeModules: RouteModule[] = [
   identityRoutes,
   transactionRoutes,
   demoMemberRoutes,
+  accountRoutes,
 ];

@@ -1,5 +1,6 @@
 import { maintenanceEntry } from '@/core/presentation/state/maintenanceSnapshot';
 import { providerEntry, type ProviderEntry } from '@/core/presentation/state/ProviderTree';
+import { AuthProvider } from '@/features/authentication/presentation/provider/AuthProvider';
 import { ProxyValidatorProvider } from '@/features/account/presentation/provider/ProxyValidatorProvider';
 import { HomeProvider } from '@/features/home/presentation/provider/HomeProvider';
 
@@ -16,7 +17,7 @@ export function appProviders(): readonly ProviderEntry[] {
     // identity verification
     // participation
     // wallet
-    // authentication
+    providerEntry(AuthProvider, (l) => AuthProvider.fromLocator(l)),
     providerEntry(HomeProvider, () => new HomeProvider()),
     // notification
     // identity-factor request

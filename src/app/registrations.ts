@@ -1,6 +1,7 @@
 import { coreInjector } from '@/core/di/coreInjector';
 import type { Injector } from '@/core/di/initInjectors';
 import { registerAccount } from '@/features/account/domain/di/registerAccount';
+import { registerAuthentication } from '@/features/authentication/domain/di/registerAuthentication';
 
 /**
  * The service registrations in start-up order: core, then campaign, account, authentication,
@@ -11,7 +12,7 @@ export const registrations: readonly Injector[] = [
   coreInjector,
   // campaign
   registerAccount,
-  // authentication
+  registerAuthentication,
   // kyc (after authentication)
   // notification
   // participation

@@ -1,6 +1,8 @@
 import { coreInjector } from '@/core/di/coreInjector';
 import { MaintenanceSnapshotKey } from '@/core/presentation/state/maintenanceSnapshot';
 import { registerAccount } from '@/features/account/domain/di/registerAccount';
+import { registerAuthentication } from '@/features/authentication/domain/di/registerAuthentication';
+import { AuthProvider } from '@/features/authentication/presentation/provider/AuthProvider';
 import { ProxyValidatorProvider } from '@/features/account/presentation/provider/ProxyValidatorProvider';
 import { HomeProvider } from '@/features/home/presentation/provider/HomeProvider';
 import { appProviders } from '../providers';
@@ -9,11 +11,11 @@ import { routeTable } from '../routeTable';
 
 describe('the composition root', () => {
   it('registers core first, then the features in their order', () => {
-    expect(registrations).toEqual([coreInjector, registerAccount]);
+    expect(registrations).toEqual([coreInjector, registerAccount, registerAuthentication]);
   });
 
   it('lists the app-wide holders in their fixed order', () => {
-    expect(appProviders().map((e) => e.key)).toEqual([HomeProvider, MaintenanceSnapshotKey, ProxyValidatorProvider]);
+    expect(appProviders().map((e) => e.key)).toEqual([AuthProvider, HomeProvider, MaintenanceSnapshotKey, ProxyValidatorProvider]);
   });
 
   it.each(Object.entries(routeTable))('the loader of %s brings a page component', async (_, load) => {

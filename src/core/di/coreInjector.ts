@@ -4,12 +4,16 @@ import { NetworkServiceToken } from '@/core/data/network/api/NetworkService';
 import { NetworkServiceImpl } from '@/core/data/network/api/NetworkServiceImpl';
 import { createDeviceAdapters } from '@/core/managers/createDeviceAdapters';
 import { FirestoreManagerToken } from '@/core/managers/firestore/FirestoreManager';
+import { createBrixaSdk } from '@/core/managers/identity/createBrixaSdk';
+import { LedgraManagerToken } from '@/core/managers/identity/LedgraManager';
+import { LedgraManagerImpl } from '@/core/managers/identity/LedgraManagerImpl';
 import {
   type DeviceServiceDeps,
   registerDeviceServicesAfterNetwork,
   registerDeviceServicesBeforeNetwork,
 } from '@/core/managers/registerDeviceServices';
 import { Env } from '@/core/platform/env/env';
+import { LocalDBToken } from '@/core/local_db/LocalDB';
 import { serverUrlFor } from '@/core/platform/env/stringConstants';
 import { createSecureStoreBackend } from '@/core/platform/storage/createSecureStoreBackend';
 import { SecuredStorageToken } from '@/core/platform/storage/SecuredStorage';
@@ -67,4 +71,7 @@ export async function coreInjector(l: Locator, options: CoreOptions = {}): Promi
 
   // 12-16: InMemory, invitation links, the local database, crash reports, device info.
   registerDeviceServicesAfterNetwork(l, device);
+
+  // 17: the identity manager.
+  l.registerLazySingleton(LedgraManagerToken, (x) => new LedgraManagerImpl(x.get(LocalDBToken), createBrixaSdk()));
 }

@@ -138,6 +138,22 @@ export class LocalDB {
     });
   }
 
+  /**
+   * Makes `model` the one stored key pair: the old ones are removed and the new one stored in one
+   * transaction, so a failure at any point leaves either the old pairs or the new one, never none.
+   */
+  replaceKeyPair(model: KeyPairModel): Promise<void> {
+    return this.serial(async (db) => {
+      const sealed = await this.sealPrivateKey(db, model.privateKey);
+      const values = [model.email, model.keyPairId, sealed, model.publicKey];
+      model.id = await db.transaction(async () => {
+        await db.run('DELETE FROM "KeyPairModel"');
+        const sql = `INSERT INTO "KeyPairModel" (${KEY_PAIR_COLUMNS.join(', ')}) VALUES (?, ?, ?, ?)`;
+        return (await db.run(sql, values)).lastInsertRowId;
+      });
+    });
+  }
+
   deleteKeyPair(): Promise<void> {
     return this.serial(async (db) => {
       await db.transaction(() => db.run('DELETE FROM "KeyPairModel"'));

@@ -13,6 +13,10 @@ export const transactionPaths = {
   nftFile: '/v1/transaction/nft/file',
 } as const;
 
+export const accountPaths = {
+  identity: '/v1/identity',
+} as const;
+
 type Action = Record<string, string | null>;
 
 /** A reply body's "success"; an empty body counts as false. */
@@ -67,6 +71,16 @@ export class AccountRemoteDataSourceImpl implements AccountRemoteDataSource {
     return successOf(
       handleNetworkResponse(await this.network.post(transactionPaths.nftFile, { body: filePayload })),
     );
+  }
+
+  async registerIdentity(
+    deviceId: string,
+    identityId: string,
+    publicKey: string,
+    userId: string,
+  ): Promise<boolean> {
+    const body = { publicKey, identityId, deviceId, userId };
+    return successOf(handleNetworkResponse(await this.network.post(accountPaths.identity, { body })));
   }
 
   /**

@@ -14,6 +14,19 @@ export class AccountRepositoryImpl implements AccountRepository {
     );
   }
 
+  registerIdentity(
+    deviceId: string,
+    identityId: string,
+    publicKey: string,
+    userId: string,
+  ): Promise<boolean> {
+    return guardedApiCall(
+      () => this.remote.registerIdentity(deviceId, identityId, publicKey, userId),
+      'registerIdentity',
+      resultIs.boolean,
+    );
+  }
+
   mintNft(image: string, imageId: string | null = null): Promise<boolean> {
     return guardedApiCall(() => this.remote.nftMint(image, { imageId }), 'nftMint', resultIs.boolean);
   }

@@ -6,6 +6,8 @@ export interface AccountRepository {
   logTransaction(transactionType: string): Promise<boolean>;
   /** Mints an image as an NFT, then stores its file; true only when both posts succeed. */
   mintNft(image: string, imageId?: string | null): Promise<boolean>;
+  /** Records the device's identity (its key pair's id and hex public key) for a member; the server's "success". */
+  registerIdentity(deviceId: string, identityId: string, publicKey: string, userId: string): Promise<boolean>;
 }
 
 export const AccountRepositoryToken = token<AccountRepository>('AccountRepository');

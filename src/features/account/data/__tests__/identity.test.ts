@@ -1,0 +1,98 @@
+// Registering the device's identity for a member, against the local platform server.
+import { hex } from '@scure/base';
+import identityFixture from '../../../../../server/fixtures/identity.json';
+import { BrixaSDK } from '@/brixa_sdk/BrixaSDK';
+import { hexEncodedPublicKey } from '@/brixa_sdk/helpers';
+import { KeyPair } from '@/brixa_sdk/KeyPair';
+import { NetworkFailure } from '@/core/data/network/api/NetworkFailure';
+import { connectionErrorMessage, unexpectedErrorMessage } from '@/core/data/network/api/messages';
+import { setLogSink } from '@/core/utils/logger';
+import { liveRepository, received, script, startServer, type PlatformServer } from '../testing/liveAccount';
+
+let server: PlatformServer;
+beforeAll(async () => {
+  setLogSink(() => {});
+  server = await startServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.state.reset();
+  server.state.members.upsert({ userId: 'u-id-1', email: 'id@x.y', user: { id: 'u-id-1' }, secret: {} });
+});
+
+const sdk = () =>
+  new BrixaSDK({
+    staging: true,
+    identityServiceUrls: { staging: `${server.url}/veyra`, production: `${server.url}/veyra` },
+    identityFactorServiceUrl: `${server.url}/veyra-factor`,
+    identityLoginMessage: identityFixture.loginMessage,
+  });
+
+/** A key pair whose root key the identity service has registered, as sign-up makes one. */
+const registeredKeyPair = () => sdk().createIdentity();
+
+describe('registering the identity', () => {
+  it('needs no session, sends the body in its order and lets the key log in as the member', async () => {
+    const kp = await registeredKeyPair();
+    const hexKey = hexEncodedPublicKey(kp.publicKey);
+    const { repository } = await liveRepository(server, { userId: null });
+    await expect(repository.registerIdentity('dev-1', kp.id, hexKey, 'u-id-1')).resolves.toBe(true);
+    const [req] = received(server, 'POST', '/v1/identity');
+    expect(req.headers.authorization ?? '').toBe('');
+    expect(Object.keys(JSON.parse(req.rawBody))).toEqual(['publicKey', 'identityId', 'deviceId', 'userId']);
+
+    const signature = BrixaSDK.sign(hex.decode(identityFixture.loginMessage), kp.privateKey);
+    await expect(sdk().authenticate(hexKey, signature)).resolves.toEqual(expect.any(String));
+    const token = server.state.issueToken('u-id-1');
+    const identity = await fetch(`${server.url}/v1/identity`, { headers: { Authorization: token } });
+    expect((await identity.json()).data).toMatchObject({ id: kp.id, publicKey: hexKey, deviceId: 'dev-1' });
+  });
+
+  it.each<[string, (kp: KeyPair, hexKey: string) => [string, string, string, string], string]>([
+    [
+      'an identity id the identity service never registered',
+      (_, h) => ['d', 'bogusId', h, 'u-id-1'],
+      'The identity is not registered for this public key',
+    ],
+    [
+      "a public key that is not the identity's",
+      (kp) => ['d', kp.id, hexEncodedPublicKey(KeyPair.random().publicKey), 'u-id-1'],
+      'The identity is not registered for this public key',
+    ],
+    ['an unknown member', (kp, h) => ['d', kp.id, h, 'u-nobody'], 'No member with this id'],
+    [
+      'an empty device id',
+      (kp, h) => ['', kp.id, h, 'u-id-1'],
+      '"publicKey", "identityId", "deviceId" and "userId" are required',
+    ],
+  ])("%s is refused with the server's message", async (_, args, message) => {
+    const kp = await registeredKeyPair();
+    const { repository } = await liveRepository(server, { userId: null });
+    await expect(repository.registerIdentity(...args(kp, hexEncodedPublicKey(kp.publicKey)))).rejects.toEqual(
+      new NetworkFailure(message),
+    );
+  });
+
+  it('a session of another member is refused', async () => {
+    server.state.members.upsert({ userId: 'u-other', email: 'o@x.y', user: {}, secret: {} });
+    const kp = await registeredKeyPair();
+    const { repository } = await liveRepository(server, { userId: 'u-other' });
+    await expect(
+      repository.registerIdentity('d', kp.id, hexEncodedPublicKey(kp.publicKey), 'u-id-1'),
+    ).rejects.toEqual(new NetworkFailure('The session belongs to another member'));
+  });
+
+  it.each<[string, boolean | string, { status?: number; body?: unknown; text?: string; drop?: boolean }]>([
+    ['"success" false', false, { body: { success: false } }],
+    ['an empty body', false, { text: '' }],
+    ['"success" missing', unexpectedErrorMessage, { body: { data: {} } }],
+    ['"success" a text', unexpectedErrorMessage, { body: { success: 'true' } }],
+    ['no connection', connectionErrorMessage, { drop: true }],
+  ])('a reply with %s gives %p', async (_, outcome, reply) => {
+    const { repository } = await liveRepository(server, { userId: null });
+    script(server, 'POST', '/v1/identity', reply);
+    const call = repository.registerIdentity('d', 'i', 'p', 'u-id-1');
+    if (typeof outcome === 'boolean') await expect(call).resolves.toBe(outcome);
+    else await expect(call).rejects.toEqual(new NetworkFailure(outcome));
+  });
+});

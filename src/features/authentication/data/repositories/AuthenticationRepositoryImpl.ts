@@ -1,0 +1,77 @@
+import { guardedApiCall } from '@/core/data/network/api/guardedApiCall';
+import { type ResultCheck, resultIs } from '@/core/data/network/api/resultChecks';
+import type { AuthenticationRepository } from '../../domain/repositories/AuthenticationRepository';
+import type { AuthenticationRemoteDataSource } from '../datasources/AuthenticationRemoteDataSource';
+import { RecoveryResponseModel } from '../models/RecoveryResponseModel';
+import { TokenResponseModel } from '../models/TokenResponseModel';
+
+/** A call whose data source may find no result: the check refuses null like any value of the wrong type. */
+function promised<T>(call: () => Promise<T | null>, source: string, check: ResultCheck<T>): Promise<T> {
+  return guardedApiCall(call as () => Promise<T>, source, check);
+}
+
+/** Every call promises a value: a data-source answer of nothing ends in the generic failure. */
+export class AuthenticationRepositoryImpl implements AuthenticationRepository {
+  constructor(private readonly remote: AuthenticationRemoteDataSource) {}
+
+  recover(email: string, password: string): Promise<string> {
+    return promised(() => this.remote.recover(email, password), 'recover', resultIs.string);
+  }
+
+  login(veyraToken: string): Promise<string> {
+    return guardedApiCall(() => this.remote.login(veyraToken), 'login', resultIs.string);
+  }
+
+  verifyRecoveryCode(code: string, username: string): Promise<RecoveryResponseModel> {
+    return promised(
+      () => this.remote.verifyRecoveryCode(code, username),
+      'verifyRecoveryCode',
+      resultIs.instanceOf(RecoveryResponseModel),
+    );
+  }
+
+  registerForgottenPassword(password: string): Promise<boolean> {
+    return guardedApiCall(
+      () => this.remote.registerForgottenPassword(password),
+      'registerForgottenPassword',
+      resultIs.boolean,
+    );
+  }
+
+  completeVerification(code: string, email: string | null): Promise<TokenResponseModel> {
+    return promised(
+      () => this.remote.completeVerification(code, email),
+      'completeVerification',
+      resultIs.instanceOf(TokenResponseModel),
+    );
+  }
+
+  startVerification(email: string | null, type: string): Promise<boolean> {
+    return guardedApiCall(
+      () => this.remote.startVerification(email, type),
+      'startVerification',
+      resultIs.boolean,
+    );
+  }
+
+  registerNewUser(
+    email: string,
+    password: string,
+    username: string,
+    referralCode: string | null,
+  ): Promise<string> {
+    return promised(
+      () => this.remote.registerNewUser(email, password, username, referralCode),
+      'registerNewUser',
+      resultIs.string,
+    );
+  }
+
+  isCaptchaRequired(): Promise<boolean> {
+    return guardedApiCall(() => this.remote.isCaptchaRequired(), 'isCaptchaRequired', resultIs.boolean);
+  }
+
+  setDeviceToken(deviceToken: string): Promise<boolean> {
+    return guardedApiCall(() => this.remote.setDeviceToken(deviceToken), 'setDeviceToken', resultIs.boolean);
+  }
+}

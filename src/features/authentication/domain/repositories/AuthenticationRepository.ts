@@ -1,0 +1,27 @@
+import { token } from '@/core/di/locator';
+import type { RecoveryResponseModel } from '../../data/models/RecoveryResponseModel';
+import type { TokenResponseModel } from '../../data/models/TokenResponseModel';
+
+/** The authentication calls; each fails only with a NetworkFailure carrying the member's text. */
+export interface AuthenticationRepository {
+  /** The member's user id for an e-mail and password. */
+  recover(email: string, password: string): Promise<string>;
+  /** Exchanges an identity-service token for the REST server's session token. */
+  login(veyraToken: string): Promise<string>;
+  verifyRecoveryCode(code: string, username: string): Promise<RecoveryResponseModel>;
+  /** Sets a new password for the account whose e-mail code was verified last. */
+  registerForgottenPassword(password: string): Promise<boolean>;
+  completeVerification(code: string, email: string | null): Promise<TokenResponseModel>;
+  startVerification(email: string | null, type: string): Promise<boolean>;
+  /** The new member's user id. */
+  registerNewUser(
+    email: string,
+    password: string,
+    username: string,
+    referralCode: string | null,
+  ): Promise<string>;
+  isCaptchaRequired(): Promise<boolean>;
+  setDeviceToken(deviceToken: string): Promise<boolean>;
+}
+
+export const AuthenticationRepositoryToken = token<AuthenticationRepository>('AuthenticationRepository');
