@@ -2,6 +2,7 @@ import type { ChangeNotifier } from '@/core/presentation/state/ChangeNotifier';
 import { entryKey, type ProviderKey } from '@/core/presentation/state/ProviderTree';
 import { useRead } from '@/core/presentation/state/useRead';
 import { useWatch } from '@/core/presentation/state/useWatch';
+import { AuthProvider } from '../provider/AuthProvider';
 
 /** What the sign-in pages read of the session state. */
 export interface AuthSession extends ChangeNotifier {
@@ -21,7 +22,7 @@ export interface AuthSession extends ChangeNotifier {
 }
 
 /** The session state among the app-wide holders. */
-export const AuthSessionKey: ProviderKey<AuthSession> = entryKey<AuthSession>('AuthProvider');
+export const AuthSessionKey: ProviderKey<AuthSession> = AuthProvider;
 
 /** Watches the session state: the page redraws on each of its changes. */
 export const useAuthSession = (): AuthSession => useWatch(AuthSessionKey);

@@ -1,0 +1,25 @@
+import { useContext, useEffect } from 'react';
+import { setSessionExpiredHandler } from '@/core/data/network/api/sessionExpired';
+import { LocalDBToken } from '@/core/local_db/LocalDB';
+import { ProviderTreeContext } from '@/core/presentation/state/providerContext';
+import { showSessionExpiredDialog } from '@/core/presentation/widgets/dialogs/SessionExpiredDialog';
+import { AuthProvider } from '@/features/authentication/presentation/provider/AuthProvider';
+
+/**
+ * While mounted, an expired session reported by the request road opens the session-expired dialog,
+ * which logs out through the app's session state and leads to a login page.
+ */
+export function SessionExpiredSeam() {
+  const tree = useContext(ProviderTreeContext);
+  useEffect(() => {
+    if (!tree) return;
+    setSessionExpiredHandler(() => {
+      void showSessionExpiredDialog({
+        logout: () => tree.get(AuthProvider).logout(),
+        getKeyPairs: () => tree.locator.get(LocalDBToken).getKeyPairs(),
+      });
+    });
+    return () => setSessionExpiredHandler(null);
+  }, [tree]);
+  return null;
+}
