@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { events, makeWorld, renderPages, screens, settle, stack, stackNames, toasts, setUpPageTests } from './harness';
+import { events, makeWorld, renderPages, screens, settle, stack, stackNames, toasts, setUpPageTests } from '../testing/authPages';
 
 setUpPageTests();
 
