@@ -1,4 +1,5 @@
 import { accountRoutes } from './account/accountRoutes';
+import { authRoutes } from './auth/authRoutes';
 import { controlRoutes } from './control';
 import { flagRoutes } from './flags';
 import type { Router } from './http';
@@ -22,4 +23,5 @@ export const routeModules: RouteModule[] = [
   transactionRoutes,
   demoMemberRoutes,
   accountRoutes,
+  authRoutes,
 ];

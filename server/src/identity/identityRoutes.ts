@@ -2,7 +2,7 @@ import { fail, json, ok, type Router } from '../http';
 import type { ServerConfig } from '../modules';
 import type { ServerState } from '../state';
 import { checkLogin, checkRootKey, deriveIdentityId } from './identityChecks';
-import { identityRegistry } from './identityRegistry';
+import { identityRegistry, issueVeyraToken } from './identityRegistry';
 import { loginMessage } from './loginMessage';
 
 /** Base paths of the two identity services on the local server. */
@@ -27,6 +27,7 @@ export function identityRoutes(router: Router, state: ServerState, _config: Serv
     if (!check.ok) return fail(check.status, check.reason);
     const userId = registry.members.get(check.value.hexPublicKey);
     if (userId === undefined) return fail(401, 'This identity is not linked to a member');
-    return ok({ token: state.issueToken(userId) });
+    // The identity-service token; the REST server exchanges it for a session (POST /v2/auth/login).
+    return ok({ token: issueVeyraToken(state, userId) });
   });
 }

@@ -32,10 +32,15 @@ describe('the identity library against the local identity services', () => {
     expect((received.body as { rootKey: { publicKey: string } }).rootKey.publicKey).toBe(kp.publicKey);
   });
 
-  it('logs the demo member in with a token the REST server accepts', async () => {
+  it('logs the demo member in with a token the REST server exchanges for a session', async () => {
     const signature = BrixaSDK.sign(sdk.identityLoginMessageBytes, demo.privateKey);
     const token = await sdk.authenticate(hexEncodedPublicKey(demo.publicKey), signature);
-    expect(server.state.userForToken(token)).toBe(demo.userId);
+    const exchange = await fetch(`${server.url}/v2/auth/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ veyraToken: token }),
+    }).then((r) => r.json() as Promise<{ data: { token: string } }>);
+    expect(server.state.userForToken(exchange.data.token)).toBe(demo.userId);
   });
 
   it('is refused for a signature over the message text instead of its bytes', async () => {

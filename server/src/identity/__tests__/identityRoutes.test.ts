@@ -4,7 +4,7 @@ import { keccak_256 } from '@noble/hashes/sha3.js';
 import { base64, hex } from '@scure/base';
 import identityFixture from '../../../fixtures/identity.json';
 import { startPlatformServer, type PlatformServer } from '../../app';
-import { linkIdentity } from '../identityRegistry';
+import { linkIdentity, redeemVeyraToken } from '../identityRegistry';
 import { loginMessage } from '../loginMessage';
 
 let server: PlatformServer;
@@ -117,11 +117,14 @@ describe('identity service login', () => {
     ...over,
   });
 
-  it('answers a token that the REST server accepts for the demo member', async () => {
+  it('answers a token that the REST server exchanges once for a session of the demo member', async () => {
     const r = await post('/veyra/v2/auth/login', login());
     expect(r.status).toBe(200);
     expect(r.body.success).toBe(true);
-    expect(server.state.userForToken(r.body.data.token)).toBe(demo.userId);
+    expect(server.state.userForToken(r.body.data.token)).toBeUndefined();
+    const exchange = await post('/v2/auth/login', { veyraToken: r.body.data.token });
+    expect(server.state.userForToken(exchange.body.data.token)).toBe(demo.userId);
+    expect((await post('/v2/auth/login', { veyraToken: r.body.data.token })).status).toBe(401);
   });
 
   it('logs a freshly linked key in, until the server is reset', async () => {
@@ -133,7 +136,7 @@ describe('identity service login', () => {
     expect((await post('/veyra/v2/auth/login', body)).status).toBe(401);
     linkIdentity(server.state, uncompressedHex(secret), 'member-7');
     const r = await post('/veyra/v2/auth/login', body);
-    expect(server.state.userForToken(r.body.data.token)).toBe('member-7');
+    expect(redeemVeyraToken(server.state, r.body.data.token)).toBe('member-7');
     server.state.reset();
     expect((await post('/veyra/v2/auth/login', body)).status).toBe(401);
     expect((await post('/veyra/v2/auth/login', login())).status).toBe(200);

@@ -19,10 +19,7 @@ function address(url: string | null, what: string): string {
  * The identity library for this build: the staging identity service on every flavour but
  * "production". A build carries one identity-service address, the one of its own flavour.
  */
-export function createBrixaSdk(
-  env: EnvValues = Env,
-  httpClientFactory?: BrixaHttpClientFactory,
-): BrixaSDK {
+export function createBrixaSdk(env: EnvValues = Env, httpClientFactory?: BrixaHttpClientFactory): BrixaSDK {
   const identity = address(env.identityServiceUrl, 'identity service');
   return new BrixaSDK({
     staging: env.flavor !== 'production',

@@ -9,7 +9,10 @@ export class RecoveryResponseModel {
 
   static fromJson(json: unknown): RecoveryResponseModel {
     const m = readMap(json);
-    return new RecoveryResponseModel(readStringOrNull(m.token, 'token'), readStringOrNull(m.userId, 'userId'));
+    return new RecoveryResponseModel(
+      readStringOrNull(m.token, 'token'),
+      readStringOrNull(m.userId, 'userId'),
+    );
   }
 
   toJson(): Record<string, unknown> {
@@ -24,7 +27,9 @@ export class RecoveryResponseModel {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof RecoveryResponseModel && other.token === this.token && other.userId === this.userId;
+    return (
+      other instanceof RecoveryResponseModel && other.token === this.token && other.userId === this.userId
+    );
   }
 
   /** Says whether a token is there, never what it is. */

@@ -1,4 +1,3 @@
-
 import type { UseCaseResult } from '@/core/presentation/domain/useCase';
 import type { AuthenticationRepository } from '../repositories/AuthenticationRepository';
 import { given, toUseCaseResult } from './toUseCaseResult';

@@ -7,7 +7,11 @@ import { DeviceInfoManagerToken } from '@/core/managers/device/DeviceInfoManager
 import { type FirestoreManager, FirestoreManagerToken } from '@/core/managers/firestore/FirestoreManager';
 import { LedgraManagerToken } from '@/core/managers/identity/LedgraManager';
 import { type DynamicLinkManager, DynamicLinkManagerToken } from '@/core/managers/links/DynamicLinkManager';
-import { type SecuredStorage, SecuredStorageToken, StorageKeys } from '@/core/platform/storage/SecuredStorage';
+import {
+  type SecuredStorage,
+  SecuredStorageToken,
+  StorageKeys,
+} from '@/core/platform/storage/SecuredStorage';
 import { ProviderState } from '@/core/presentation/state/ProviderState';
 import { unawaited } from '@/core/utils/crashRouting';
 import { logger } from '@/core/utils/logger';

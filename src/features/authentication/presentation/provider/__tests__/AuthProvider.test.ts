@@ -136,8 +136,14 @@ describe('e-mail login and registration', () => {
   });
 
   it.each([
-    ['creating or registering the identity', { createAndRegister: () => Promise.reject(new Error('factor down')) }],
-    ['signing in with the new identity', { signIn: () => Promise.reject(new Error('identity service down')) }],
+    [
+      'creating or registering the identity',
+      { createAndRegister: () => Promise.reject(new Error('factor down')) },
+    ],
+    [
+      'signing in with the new identity',
+      { signIn: () => Promise.reject(new Error('identity service down')) },
+    ],
   ])('a failure in %s shows the fixed text, stores the user id and records nothing', async (_, over) => {
     const t = setUp({ login: success('u-1') }, over);
     await t.provider.login('m@x.y', 'pw');
@@ -291,7 +297,9 @@ describe('session questions', () => {
       (m) => got.push(['error', m, t.provider.loading]),
       (r) => got.push(['result', r, t.provider.loading]),
     );
-    const f = setUp({ isCaptchaRequired: failure(new UIError('Check your internet connection and try again')) });
+    const f = setUp({
+      isCaptchaRequired: failure(new UIError('Check your internet connection and try again')),
+    });
     await f.provider.isCaptchaRequired(
       (m) => got.push(['error', m, f.provider.loading]),
       () => got.push('unexpected'),
