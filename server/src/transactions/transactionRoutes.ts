@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { parse } from 'lossless-json';
-import { bearer, fail, json, ok, type Reply, type Req, type Router } from '../http';
+import { bearer, fail, json, ok, sessionExpired, type Reply, type Req, type Router } from '../http';
 import type { ServerState } from '../state';
 import { checkSeal } from './sealCheck';
 
@@ -77,7 +77,7 @@ export function transactionRoutes(router: Router, state: ServerState): void {
 
   router.get('/v1/transaction/header', (req) => {
     const userId = state.userForToken(bearer(req));
-    if (!userId) return fail(401, 'Unauthorized');
+    if (!userId) return sessionExpired();
     const publicKey = req.query.get('publicKey') ?? '';
     if (!PUBKEY.test(publicKey)) return fail(400, 'A valid public key is required');
     const nft = req.query.get('nft') === 'true';
@@ -97,7 +97,7 @@ export function transactionRoutes(router: Router, state: ServerState): void {
   /** The checks every post shares; answers the refusal, or the parts the endpoint needs. */
   function admit(req: Req) {
     const userId = state.userForToken(bearer(req));
-    if (!userId) return refuse(fail(401, 'Unauthorized'));
+    if (!userId) return refuse(sessionExpired());
     const body = losslessBody(req);
     if (!isObject(body) || !isObject(body.header) || !isObject(body.identity) || !isObject(body.action)) {
       return refuse(fail(400, 'The transaction is malformed'));

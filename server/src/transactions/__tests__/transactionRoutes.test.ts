@@ -116,7 +116,6 @@ describe('the transaction endpoints', () => {
   });
 
   it.each<[string, string, string, number]>([
-    ['no session', '', key.publicKey, 401],
     ['a compressed key', 'session', key.publicKey.slice(0, 66), 400],
     ['no key', 'session', '', 400],
   ])('refuses a header request with %s', async (_, auth, publicKey, status) => {
@@ -187,7 +186,7 @@ describe('the transaction endpoints', () => {
   it('refuses a header used twice and a post without a session', async () => {
     const h = await header();
     const body = signed(key.privateKey, payload(h, login));
-    expect((await call('POST', '/v1/transaction', body, '')).status).toBe(401);
+    expect((await call('POST', '/v1/transaction', body, '')).status).toBe(403);
     expect((await call('POST', '/v1/transaction', body)).status).toBe(200);
     expect((await call('POST', '/v1/transaction', body)).status).toBe(400);
   });
@@ -241,5 +240,57 @@ describe('the transaction endpoints', () => {
     expect(
       (await call('POST', '/v1/transaction/nft/file', signed(key.privateKey, payload(fh, a)))).status,
     ).toBe(400);
+  });
+});
+
+describe('a session that is unknown or ended', () => {
+  const endSessions = (body: object) => call('DELETE', '/__control/sessions', body);
+
+  const sessionEndpoints: [string, string][] = [
+    ['GET', `/v1/transaction/header?publicKey=${key.publicKey}`],
+    ['POST', '/v1/transaction'],
+    ['POST', '/v1/transaction/nft/mint'],
+    ['POST', '/v1/transaction/nft/file'],
+  ];
+  const tokens: [string, () => Promise<string>][] = [
+    ['no token', async () => ''],
+    ['an unknown token', async () => 'f'.repeat(48)],
+    [
+      "a token whose member's sessions were ended",
+      async () => {
+        expect((await endSessions({ userId })).body).toEqual({ ended: 1 });
+        return token;
+      },
+    ],
+    [
+      'a token whose own session was ended',
+      async () => {
+        await endSessions({ token });
+        return token;
+      },
+    ],
+  ];
+
+  describe.each(sessionEndpoints)('%s %s', (method, path) => {
+    it.each(tokens)('answers %s with 403 "SESSION_EXPIRED"', async (_, make) => {
+      // A well-formed post, so nothing but the session can be what is refused.
+      const body = method === 'POST' ? signed(key.privateKey, payload(await header(), login)) : undefined;
+      const auth = await make();
+      const r = await call(method, path, body, auth);
+      expect(r.status).toBe(403);
+      expect(r.body).toEqual({ success: false, message: 'SESSION_EXPIRED' });
+    });
+  });
+
+  it("ending one session leaves the member's other sessions open", async () => {
+    const other = server.state.issueToken(userId);
+    await endSessions({ token });
+    expect(
+      (await call('GET', `/v1/transaction/header?publicKey=${key.publicKey}`, undefined, other)).status,
+    ).toBe(200);
+  });
+
+  it('the control API needs a member or a session to end', async () => {
+    expect((await endSessions({})).status).toBe(400);
   });
 });

@@ -19,6 +19,7 @@ import { BetterSqliteDriver } from '@/core/local_db/testing/BetterSqliteDriver';
 import type { FlagDocument } from '@/core/managers/firestore/FlagDocument';
 import { InMemorySecuredStorage } from '@/core/platform/storage/InMemorySecuredStorage';
 import { StorageKeys } from '@/core/platform/storage/SecuredStorage';
+import { setSessionExpiredHandler } from '@/core/data/network/api/sessionExpired';
 import { setLogSink } from '@/core/utils/logger';
 import { ReplayStream } from '@/core/utils/stream';
 import { AccountRemoteDataSourceImpl, transactionPaths } from '../datasources/AccountRemoteDataSourceImpl';
@@ -247,10 +248,14 @@ describe('against the local platform server', () => {
   });
   afterAll(() => server.close());
 
-  async function live() {
-    server.state.reset();
+  /** A repository over the real server, signed in with a fresh session unless given one. */
+  async function live(sessionToken?: string) {
+    if (sessionToken === undefined) {
+      server.state.reset();
+      sessionToken = server.state.issueToken('u-live');
+    }
     const storage = new InMemorySecuredStorage();
-    await storage.add(StorageKeys.authToken, server.state.issueToken('u-live'));
+    await storage.add(StorageKeys.authToken, sessionToken);
     const interceptor = new NetworkInterceptor(
       new NetworkConfigImpl(),
       storage,
@@ -273,5 +278,29 @@ describe('against the local platform server', () => {
     await expect(repository.logTransaction('TERMS')).resolves.toBe(true);
     await expect(repository.mintNft('data:image/png;base64,AAAA')).resolves.toBe(true);
     expect(await accepted()).toEqual(['LOGIN', 'TERMS', 'NFT_MINT', 'NFT_FILE']);
+  });
+
+  it('an ended session reaches the session-expired handler once, and the action is not recorded', async () => {
+    const control = (method: string, body: object) =>
+      fetch(`${server.url}/__control/sessions`, {
+        method,
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      }).then((r) => r.json() as Promise<{ token: string; ended: number }>);
+    server.state.reset();
+    const { token } = await control('POST', { userId: 'u-live' });
+    const repository = await live(token);
+    const expired = jest.fn();
+    setSessionExpiredHandler(expired);
+    try {
+      await expect(repository.logTransaction('LOGIN')).resolves.toBe(true);
+      expect((await control('DELETE', { userId: 'u-live' })).ended).toBe(1);
+      for (const type of ['TERMS', 'LOGIN'])
+        await expect(repository.logTransaction(type)).rejects.toMatchObject({ message: 'SESSION_EXPIRED' });
+      expect(expired).toHaveBeenCalledTimes(1);
+      expect(await accepted()).toEqual(['LOGIN']);
+    } finally {
+      setSessionExpiredHandler(null);
+    }
   });
 });
