@@ -1,24 +1,195 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetServer } from './control';
+import { control, resetServer } from './control';
 
-test.beforeEach(async () => {
+// Seeded by the local server (server/fixtures/auth.json).
+const demo = { email: 'demo@plumora.local', password: 'Plumora-demo1', username: 'demo', recoveryCode: '246810' };
+const maya = { email: 'maya@plumora.local', password: 'Maya-rewards7' };
+
+let errors: string[] = [];
+test.beforeEach(async ({ page }) => {
   await resetServer();
+  errors = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+});
+test.afterEach(() => {
+  expect(errors).toEqual([]);
 });
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `e2e-output/sign-in-${name}.png` });
+const shot = async (page: Page, name: string) => {
+  // Let the logo's slide and the dialogs' slide-up finish first.
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: `e2e-output/sign-in-${name}.png` });
+};
 
-test('the entry page leads to the login page and the registration e-mail page', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+/** The last code the server "e-mailed" to an address. */
+async function codeFor(email: string, type: string): Promise<string> {
+  let code: string | undefined;
+  await expect
+    .poll(async () => {
+      const { emails } = (await control('GET', `/auth/emails?to=${encodeURIComponent(email)}&type=${type}`)) as {
+        emails: { code: string }[];
+      };
+      code = emails.at(-1)?.code;
+      return code;
+    })
+    .toBeTruthy();
+  return code!;
+}
+
+const hooks = (page: Page) =>
+  page.waitForFunction(() => typeof (globalThis as { __plumoraTesting?: unknown }).__plumoraTesting === 'object');
+
+/** Removes the session token from the device, keeping its key pair. */
+async function endSessionOnDevice(page: Page) {
+  await hooks(page);
+  await page.evaluate(() =>
+    (globalThis as unknown as { __plumoraTesting: { endSession(): Promise<void> } }).__plumoraTesting.endSession(),
+  );
+}
+
+/** The page on top: pages lower in the stack stay in the document, hidden. */
+const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+const toast = (page: Page, text: string) => page.getByTestId('plumora-toast').filter({ hasText: text });
+const home = (page: Page) => expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+
+async function loginByEmail(page: Page, email: string, password: string) {
+  const view = shown(page, 'login-view');
+  await expect(view).toBeVisible();
+  await view.getByTestId('login-email').fill(email);
+  await view.getByTestId('login-password').fill(password);
+  await view.getByTestId('login-password').press('Enter');
+}
+
+async function acceptTerms(page: Page) {
+  await expect(page.getByTestId('term-agreement-view')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('accept-terms').click();
+  await expect(toast(page, 'Please accept the terms and conditions to continue')).toBeVisible();
+  await page.getByTestId('terms-checkbox').click();
+  await page.getByTestId('accept-terms').click();
+}
+
+test('e-mail login, then with the session removed the one-tap sign-in and the e-mail login again', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('auth-view')).toBeVisible();
-  await page.waitForTimeout(800);
   await shot(page, 'entry');
+  await page.getByTestId('auth-login').click();
+  await page.getByTestId('login-submit').click();
+  await expect(toast(page, 'All fields are required')).toBeVisible();
+  await loginByEmail(page, demo.email, 'not-the-password');
+  await expect(toast(page, 'Invalid email or password')).toBeVisible();
+  await expect(page.getByTestId('login-email')).toHaveValue(demo.email);
+  await shot(page, 'login-refused');
+
+  await page.getByTestId('login-password').fill(demo.password);
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('term-agreement-view')).toBeVisible({ timeout: 20_000 });
+  await shot(page, 'terms');
+  await page.getByTestId('terms-open').click();
+  await expect(page.getByText('Terms of Service and User Agreement')).toBeVisible();
+  await shot(page, 'terms-sheet');
+  await page.getByTestId('close-terms').click();
+  await expect(page.getByTestId('terms-sheet')).toHaveCount(0);
+  await acceptTerms(page);
+  await home(page);
+
+  // Reopened without a session: the stored identity signs in with one tap, no terms step.
+  await endSessionOnDevice(page);
+  await page.reload();
+  await expect(page.getByTestId('login-with-veyra-view')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Login with Veyra')).toBeVisible();
+  // A member without a session is not told it expired.
+  await page.waitForTimeout(1500);
+  await expect(page.getByTestId('session-expired-dialog')).toHaveCount(0);
+  await shot(page, 'one-tap');
+  await page.getByTestId('veyra-login').click();
+  await home(page);
+
+  // Without a session again, the e-mail login goes straight home: the terms were accepted here.
+  await endSessionOnDevice(page);
+  await page.reload();
+  await expect(page.getByTestId('login-with-veyra-view')).toBeVisible({ timeout: 20_000 });
+  await page.getByText('Sign in with different account').click();
+  await loginByEmail(page, demo.email, demo.password);
+  await home(page);
+  await shot(page, 'home');
+});
+
+test('recovery by username and recovery code', async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('auth-login').click();
+  await page.getByText('Recover account').click();
+  await expect(page.getByTestId('recover-account-view')).toBeVisible();
+  await page.getByTestId('recover-username').fill(demo.username);
+  await page.getByTestId('recover-code').pressSequentially('99x99');
+  await expect(page.getByTestId('recover-code')).toHaveValue('9999');
+  await page.getByTestId('recover-submit').click();
+  await expect(toast(page, 'Invalid username or recovery code')).toBeVisible();
+  await page.getByTestId('recover-code').fill(demo.recoveryCode);
+  await shot(page, 'recover');
+  await page.getByTestId('recover-code').press('Enter');
+  await acceptTerms(page);
+  await home(page);
+});
+
+test('a forgotten password: a wrong code and a weak password are refused, then the reset and a login', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByTestId('auth-login').click();
+  await page.getByText('Forgot password').click();
+  await expect(page.getByTestId('signup-email-view')).toBeVisible();
+  await page.getByTestId('signup-email').fill(`  ${maya.email} `);
+  await page.getByTestId('signup-email-submit').click();
+  await expect(page.getByTestId('signup-verify-view')).toBeVisible();
+  const code = await codeFor(maya.email, 'PASSWORD');
+
+  await page.getByTestId('verify-code').fill(code === '000000' ? '111111' : '000000');
+  await page.getByTestId('verify-submit').click();
+  await expect(toast(page, 'The verification code is incorrect')).toBeVisible();
+  await shot(page, 'wrong-code');
+  await page.getByTestId('verify-code').fill(code);
+  await page.getByTestId('verify-submit').click();
+
+  await expect(page.getByTestId('reset-password-view')).toBeVisible();
+  await page.getByTestId('new-password').fill('weakpass');
+  await page.getByTestId('confirm-password').fill('weakpass');
+  await page.getByTestId('reset-submit').click();
+  await expect(toast(page, 'Password is weak')).toBeVisible();
+  await expect(page.getByTestId('strength-chip-Uppercase')).toBeVisible();
+  await shot(page, 'weak-password');
+
+  await page.getByTestId('new-password').fill('Fresh-start9');
+  await page.getByTestId('confirm-password').fill('Fresh-start9');
+  await page.getByTestId('confirm-password').press('Enter');
+  await loginByEmail(page, maya.email, maya.password);
+  await expect(toast(page, 'Invalid email or password')).toBeVisible();
+  await shown(page, 'login-view').getByTestId('login-password').fill('Fresh-start9');
+  await shown(page, 'login-view').getByTestId('login-submit').click();
+  await acceptTerms(page);
+  await home(page);
+});
+
+test('the session-expired dialog after the server ends the session leads back to the one-tap sign-in', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByTestId('auth-login').click();
+  await loginByEmail(page, demo.email, demo.password);
+  await acceptTerms(page);
+  await home(page);
+
+  await control('DELETE', '/sessions', { userId: 'demo-member' });
+  // Reopening records the sign-in with the ended session: the platform answers SESSION_EXPIRED.
+  await page.reload();
+  await expect(page.getByTestId('session-expired-dialog')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Your session has been expired. Please login to continue')).toBeVisible();
+  await shot(page, 'session-expired');
+  await page.getByTestId('dialog-barrier').click({ position: { x: 10, y: 10 } });
+  await expect(page.getByTestId('session-expired-dialog')).toBeVisible();
   await page.getByText('Login', { exact: true }).click();
-  await expect(page.getByTestId('login-view')).toBeVisible();
-  await page.getByText('Login', { exact: true }).click();
-  await expect(page.getByText('All fields are required')).toBeVisible();
-  await page.waitForTimeout(800);
-  await shot(page, 'login-empty');
-  expect(errors).toEqual([]);
+  await expect(page.getByTestId('login-with-veyra-view')).toBeVisible();
+  await expect(page.getByTestId('session-expired-dialog')).toHaveCount(0);
+  await page.getByTestId('veyra-login').click();
+  await home(page);
 });

@@ -50,6 +50,7 @@ export function shellServices(): AppServices {
           await storage().add(StorageKeys.userId, userId);
           await storage().add(StorageKeys.authToken, token);
         },
+        endSession: () => storage().delete(StorageKeys.authToken),
       });
     },
     onOrientationLocked: async () => {

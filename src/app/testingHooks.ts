@@ -2,6 +2,8 @@
 export interface TestingHooks {
   /** Stores a user id, a session token and a fresh identity key pair, as a sign-in would. */
   storeIdentity(userId: string, token: string): Promise<void>;
+  /** Removes the stored session token, as a logout does; the key pair stays. */
+  endSession(): Promise<void>;
 }
 
 /** Only the "testing" flavour exposes these, for the browser tests to set up a signed-in member. */
