@@ -1,5 +1,6 @@
 import { accountRoutes } from './account/accountRoutes';
 import { authRoutes } from './auth/authRoutes';
+import { campaignRoutes } from './campaigns/campaignRoutes';
 import { controlRoutes } from './control';
 import { flagRoutes } from './flags';
 import type { Router } from './http';
@@ -7,6 +8,8 @@ import { identityRoutes } from './identity/identityRoutes';
 import type { ServerState } from './state';
 import { transactionRoutes } from './transactions/transactionRoutes';
 import { demoMemberRoutes } from './users/demoMember';
+import { mediaRoutes } from './media/mediaRoutes';
+import { userRoutes } from './users/userRoutes';
 
 export interface ServerConfig {
   /** Address the server answers on, e.g. "http://127.0.0.1:4318". */
@@ -22,6 +25,9 @@ export const routeModules: RouteModule[] = [
   identityRoutes,
   transactionRoutes,
   demoMemberRoutes,
+  userRoutes,
+  campaignRoutes,
+  mediaRoutes,
   accountRoutes,
   authRoutes,
 ];

@@ -1,5 +1,8 @@
 import { maintenanceEntry } from '@/core/presentation/state/maintenanceSnapshot';
 import { providerEntry, type ProviderEntry } from '@/core/presentation/state/ProviderTree';
+import { AccountUseCasesToken } from '@/features/account/domain/usecases/accountUseCases';
+import { AccountProvider } from '@/features/account/presentation/provider/AccountProvider';
+import { accountProviderDeps } from '@/features/account/presentation/provider/accountProviderDeps';
 import { AuthProvider } from '@/features/authentication/presentation/provider/AuthProvider';
 import { ProxyValidatorProvider } from '@/features/account/presentation/provider/ProxyValidatorProvider';
 import { HomeProvider } from '@/features/home/presentation/provider/HomeProvider';
@@ -13,7 +16,10 @@ import { HomeProvider } from '@/features/home/presentation/provider/HomeProvider
 export function appProviders(): readonly ProviderEntry[] {
   return [
     // campaign
-    // account
+    providerEntry(
+      AccountProvider,
+      (l) => new AccountProvider(l.get(AccountUseCasesToken), accountProviderDeps(l)),
+    ),
     // identity verification
     // participation
     // wallet

@@ -1,5 +1,6 @@
 import identityFixture from '../../fixtures/identity.json';
 import type { ServerState } from '../state';
+import { demoMember } from '../users/demoMember';
 
 /** A member's registered device identity, in the wire shape GET /v1/identity answers. */
 export interface IdentityRecord {
@@ -24,16 +25,19 @@ export function identityRecords(state: ServerState): Map<string, IdentityRecord>
     state.onReset(() => {
       created.clear();
       const demo = identityFixture.demoMember;
-      created.set(demo.userId, {
-        id: demo.keyPairId,
-        publicKey: demo.hexPublicKey,
-        userId: demo.userId,
-        deviceId: 'demo-device',
-        proxyValidator: false,
-        independentValidator: false,
-        createdAt: '2026-01-05T09:00:00.000Z',
-        updatedAt: '2026-01-05T09:00:00.000Z',
-      });
+      // The identity fixture's member and the demo member the local builds act as share the key.
+      for (const userId of new Set([demo.userId, demoMember.userId])) {
+        created.set(userId, {
+          id: demo.keyPairId,
+          publicKey: demo.hexPublicKey,
+          userId,
+          deviceId: 'demo-device',
+          proxyValidator: false,
+          independentValidator: false,
+          createdAt: '2026-01-05T09:00:00.000Z',
+          updatedAt: '2026-01-05T09:00:00.000Z',
+        });
+      }
     });
     records = created;
   }

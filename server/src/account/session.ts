@@ -1,7 +1,6 @@
-import { bearer, type Reply, type Req } from '../http';
-import type { MemberRecord } from '../users/members';
+import { bearer, sessionExpired, type Handler, type Reply, type Req } from '../http';
 import type { ServerState } from '../state';
-import { sessionExpired } from '../http';
+import type { MemberRecord } from '../users/members';
 
 /** The member whose session the request carries, or the reply that refuses it. */
 export function sessionMember(
@@ -13,3 +12,11 @@ export function sessionMember(
   if (!member) return { ok: false, reply: sessionExpired() };
   return { ok: true, member };
 }
+
+/** A handler for the signed-in member; an unknown or ended session gets the expired-session reply. */
+export const memberRoute =
+  (state: ServerState, handler: (member: MemberRecord, req: Req) => Reply): Handler =>
+  (req) => {
+    const s = sessionMember(state, req);
+    return s.ok ? handler(s.member, req) : s.reply;
+  };

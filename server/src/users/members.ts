@@ -36,6 +36,11 @@ export class MemberStore {
     return this.byId.get(userId);
   }
 
+  /** Forgets a member (a deleted account). */
+  delete(userId: string): void {
+    this.byId.delete(userId);
+  }
+
   byEmail(email: string): MemberRecord | undefined {
     const want = email.trim().toLowerCase();
     for (const m of this.byId.values()) if (m.email.toLowerCase() === want) return m;

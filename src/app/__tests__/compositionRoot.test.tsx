@@ -3,6 +3,7 @@ import { MaintenanceSnapshotKey } from '@/core/presentation/state/maintenanceSna
 import { registerAccount } from '@/features/account/domain/di/registerAccount';
 import { registerAuthentication } from '@/features/authentication/domain/di/registerAuthentication';
 import { AuthProvider } from '@/features/authentication/presentation/provider/AuthProvider';
+import { AccountProvider } from '@/features/account/presentation/provider/AccountProvider';
 import { ProxyValidatorProvider } from '@/features/account/presentation/provider/ProxyValidatorProvider';
 import { HomeProvider } from '@/features/home/presentation/provider/HomeProvider';
 import { appProviders } from '../providers';
@@ -15,7 +16,13 @@ describe('the composition root', () => {
   });
 
   it('lists the app-wide holders in their fixed order', () => {
-    expect(appProviders().map((e) => e.key)).toEqual([AuthProvider, HomeProvider, MaintenanceSnapshotKey, ProxyValidatorProvider]);
+    expect(appProviders().map((e) => e.key)).toEqual([
+      AccountProvider,
+      AuthProvider,
+      HomeProvider,
+      MaintenanceSnapshotKey,
+      ProxyValidatorProvider,
+    ]);
   });
 
   it.each(Object.entries(routeTable))('the loader of %s brings a page component', async (_, load) => {

@@ -16,6 +16,15 @@ export class Crashlytics {
       logger.error('Crash report failed', failure);
     }
   }
+
+  /** Names the member whose reports follow; a failure is logged, never the caller's. */
+  async setUserIdentifier(id: string): Promise<void> {
+    try {
+      await this.backend.setUserId?.(id);
+    } catch (failure) {
+      logger.error('Crash report user id failed', failure);
+    }
+  }
 }
 
 export const CrashlyticsToken = token<Crashlytics>('Crashlytics');

@@ -1,4 +1,4 @@
-import { getCrashlytics, recordError } from '@react-native-firebase/crashlytics';
+import { getCrashlytics, recordError, setUserId } from '@react-native-firebase/crashlytics';
 import type { CrashReportBackend } from './CrashReportBackend';
 
 /** Crashlytics of the default Firebase app. */
@@ -7,5 +7,9 @@ export class FirebaseCrashReportBackend implements CrashReportBackend {
 
   recordError(error: Error): void {
     recordError(this.client, error);
+  }
+
+  async setUserId(id: string): Promise<void> {
+    await setUserId(this.client, id);
   }
 }

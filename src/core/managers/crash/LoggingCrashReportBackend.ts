@@ -6,4 +6,6 @@ export class LoggingCrashReportBackend implements CrashReportBackend {
   recordError(error: Error): void {
     logger.error('Non-fatal error', error);
   }
+
+  async setUserId(): Promise<void> {}
 }

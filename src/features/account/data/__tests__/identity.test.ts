@@ -7,7 +7,18 @@ import { KeyPair } from '@/brixa_sdk/KeyPair';
 import { NetworkFailure } from '@/core/data/network/api/NetworkFailure';
 import { connectionErrorMessage, unexpectedErrorMessage } from '@/core/data/network/api/messages';
 import { setLogSink } from '@/core/utils/logger';
-import { liveRepository, received, script, startServer, type PlatformServer } from '../testing/liveAccount';
+import { IdentityModel } from '../models/identityModel';
+import {
+  expectOutcome,
+  keyDb,
+  liveRepository,
+  received,
+  script,
+  startServer,
+  type Outcome,
+  type PlatformServer,
+  type ScriptedReply,
+} from '../testing/liveAccount';
 
 let server: PlatformServer;
 beforeAll(async () => {
@@ -94,5 +105,81 @@ describe('registering the identity', () => {
     const call = repository.registerIdentity('d', 'i', 'p', 'u-id-1');
     if (typeof outcome === 'boolean') await expect(call).resolves.toBe(outcome);
     else await expect(call).rejects.toEqual(new NetworkFailure(outcome));
+  });
+});
+
+describe('reading the identity', () => {
+  it('answers the identity the member registered last', async () => {
+    const kp = await registeredKeyPair();
+    const hexKey = hexEncodedPublicKey(kp.publicKey);
+    await (
+      await liveRepository(server, { userId: null })
+    ).repository.registerIdentity('dev-9', kp.id, hexKey, 'u-id-1');
+    const identity = await (await liveRepository(server, { userId: 'u-id-1' })).repository.getIdentity();
+    expect(identity).toMatchObject({
+      id: kp.id,
+      publicKey: hexKey,
+      userId: 'u-id-1',
+      deviceId: 'dev-9',
+      proxyValidator: false,
+    });
+  });
+
+  it.each<[string, ScriptedReply, Outcome | 'empty']>([
+    ['"data" {} (every field absent)', { body: { data: {} } }, 'empty'],
+    ['no "data"', { body: { success: true } }, { fails: unexpectedErrorMessage }],
+    ['"data" a list', { body: { success: true, data: [] } }, { fails: unexpectedErrorMessage }],
+    ['a flag as text', { body: { data: { proxyValidator: 'yes' } } }, { fails: unexpectedErrorMessage }],
+    [
+      'an expired session',
+      { status: 403, body: { message: 'SESSION_EXPIRED' } },
+      { fails: 'SESSION_EXPIRED' },
+    ],
+  ])('%s', async (_, reply, outcome) => {
+    script(server, 'GET', '/v1/identity', reply);
+    const call = (await liveRepository(server, { userId: 'u-id-1' })).repository.getIdentity();
+    if (outcome === 'empty') await expect(call).resolves.toEqual(new IdentityModel());
+    else await expectOutcome(call, outcome);
+  });
+});
+
+describe('the identity-factor link', () => {
+  it("posts the stored key pair's hex key with the three factors and answers the link", async () => {
+    const kp = await registeredKeyPair();
+    const db = await keyDb(kp);
+    await (
+      await liveRepository(server, { userId: null })
+    ).repository.registerIdentity('d', kp.id, hexEncodedPublicKey(kp.publicKey), 'u-id-1');
+    const url = await (await liveRepository(server, { userId: 'u-id-1', db })).repository.getVeyraDeepLink();
+    expect(new URL(url).searchParams.get('identity')).toBe(kp.id);
+    expect(JSON.parse(received(server, 'POST', '/v1/identity/factors')[0].rawBody)).toEqual({
+      publicKey: hexEncodedPublicKey(kp.publicKey),
+      factors: ['name', 'email', 'phoneNumber'],
+    });
+  });
+
+  it('with no key pair stored fails with the generic message and sends nothing', async () => {
+    const { repository } = await liveRepository(server, { userId: 'u-id-1', db: await keyDb(null) });
+    await expect(repository.getVeyraDeepLink()).rejects.toEqual(new NetworkFailure(unexpectedErrorMessage));
+    expect(received(server, 'POST', '/v1/identity/factors')).toEqual([]);
+  });
+
+  it.each<[string, ScriptedReply | null, Outcome]>([
+    [
+      "a key that is not the member's identity",
+      null,
+      { fails: "The public key is not this member's identity" },
+    ],
+    ['"data" {}', { body: { success: true, data: {} } }, { fails: 'No URL found.' }],
+    ['no "data"', { body: { success: true } }, { fails: 'No URL found.' }],
+    ['a "url" that is a number', { body: { data: { url: 7 } } }, { fails: 'No URL found.' }],
+    ['an empty body', { text: '' }, { fails: 'No URL found.' }],
+    ['a "url"', { body: { data: { url: 'https://x.y/f' } } }, { value: 'https://x.y/f' }],
+  ])('%s', async (_, reply, outcome) => {
+    if (reply) script(server, 'POST', '/v1/identity/factors', reply);
+    await expectOutcome(
+      (await liveRepository(server, { userId: 'u-id-1' })).repository.getVeyraDeepLink(),
+      outcome,
+    );
   });
 });

@@ -1,10 +1,22 @@
-import { readBool, readMap, type JsonMap } from '@/core/data/json/jsonReader';
+import { readBool, readList, readMap, readString, type JsonMap } from '@/core/data/json/jsonReader';
+import type { PaginationModel } from '@/core/data/models/PaginationModel';
+import { ApiResponseException } from '@/core/data/network/api/ApiResponseException';
 import { handleNetworkResponse } from '@/core/data/network/api/handleNetworkResponse';
 import type { NetworkService } from '@/core/data/network/api/NetworkService';
 import type { LocalDB } from '@/core/local_db/LocalDB';
+import { unawaited } from '@/core/utils/crashRouting';
 import { BrixaSDK } from '@/brixa_sdk/BrixaSDK';
 import { hexEncodedPublicKey } from '@/brixa_sdk/helpers';
+import type { ProfileLocation } from '../../domain/repositories/AccountRepository';
+import { ActionLogResult } from '../models/actionLogResult';
+import { FollowersCountModel } from '../models/followersCountModel';
+import { IdentityModel } from '../models/identityModel';
+import type { ProfileInterestModel } from '../models/profileInterestModel';
+import { UserModel } from '../models/userModel';
+import { UserWalletModel } from '../models/userWalletModel';
+import { WeeklyRewardModel } from '../models/weeklyRewardModel';
 import type { AccountRemoteDataSource } from './AccountRemoteDataSource';
+import { AccountApiEndpoint, requestedFactors } from './accountApiEndpoint';
 
 export const transactionPaths = {
   header: '/v1/transaction/header',
@@ -13,17 +25,24 @@ export const transactionPaths = {
   nftFile: '/v1/transaction/nft/file',
 } as const;
 
-export const accountPaths = {
-  identity: '/v1/identity',
-} as const;
-
 type Action = Record<string, string | null>;
+
+const isEmpty = (body: unknown) => body === null || body === undefined || body === '';
 
 /** A reply body's "success"; an empty body counts as false. */
 function successOf(body: unknown): boolean {
-  if (body === null || body === undefined || body === '') return false;
+  if (isEmpty(body)) return false;
   return readBool(readMap(body).success, 'success');
 }
+
+/** The reply's "data" when its "success" is true; otherwise nothing. */
+function dataOnSuccess(body: unknown): unknown {
+  if (isEmpty(body)) return undefined;
+  const m = readMap(body);
+  return m.success === true ? m.data : undefined;
+}
+
+const present = (v: unknown) => v !== undefined && v !== null;
 
 /** Signed action transactions: a fresh header, the action and identity, and the member's seal over them. */
 export class AccountRemoteDataSourceImpl implements AccountRemoteDataSource {
@@ -73,14 +92,142 @@ export class AccountRemoteDataSourceImpl implements AccountRemoteDataSource {
     );
   }
 
+  private async getBody(path: string, queryParameters?: Record<string, unknown>): Promise<unknown> {
+    return handleNetworkResponse(
+      await this.network.get(path, queryParameters ? { queryParameters } : undefined),
+    );
+  }
+
+  private async postBody(path: string, body: unknown): Promise<unknown> {
+    return handleNetworkResponse(await this.network.post(path, { body }));
+  }
+
+  async getUser(): Promise<UserModel | null> {
+    const body = await this.getBody(AccountApiEndpoint.user);
+    const data = isEmpty(body) ? undefined : readMap(body).data;
+    return present(data) ? UserModel.fromJson(data) : null;
+  }
+
+  async getUserBalance(): Promise<UserWalletModel[]> {
+    const body = await this.getBody(AccountApiEndpoint.balances);
+    if (isEmpty(body)) return [];
+    // A reply without "data" breaks the list's type.
+    return readList(readMap(body).data, (item) => UserWalletModel.fromJson(item), 'data');
+  }
+
+  async getWeeklyRewards(): Promise<WeeklyRewardModel | null> {
+    const data = dataOnSuccess(await this.getBody(AccountApiEndpoint.weeklyRewards));
+    return data === undefined ? null : WeeklyRewardModel.fromJson(data);
+  }
+
+  async updateRecoveryCode(code: number): Promise<boolean> {
+    const r = await this.network.put(AccountApiEndpoint.updateUserStatus, { body: { code } });
+    return successOf(handleNetworkResponse(r));
+  }
+
+  async checkUsernameExist(username: string): Promise<boolean> {
+    const data = dataOnSuccess(await this.getBody(AccountApiEndpoint.usernameExists, { username }));
+    return data === undefined ? false : readBool(readMap(data, 'data').success, 'data.success');
+  }
+
+  async updateUsername(username: string): Promise<UserModel | null> {
+    const r = await this.network.put(AccountApiEndpoint.updateUsername, { queryParameters: { username } });
+    const data = dataOnSuccess(handleNetworkResponse(r));
+    return data === undefined ? null : UserModel.fromJson(data);
+  }
+
+  async updateProfileInterest(model: ProfileInterestModel): Promise<boolean> {
+    return successOf(await this.postBody(AccountApiEndpoint.updateProfileInterests, model.params()));
+  }
+
+  async updateProfileLocation(model: ProfileLocation): Promise<boolean> {
+    const body = { city: model.city ?? null, country: model.country ?? null, state: model.state ?? null };
+    return successOf(await this.postBody(AccountApiEndpoint.updateProfileInterests, body));
+  }
+
+  async removeProfileInterest(model: ProfileInterestModel): Promise<boolean> {
+    return successOf(await this.postBody(AccountApiEndpoint.removeProfileInterests, model.params()));
+  }
+
+  /**
+   * Uploads the picture; once the server has accepted it ("success" true) the picture is minted
+   * as the member's NFT, without waiting. A failed mint is reported, never the upload's failure.
+   */
+  async uploadProfilePicture(image: string): Promise<boolean> {
+    const accepted = successOf(await this.postBody(AccountApiEndpoint.uploadProfilePicture, { image }));
+    if (accepted) unawaited(() => this.nftMint(image));
+    return accepted;
+  }
+
+  async deleteAccount(): Promise<boolean> {
+    const r = await this.network.delete(AccountApiEndpoint.deleteUser);
+    const body = handleNetworkResponse(r);
+    if (isEmpty(body) || !present(readMap(body).data)) return false;
+    return successOf(body);
+  }
+
+  async getActionLogs(page: PaginationModel): Promise<ActionLogResult> {
+    const body = await this.getBody(AccountApiEndpoint.actionLogs, page.toQuery());
+    if (isEmpty(body) || readMap(body).success !== true) throw new ApiResponseException('Invalid data', body);
+    return ActionLogResult.fromJson(readMap(readMap(body).data, 'data'));
+  }
+
+  async rewardUserForParticipation(isGlobal: boolean, participantId: string | null): Promise<boolean> {
+    return successOf(
+      await this.postBody(AccountApiEndpoint.rewardUserForSharing, {
+        participantId: participantId ?? null,
+        isGlobal,
+      }),
+    );
+  }
+
+  async registerTiktokUserToken(code: string): Promise<boolean> {
+    return successOf(await this.postBody(AccountApiEndpoint.linkTiktok, { code }));
+  }
+
+  async addMediaSession(apiKey: string, apiSecret: string, type: string): Promise<boolean> {
+    return successOf(await this.postBody(AccountApiEndpoint.registerSocialLink, { type, apiKey, apiSecret }));
+  }
+
+  async removeMediaSession(type: string): Promise<boolean> {
+    return successOf(handleNetworkResponse(await this.network.delete(AccountApiEndpoint.removeSocial(type))));
+  }
+
   async registerIdentity(
     deviceId: string,
     identityId: string,
     publicKey: string,
     userId: string,
   ): Promise<boolean> {
-    const body = { publicKey, identityId, deviceId, userId };
-    return successOf(handleNetworkResponse(await this.network.post(accountPaths.identity, { body })));
+    return successOf(
+      await this.postBody(AccountApiEndpoint.identity, { publicKey, identityId, deviceId, userId }),
+    );
+  }
+
+  async getIdentity(): Promise<IdentityModel> {
+    const body = await this.getBody(AccountApiEndpoint.identity);
+    return IdentityModel.fromJson(readMap(readMap(body).data, 'data'));
+  }
+
+  async getVeyraDeepLink(): Promise<string> {
+    const [keyPair] = await this.localDB.getKeyPairs();
+    if (!keyPair) throw new Error('No key pair is stored');
+    const body = await this.postBody(AccountApiEndpoint.identityFactors, {
+      publicKey: hexEncodedPublicKey(keyPair.publicKey),
+      factors: [...requestedFactors],
+    });
+    try {
+      return readString(readMap(readMap(body).data).url);
+    } catch {
+      throw new ApiResponseException('No URL found.', body);
+    }
+  }
+
+  async getFollowers(): Promise<FollowersCountModel | null> {
+    const body = await this.getBody(AccountApiEndpoint.followerCount);
+    if (isEmpty(body)) return null;
+    const m = readMap(body);
+    return m.status === true ? FollowersCountModel.fromJson(m.data) : null;
   }
 
   /**

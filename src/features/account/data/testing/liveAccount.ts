@@ -2,6 +2,7 @@
 import { startPlatformServer, type PlatformServer } from '../../../../../server/src/app';
 import { KeyPair } from '@/brixa_sdk/KeyPair';
 import { NetworkConfigImpl } from '@/core/data/network/api/NetworkConfig';
+import { NetworkFailure } from '@/core/data/network/api/NetworkFailure';
 import { NetworkInterceptor } from '@/core/data/network/api/NetworkInterceptor';
 import { NetworkServiceImpl } from '@/core/data/network/api/NetworkServiceImpl';
 import { KeyPairModel } from '@/core/local_db/KeyPairModel';
@@ -53,7 +54,20 @@ export function script(
   server: PlatformServer,
   method: string,
   path: string,
-  reply: { status?: number; body?: unknown; text?: string; drop?: boolean },
+  reply: ScriptedReply,
 ) {
   server.state.scripts.push({ method, path, times: 1, ...reply });
 }
+
+/** What a call should end in: a value (compared with toEqual) or `{ fails: message }`. */
+export type Outcome = { fails: string } | { value: unknown };
+
+export async function expectOutcome(call: Promise<unknown>, outcome: Outcome): Promise<void> {
+  if ('fails' in outcome) {
+    await expect(call).rejects.toEqual(new NetworkFailure(outcome.fails));
+  } else {
+    await expect(call).resolves.toEqual(outcome.value);
+  }
+}
+
+export type ScriptedReply = { status?: number; body?: unknown; text?: string; drop?: boolean };

@@ -1,7 +1,8 @@
 import type { ChangeNotifier } from '@/core/presentation/state/ChangeNotifier';
-import { entryKey, type ProviderKey } from '@/core/presentation/state/ProviderTree';
+import type { ProviderKey } from '@/core/presentation/state/ProviderTree';
 import { useRead } from '@/core/presentation/state/useRead';
 import { useWatch } from '@/core/presentation/state/useWatch';
+import { AccountProvider } from '@/features/account/presentation/provider/AccountProvider';
 import { AuthProvider } from '../provider/AuthProvider';
 
 /** What the sign-in pages read of the session state. */
@@ -36,5 +37,5 @@ export interface UsernameCheck extends ChangeNotifier {
   checkUsernameExist(username: string): Promise<void>;
 }
 
-export const UsernameCheckKey: ProviderKey<UsernameCheck> = entryKey<UsernameCheck>('AccountProvider');
+export const UsernameCheckKey: ProviderKey<UsernameCheck> = AccountProvider;
 export const useUsernameCheck = (): UsernameCheck => useWatch(UsernameCheckKey);
