@@ -2,8 +2,13 @@ import { expect, test, type Page } from '@playwright/test';
 import { control, resetServer } from './control';
 
 // Seeded by the local server (server/fixtures/auth.json).
-const demo = { email: 'demo@plumora.local', password: 'Plumora-demo1', username: 'demo', recoveryCode: '246810' };
-const maya = { email: 'maya@plumora.local', password: 'Maya-rewards7' };
+const maya = {
+  userId: 'u-maya-0002',
+  email: 'maya@plumora.local',
+  password: 'Maya-rewards7',
+  username: 'maya',
+  recoveryCode: '135791',
+};
 
 let errors: string[] = [];
 test.beforeEach(async ({ page }) => {
@@ -76,12 +81,12 @@ test('e-mail login, then with the session removed the one-tap sign-in and the e-
   await page.getByTestId('auth-login').click();
   await page.getByTestId('login-submit').click();
   await expect(toast(page, 'All fields are required')).toBeVisible();
-  await loginByEmail(page, demo.email, 'not-the-password');
+  await loginByEmail(page, maya.email, 'not-the-password');
   await expect(toast(page, 'Invalid email or password')).toBeVisible();
-  await expect(page.getByTestId('login-email')).toHaveValue(demo.email);
+  await expect(page.getByTestId('login-email')).toHaveValue(maya.email);
   await shot(page, 'login-refused');
 
-  await page.getByTestId('login-password').fill(demo.password);
+  await page.getByTestId('login-password').fill(maya.password);
   await page.getByTestId('login-submit').click();
   await expect(page.getByTestId('term-agreement-view')).toBeVisible({ timeout: 20_000 });
   await shot(page, 'terms');
@@ -110,7 +115,7 @@ test('e-mail login, then with the session removed the one-tap sign-in and the e-
   await page.reload();
   await expect(page.getByTestId('login-with-veyra-view')).toBeVisible({ timeout: 20_000 });
   await page.getByText('Sign in with different account').click();
-  await loginByEmail(page, demo.email, demo.password);
+  await loginByEmail(page, maya.email, maya.password);
   await home(page);
   await shot(page, 'home');
 });
@@ -120,12 +125,12 @@ test('recovery by username and recovery code', async ({ page }) => {
   await page.getByTestId('auth-login').click();
   await page.getByText('Recover account').click();
   await expect(page.getByTestId('recover-account-view')).toBeVisible();
-  await page.getByTestId('recover-username').fill(demo.username);
+  await page.getByTestId('recover-username').fill(maya.username);
   await page.getByTestId('recover-code').pressSequentially('99x99');
   await expect(page.getByTestId('recover-code')).toHaveValue('9999');
   await page.getByTestId('recover-submit').click();
   await expect(toast(page, 'Invalid username or recovery code')).toBeVisible();
-  await page.getByTestId('recover-code').fill(demo.recoveryCode);
+  await page.getByTestId('recover-code').fill(maya.recoveryCode);
   await shot(page, 'recover');
   await page.getByTestId('recover-code').press('Enter');
   await acceptTerms(page);
@@ -175,11 +180,11 @@ test('the session-expired dialog after the server ends the session leads back to
 }) => {
   await page.goto('/');
   await page.getByTestId('auth-login').click();
-  await loginByEmail(page, demo.email, demo.password);
+  await loginByEmail(page, maya.email, maya.password);
   await acceptTerms(page);
   await home(page);
 
-  await control('DELETE', '/sessions', { userId: 'demo-member' });
+  await control('DELETE', '/sessions', { userId: maya.userId });
   // Reopening records the sign-in with the ended session: the platform answers SESSION_EXPIRED.
   await page.reload();
   await expect(page.getByTestId('session-expired-dialog')).toBeVisible({ timeout: 20_000 });
@@ -192,4 +197,57 @@ test('the session-expired dialog after the server ends the session leads back to
   await expect(page.getByTestId('session-expired-dialog')).toHaveCount(0);
   await page.getByTestId('veyra-login').click();
   await home(page);
+});
+
+test('sign-up from an invitation link with the e-mailed code, the terms, then home', async ({ page }) => {
+  const email = 'newcomer@plumora.test';
+  await page.goto('/?invitedby=MAYA7');
+  await page.getByTestId('auth-register').click();
+  await expect(page.getByTestId('signup-email-view')).toBeVisible();
+  await page.getByTestId('signup-email-submit').click();
+  await expect(toast(page, 'Email field is required')).toBeVisible();
+  await page.getByTestId('signup-email').fill(email);
+  await page.getByTestId('signup-email').press('Enter');
+  await expect(page.getByText(`Type in the code we sent to ${email}`)).toBeVisible();
+  const first = await codeFor(email, 'EMAIL');
+  // A new code replaces the first one.
+  await page.getByTestId('verify-resend').click();
+  await expect(toast(page, `We sent a new code to ${email}`)).toBeVisible();
+  let code = first;
+  await expect
+    .poll(async () => {
+      const { emails } = (await control('GET', `/auth/emails?to=${encodeURIComponent(email)}&type=EMAIL`)) as {
+        emails: { code: string }[];
+      };
+      code = emails.at(-1)!.code;
+      return emails.length;
+    })
+    .toBe(2);
+  await page.getByTestId('verify-code').fill(code);
+  await shot(page, 'signup-code');
+  await page.getByTestId('verify-code').press('Enter');
+
+  await expect(page.getByTestId('signup-password-view')).toBeVisible();
+  const referral = page.getByTestId('signup-referral');
+  await expect(referral).toHaveValue('MAYA7');
+  await expect(referral).not.toBeEditable();
+  // A taken username is marked, a free one checked; the check waits for the typing to stop.
+  await page.getByTestId('signup-username').pressSequentially('Maya');
+  await expect(page.getByLabel('Username taken')).toBeVisible();
+  await page.getByTestId('signup-username').fill('Sunflower');
+  await expect(page.getByLabel('Username free')).toBeVisible();
+  await page.getByTestId('new-password').fill('Welcome-home5');
+  await page.getByTestId('confirm-password').fill('Welcome-home4');
+  await page.getByTestId('signup-submit').click();
+  await expect(toast(page, 'Passwords do not match')).toBeVisible();
+  await page.getByTestId('confirm-password').fill('Welcome-home5');
+  await shot(page, 'signup-password');
+  await page.getByTestId('confirm-password').press('Enter');
+
+  await acceptTerms(page);
+  await home(page);
+  const { requests } = (await control('GET', '/requests?path=/v2/auth/register')) as {
+    requests: { body?: unknown }[];
+  };
+  expect(requests.at(-1)?.body).toMatchObject({ email, username: 'sunflower', referralCode: 'MAYA7' });
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 import { InMemoryToken } from '@/core/data/memory/InMemory';
-import { Locator } from '@/core/di/locator';
+import { Locator, type Token } from '@/core/di/locator';
 import { LocalDBToken } from '@/core/local_db/LocalDB';
 import { Analytics, AnalyticsToken } from '@/core/managers/analytics/Analytics';
 import { InMemoryAnalyticsBackend } from '@/core/managers/analytics/InMemoryAnalyticsBackend';
@@ -44,7 +44,7 @@ function services(facts: SplashFacts) {
   locator.registerSingleton(AnalyticsToken, new Analytics(new InMemoryAnalyticsBackend()));
   locator.registerSingleton(SecuredStorageToken, new InMemorySecuredStorage());
   locator.registerSingleton(LocalDBToken, { getKeyPairs: async () => [] } as never);
-  for (const t of [
+  const standIns: Token<unknown>[] = [
     AccountRepositoryToken,
     AccountUseCasesToken,
     AuthenticationRepositoryToken,
@@ -53,8 +53,8 @@ function services(facts: SplashFacts) {
     DeviceInfoManagerToken,
     InMemoryToken,
     DynamicLinkManagerToken,
-  ])
-    locator.registerSingleton(t, {} as never);
+  ];
+  for (const t of standIns) locator.registerSingleton(t, {} as never);
   const s: ShellServices = {
     locator,
     flavor: 'testing',
