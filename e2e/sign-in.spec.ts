@@ -132,8 +132,26 @@ test('recovery by username and recovery code', async ({ page }) => {
   await expect(toast(page, 'Invalid username or recovery code')).toBeVisible();
   await page.getByTestId('recover-code').fill(maya.recoveryCode);
   await shot(page, 'recover');
+
+  // A dropped connection: the request road's message, the page still usable with what was typed.
+  const path = '/v1/auth/recover-user-account-step1';
+  // (The browser itself retries a request whose reused connection closed, so every try is dropped.)
+  await control('POST', '/scripts', { method: 'POST', path, drop: true });
+  await page.getByTestId('recover-submit').click();
+  await expect(toast(page, 'Check your internet connection and try again')).toBeVisible();
+  await expect(page.getByTestId('recover-username')).toHaveValue(maya.username);
+  await shot(page, 'recover-dropped');
+  await control('DELETE', '/scripts');
+
+  // While the answer is on its way the button gives way to the loader; a second submit does nothing.
+  await control('DELETE', '/requests');
+  await control('POST', '/scripts', { method: 'POST', path, delayMs: 1500, times: 1 });
+  await page.getByTestId('recover-code').press('Enter');
+  await expect(page.getByTestId('recover-submit')).toHaveCount(0);
   await page.getByTestId('recover-code').press('Enter');
   await acceptTerms(page);
+  const { requests } = (await control('GET', `/requests?path=${path}`)) as { requests: unknown[] };
+  expect(requests).toHaveLength(1);
   await home(page);
 });
 
