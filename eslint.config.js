@@ -15,6 +15,7 @@ module.exports = defineConfig([
       'dist/*',
       'dist-e2e/*',
       'node_modules/*',
+      '.tmp/*',
       'test-results/*',
       'e2e-output/*',
       'playwright-report/*',

@@ -56,6 +56,7 @@ export function shellServices(): AppServices {
           await storage().add(StorageKeys.authToken, token);
         },
         authorizeTikTok: () => inject.get(TikTokLoginPortToken).authorize(TIKTOK_LINK_SCOPES),
+        endSession: () => storage().delete(StorageKeys.authToken),
       });
     },
     onOrientationLocked: async () => {

@@ -4,6 +4,8 @@ export interface TestingHooks {
   storeIdentity(userId: string, token: string): Promise<void>;
   /** Runs the TikTok authorisation a link would; the code, or null when the member cancels. */
   authorizeTikTok(): Promise<string | null>;
+  /** Removes the stored session token, as a logout does; the key pair stays. */
+  endSession(): Promise<void>;
 }
 
 /** Only the "testing" flavour exposes these, for the browser tests to set up a signed-in member. */

@@ -1,3 +1,6 @@
+/** What an e-mail code flow is for. */
+export type SignUpTypeName = 'newUser' | 'forgot' | 'recover';
+
 /** The pages of the root stack and their parameters (never a key, token or password). */
 export type RootStackParamList = {
   SplashScreen: undefined;
@@ -9,6 +12,13 @@ export type RootStackParamList = {
   SelectSocialChannelView: { campaignId: string };
   /** The AI prompt page of one generation kind, for a campaign (by id) or for none. */
   AiGenerativePromptPage: { contentType: 'textToImage' | 'imageToImage'; campaignId?: string };
+  LoginView: undefined;
+  SignUpEmailView: { type: SignUpTypeName };
+  SignUpEmailVerifyView: { email: string; type: SignUpTypeName };
+  SignUpPasswordView: { email: string };
+  ResetForgottenPasswordView: { email: string; type: SignUpTypeName };
+  RecoverAccountView: undefined;
+  TermAgreementView: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -5,9 +5,15 @@
  */
 export const materialCommunityIconGlyphs = {
   alert: 983078,
+  check: 983340,
+  'check-circle': 984544,
   'check-circle-outline': 984545,
   'chevron-left': 983361,
   close: 983382,
+  'close-circle': 983385,
+  cog: 984211,
+  'content-copy': 983439,
+  'key-variant': 983819,
   menu: 983900,
 } as const;
 

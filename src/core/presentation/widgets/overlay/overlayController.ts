@@ -10,7 +10,16 @@ export interface ToastEntry {
   readonly gravity: ToastGravity;
 }
 
-export interface DialogEntry {
+/** How a dialog sits on screen: centred by its content, or a sheet pinned to the bottom edge. */
+export interface DialogLook {
+  /** Colour of the veil behind it (the dialogs' dim grey when absent). */
+  readonly barrierColor?: string;
+  readonly placement?: 'center' | 'bottom';
+  /** Whether a back navigation (the hardware back button) closes it with no result; as `dismissible` when absent. */
+  readonly closeOnBack?: boolean;
+}
+
+export interface DialogEntry extends DialogLook {
   readonly id: number;
   readonly content: ReactNode;
   readonly dismissible: boolean;
@@ -66,12 +75,16 @@ export class OverlayController {
   }
 
   /** Opens a dialog; the promise completes with the value it is closed with. */
-  openDialog<T>(content: ReactNode, dismissible: boolean): { id: number; result: Promise<T | undefined> } {
+  openDialog<T>(
+    content: ReactNode,
+    dismissible: boolean,
+    look: DialogLook = {},
+  ): { id: number; result: Promise<T | undefined> } {
     const id = this.nextId++;
     const result = new Promise<T | undefined>((resolve) => {
       this.closers.set(id, resolve as (value: unknown) => void);
     });
-    this.set({ ...this.snapshot, dialogs: [...this.snapshot.dialogs, { id, content, dismissible }] });
+    this.set({ ...this.snapshot, dialogs: [...this.snapshot.dialogs, { ...look, id, content, dismissible }] });
     return { id, result };
   }
 
