@@ -8,7 +8,9 @@ import { CrashlyticsToken } from '@/core/managers/crash/Crashlytics';
 import { ExpoNotificationClient } from '@/core/managers/notifications/ExpoNotificationClient';
 import { Env } from '@/core/platform/env/env';
 import { SecuredStorageToken, StorageKeys } from '@/core/platform/storage/SecuredStorage';
+import { SocialMediaType } from '@/core/managers/social/SocialMediaType';
 import { AccountRepositoryToken } from '@/features/account/domain/repositories/AccountRepository';
+import { AccountUseCasesToken } from '@/features/account/domain/usecases/accountUseCases';
 import { Notifications } from '@/helpers/notifications';
 import { unawaited } from '@/core/utils/crashRouting';
 import { logSignInAction } from './logSignInAction';
@@ -49,6 +51,10 @@ export function shellServices(): AppServices {
           );
           await storage().add(StorageKeys.userId, userId);
           await storage().add(StorageKeys.authToken, token);
+        },
+        linkTwitter: async () => {
+          const r = await inject.get(AccountUseCasesToken).addMediaSession.call(SocialMediaType.twitter);
+          return r.ok ? r.value : r.error.message;
         },
       });
     },

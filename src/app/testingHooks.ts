@@ -2,6 +2,8 @@
 export interface TestingHooks {
   /** Stores a user id, a session token and a fresh identity key pair, as a sign-in would. */
   storeIdentity(userId: string, token: string): Promise<void>;
+  /** Links Twitter for the stored session through the sign-in window; true, false or the message. */
+  linkTwitter(): Promise<boolean | string>;
 }
 
 /** Only the "testing" flavour exposes these, for the browser tests to set up a signed-in member. */

@@ -8,7 +8,7 @@ import { BrowserDeviceIdSource } from './device/BrowserDeviceIdSource';
 import { LocalServerFlagSource } from './firestore/LocalServerFlagSource';
 import { ExpoImagePickerPort } from './media/ExpoImagePickerPort';
 import { LocalServerRemoteConfigBackend } from './remote_config/LocalServerRemoteConfigBackend';
-import { ExpoOAuthBrowser } from './social/ExpoOAuthBrowser';
+import { PopupOAuthBrowser } from './social/PopupOAuthBrowser';
 import { TwitterLoginClient } from './social/TwitterLoginClient';
 
 /** The web build: flags and Remote Config from the local platform server, the rest in the browser. */
@@ -21,7 +21,16 @@ export function createDeviceAdapters(options: DeviceAdapterOptions): DeviceAdapt
     remoteConfig: () => new LocalServerRemoteConfigBackend(base),
     crashReports: () => new LoggingCrashReportBackend(),
     deviceId: () => new BrowserDeviceIdSource(),
-    twitterClient: (c) => new TwitterLoginClient(c.apiKey, c.apiSecret, '', new ExpoOAuthBrowser()),
+    // Twitter sign-in runs against the local server's sign-in page, in a window of its own.
+    twitterClient: (c) =>
+      new TwitterLoginClient(
+        c.apiKey,
+        c.apiSecret,
+        `${base}/twitter/callback?origin=${encodeURIComponent(globalThis.location?.origin ?? '')}`,
+        new PopupOAuthBrowser(),
+        (...a) => globalThis.fetch(...a),
+        `${base}/twitter`,
+      ),
     openDatabase: () => ExpoSqliteDriver.open(DATABASE_NAME),
     initialUrl: () => Linking.getInitialURL(),
   };
