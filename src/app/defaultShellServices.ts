@@ -9,7 +9,9 @@ import { PushMessagingToken } from '@/core/managers/notifications/PushMessaging'
 import { TIKTOK_LINK_SCOPES, TikTokLoginPortToken } from '@/core/managers/social/TikTokLoginPort';
 import { Env } from '@/core/platform/env/env';
 import { SecuredStorageToken, StorageKeys } from '@/core/platform/storage/SecuredStorage';
+import { SocialMediaType } from '@/core/managers/social/SocialMediaType';
 import { AccountRepositoryToken } from '@/features/account/domain/repositories/AccountRepository';
+import { AccountUseCasesToken } from '@/features/account/domain/usecases/accountUseCases';
 import { subscribeForegroundPush } from '@/helpers/pushNotifications';
 import { unawaited } from '@/core/utils/crashRouting';
 import { sharedUntilFailure } from '@/core/utils/sharedUntilFailure';
@@ -57,6 +59,10 @@ export function shellServices(): AppServices {
         },
         authorizeTikTok: () => inject.get(TikTokLoginPortToken).authorize(TIKTOK_LINK_SCOPES),
         endSession: () => storage().delete(StorageKeys.authToken),
+        linkTwitter: async () => {
+          const r = await inject.get(AccountUseCasesToken).addMediaSession.call(SocialMediaType.twitter);
+          return r.ok ? r.value : r.error.message;
+        },
       });
     },
     onOrientationLocked: async () => {
@@ -75,6 +81,7 @@ export function shellServices(): AppServices {
         countKeyPairs: async () => (await localDB().getKeyPairs()).length,
         logTransaction: (type) => inject.get(AccountRepositoryToken).logTransaction(type),
       }),
-    setUpNotificationClient: () => unawaited(async () => (await localNotifications()).setUpNotificationClient()),
+    setUpNotificationClient: () =>
+      unawaited(async () => (await localNotifications()).setUpNotificationClient()),
   };
 }

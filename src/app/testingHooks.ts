@@ -6,6 +6,8 @@ export interface TestingHooks {
   authorizeTikTok(): Promise<string | null>;
   /** Removes the stored session token, as a logout does; the key pair stays. */
   endSession(): Promise<void>;
+  /** Links Twitter for the stored session through the sign-in window; true, false or the message. */
+  linkTwitter(): Promise<boolean | string>;
 }
 
 /** Only the "testing" flavour exposes these, for the browser tests to set up a signed-in member. */

@@ -30,15 +30,24 @@ export function createDeviceAdapters(options: DeviceAdapterOptions): DeviceAdapt
     remoteConfig: () => new LocalServerRemoteConfigBackend(base),
     crashReports: () => new LoggingCrashReportBackend(),
     deviceId: () => new BrowserDeviceIdSource(),
+    // Twitter sign-in runs against the local server's sign-in page, in a window of its own.
     twitterClient: (c) =>
       lazyTwitterLogin(async () => {
-        const [{ TwitterLoginClient }, { ExpoOAuthBrowser }] = await Promise.all([
+        const [{ TwitterLoginClient }, { PopupOAuthBrowser }] = await Promise.all([
           import('./social/TwitterLoginClient'),
-          import('./social/ExpoOAuthBrowser'),
+          import('./social/PopupOAuthBrowser'),
         ]);
-        return new TwitterLoginClient(c.apiKey, c.apiSecret, '', new ExpoOAuthBrowser());
+        return new TwitterLoginClient(
+          c.apiKey,
+          c.apiSecret,
+          `${base}/twitter/callback?origin=${encodeURIComponent(globalThis.location?.origin ?? '')}`,
+          new PopupOAuthBrowser(),
+          (...a) => globalThis.fetch(...a),
+          `${base}/twitter`,
+        );
       }),
-    openDatabase: async () => (await import('@/core/local_db/ExpoSqliteDriver')).ExpoSqliteDriver.open(DATABASE_NAME),
+    openDatabase: async () =>
+      (await import('@/core/local_db/ExpoSqliteDriver')).ExpoSqliteDriver.open(DATABASE_NAME),
     initialUrl: () => Linking.getInitialURL(),
     pushMessaging: () => new InMemoryPushMessaging(),
     tiktokLogin: () => tiktokLogin,
