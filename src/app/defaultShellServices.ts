@@ -27,15 +27,13 @@ export function shellServices(): AppServices {
   const storage = () => inject.get(SecuredStorageToken);
   const localDB = () => inject.get(LocalDBToken);
   // expo-notifications and the helper over it load when the client is first set up.
-  const localNotifications = sharedUntilFailure(async () => {
-    const [{ Notifications }, { ExpoNotificationClient }] = await Promise.all([
-      import('@/helpers/notifications'),
-      import('@/core/managers/notifications/ExpoNotificationClient'),
-    ]);
-    return new Notifications(new ExpoNotificationClient(), inject.get(InMemoryToken), Env.flavor, () =>
-      resetStackTo('SplashScreen'),
-    );
-  });
+  const localNotifications = sharedUntilFailure(async () =>
+    (await import('./localNotifications')).createLocalNotifications(
+      inject.get(InMemoryToken),
+      Env.flavor,
+      () => resetStackTo('SplashScreen'),
+    ),
+  );
 
   return {
     locator: inject,
@@ -68,6 +66,7 @@ export function shellServices(): AppServices {
         countKeyPairs: async () => (await localDB().getKeyPairs()).length,
         logTransaction: (type) => inject.get(AccountRepositoryToken).logTransaction(type),
       }),
-    setUpNotificationClient: () => unawaited(async () => (await localNotifications()).setUpNotificationClient()),
+    setUpNotificationClient: () =>
+      unawaited(async () => (await localNotifications()).setUpNotificationClient()),
   };
 }

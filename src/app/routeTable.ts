@@ -18,5 +18,7 @@ export const routeTable: RouteTable = {
   HomeScreen: () => import('@/features/home/presentation/pages/HomeScreen').then((m) => m.HomeScreen),
   AuthView: () => import('@/features/authentication/presentation/pages/AuthView').then((m) => m.AuthView),
   LoginWithVeyraView: () =>
-    import('@/features/authentication/presentation/pages/LoginWithVeyraView').then((m) => m.LoginWithVeyraView),
+    import('@/features/authentication/presentation/pages/LoginWithVeyraView').then(
+      (m) => m.LoginWithVeyraView,
+    ),
 };

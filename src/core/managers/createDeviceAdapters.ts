@@ -23,14 +23,11 @@ export function createDeviceAdapters(options: DeviceAdapterOptions): DeviceAdapt
     crashReports: () => new LoggingCrashReportBackend(),
     deviceId: () => new BrowserDeviceIdSource(),
     twitterClient: (c) =>
-      lazyTwitterLogin(async () => {
-        const [{ TwitterLoginClient }, { ExpoOAuthBrowser }] = await Promise.all([
-          import('./social/TwitterLoginClient'),
-          import('./social/ExpoOAuthBrowser'),
-        ]);
-        return new TwitterLoginClient(c.apiKey, c.apiSecret, '', new ExpoOAuthBrowser());
-      }),
-    openDatabase: async () => (await import('@/core/local_db/ExpoSqliteDriver')).ExpoSqliteDriver.open(DATABASE_NAME),
+      lazyTwitterLogin(async () =>
+        (await import('./social/createTwitterLoginClient')).createTwitterLoginClient(c, ''),
+      ),
+    openDatabase: async () =>
+      (await import('@/core/local_db/ExpoSqliteDriver')).ExpoSqliteDriver.open(DATABASE_NAME),
     initialUrl: () => Linking.getInitialURL(),
   };
 }
