@@ -33,6 +33,27 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { patterns: [iconImports] }] },
   },
   {
+    // The navigation library is the navigator's chunk: a page or widget that imports it shares it
+    // with that chunk, and the web export then loads it before the first screen. Pages navigate
+    // through navigationRef and their screen props; type imports are free.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/app/AppNavigator.tsx', '**/__tests__/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@react-navigation/*'],
+              allowTypeImports: true,
+              message: 'Navigate through navigationRef (core/presentation/navigation) or the screen props.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The core is the mechanism; the features and the app's composition root build on it, never the reverse.
     files: ['src/core/**'],
     rules: {
