@@ -44,13 +44,16 @@ export function loadAppFonts(): Promise<void> {
   return Font.loadAsync(appFontFaces);
 }
 
+const facesLoaded = () => Object.keys(appFontFaces).every((name) => Font.isLoaded(name));
+
 /**
  * True once the faces are loaded. A failed load is treated as loaded so the app still starts,
  * drawing with the platform's fonts.
  */
 export function useAppFonts(): boolean {
-  const [ready, setReady] = useState(false);
+  const [ready, setReady] = useState(facesLoaded);
   useEffect(() => {
+    if (ready) return;
     let live = true;
     loadAppFonts()
       .catch((e: unknown) => logger.error(`Font loading failed: ${String(e)}`))
@@ -60,6 +63,6 @@ export function useAppFonts(): boolean {
     return () => {
       live = false;
     };
-  }, []);
+  }, [ready]);
   return ready;
 }
