@@ -32,15 +32,13 @@ export function shellServices(): AppServices {
   const storage = () => inject.get(SecuredStorageToken);
   const localDB = () => inject.get(LocalDBToken);
   // expo-notifications and the helper over it load when the client is first set up.
-  const localNotifications = sharedUntilFailure(async () => {
-    const [{ Notifications }, { ExpoNotificationClient }] = await Promise.all([
-      import('@/helpers/notifications'),
-      import('@/core/managers/notifications/ExpoNotificationClient'),
-    ]);
-    return new Notifications(new ExpoNotificationClient(), inject.get(InMemoryToken), Env.flavor, () =>
-      resetStackTo('SplashScreen'),
-    );
-  });
+  const localNotifications = sharedUntilFailure(async () =>
+    (await import('./localNotifications')).createLocalNotifications(
+      inject.get(InMemoryToken),
+      Env.flavor,
+      () => resetStackTo('SplashScreen'),
+    ),
+  );
 
   return {
     locator: inject,

@@ -1,15 +1,14 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
 import { AnalyticsToken, type Analytics } from '@/core/managers/analytics/Analytics';
-import type { RootStackParamList } from '@/core/presentation/navigation/routes';
+import { stackNavigation, type StackNavigation } from '@/core/presentation/navigation/stackNavigation';
 import { useLocator } from '@/core/presentation/state/useLocator';
 import { PlumoraAlert } from '@/core/presentation/widgets/overlay/PlumoraAlert';
 import type { ToastGravity } from '@/core/presentation/widgets/overlay/overlayController';
 
-export type StackNavigation = NativeStackNavigationProp<RootStackParamList>;
+export type { StackNavigation };
 
-export const useStackNavigation = (): StackNavigation => useNavigation<StackNavigation>();
+/** The page's moves in the app's one stack. */
+export const useStackNavigation = (): StackNavigation => stackNavigation;
 
 export function useAnalytics(): Analytics {
   return useLocator().get(AnalyticsToken);
