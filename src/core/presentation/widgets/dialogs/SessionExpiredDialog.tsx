@@ -4,7 +4,7 @@ import { resetStackTo } from '@/core/presentation/navigation/navigationRef';
 import { useBusyAction } from '@/core/presentation/state/useBusyAction';
 import { logger } from '@/core/utils/logger';
 import { PlumoraLoader } from '@/core/presentation/widgets/PlumoraLoader';
-import { dialogs } from '@/core/presentation/widgets/overlay/dialogs';
+import { dialogs, useDialogClose } from '@/core/presentation/widgets/overlay/dialogs';
 import { PlumoraDialog } from './PlumoraDialog';
 
 /** What leaving an ended session needs: ending it on the device and the stored key pairs. */
@@ -18,6 +18,7 @@ export interface SessionEndDeps {
  * one-tap login for the first stored key pair, or the e-mail login when none is stored.
  */
 export function SessionExpiredDialog({ logout, getKeyPairs }: SessionEndDeps) {
+  const close = useDialogClose();
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -32,6 +33,7 @@ export function SessionExpiredDialog({ logout, getKeyPairs }: SessionEndDeps) {
       const keyPairs = await getKeyPairs();
       if (!mounted.current) return;
       const first = keyPairs[0];
+      close();
       if (first) resetStackTo('LoginWithVeyraView', { keyPairId: first.id ?? first.keyPairId });
       else resetStackTo('LoginView');
     } catch (e) {
@@ -52,7 +54,14 @@ export function SessionExpiredDialog({ logout, getKeyPairs }: SessionEndDeps) {
   );
 }
 
-/** Opens the session-expired dialog; only its button leaves it. */
+/**
+ * Opens the session-expired dialog; only its button leaves it. The start-up routing may reset the
+ * stack after the dialog opened (the first request can end before the first page is shown), so it
+ * outlives stack resets.
+ */
 export function showSessionExpiredDialog(deps: SessionEndDeps): Promise<unknown> {
-  return dialogs.showPlumoraDialog(<SessionExpiredDialog {...deps} />, { dismissible: false });
+  return dialogs.showPlumoraDialog(<SessionExpiredDialog {...deps} />, {
+    dismissible: false,
+    outlivesStackReset: true,
+  });
 }

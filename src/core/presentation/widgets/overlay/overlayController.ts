@@ -17,6 +17,8 @@ export interface DialogLook {
   readonly placement?: 'center' | 'bottom';
   /** Whether a back navigation (the hardware back button) closes it with no result; as `dismissible` when absent. */
   readonly closeOnBack?: boolean;
+  /** A stack reset leaves it open: it belongs to the app's state, not to the page below it. */
+  readonly outlivesStackReset?: boolean;
 }
 
 export interface DialogEntry extends DialogLook {
@@ -104,13 +106,16 @@ export class OverlayController {
   }
 
   /** Closes every open dialog with no result, top first. */
-  closeAllDialogs(): void {
-    for (const d of [...this.snapshot.dialogs].reverse()) this.closeDialog(d.id);
+  /** Closes every dialog but those that outlive a stack reset, unless `all`. */
+  closeAllDialogs(all = false): void {
+    for (const d of [...this.snapshot.dialogs].reverse()) {
+      if (all || !d.outlivesStackReset) this.closeDialog(d.id);
+    }
   }
 
   /** Clears everything at once (tests). */
   reset(): void {
-    this.closeAllDialogs();
+    this.closeAllDialogs(true);
     for (const t of this.toastTimers.values()) clearTimeout(t);
     this.toastTimers.clear();
     this.set({ toasts: [], dialogs: [] });

@@ -130,7 +130,7 @@ describe('SessionExpiredDialog', () => {
       void showSessionExpiredDialog({ logout, getKeyPairs: async () => [] });
     });
     await fireEvent.press(screen.getByText('Login'));
-    await act(async () => overlayController.closeAllDialogs());
+    await act(async () => overlayController.closeTopDialog());
     await act(async () => release());
     await settle();
     expect(stack().map((r) => r.name)).toEqual(['HomeScreen', 'LoginView']);
