@@ -2,6 +2,7 @@ import { controlRoutes } from './control';
 import { flagRoutes } from './flags';
 import type { Router } from './http';
 import { identityRoutes } from './identity/identityRoutes';
+import { kycRoutes } from './kyc/kycRoutes';
 import type { ServerState } from './state';
 import { transactionRoutes } from './transactions/transactionRoutes';
 import { demoMemberRoutes } from './users/demoMember';
@@ -20,4 +21,5 @@ export const routeModules: RouteModule[] = [
   identityRoutes,
   transactionRoutes,
   demoMemberRoutes,
+  kycRoutes,
 ];

@@ -1,3 +1,4 @@
+import { Asset } from 'expo-asset';
 import * as Linking from 'expo-linking';
 import { DATABASE_NAME } from '@/core/local_db/createLocalDB';
 import { ExpoSqliteDriver } from '@/core/local_db/ExpoSqliteDriver';
@@ -7,6 +8,7 @@ import type { DeviceAdapterOptions, DeviceAdapters } from './DeviceAdapters';
 import { BrowserDeviceIdSource } from './device/BrowserDeviceIdSource';
 import { LocalServerFlagSource } from './firestore/LocalServerFlagSource';
 import { ExpoImagePickerPort } from './media/ExpoImagePickerPort';
+import { FixtureCameraPort } from './media/FixtureCameraPort';
 import { LocalServerRemoteConfigBackend } from './remote_config/LocalServerRemoteConfigBackend';
 import { ExpoOAuthBrowser } from './social/ExpoOAuthBrowser';
 import { TwitterLoginClient } from './social/TwitterLoginClient';
@@ -15,7 +17,11 @@ import { TwitterLoginClient } from './social/TwitterLoginClient';
 export function createDeviceAdapters(options: DeviceAdapterOptions): DeviceAdapters {
   const base = options.localServerUrl.replace(/\/+$/, '');
   return {
-    mediaPicker: () => new ExpoImagePickerPort(),
+    mediaPicker: () =>
+      new FixtureCameraPort(
+        new ExpoImagePickerPort(),
+        () => Asset.fromModule(require('../../../assets/images/camera-fixture.png')).uri,
+      ),
     flagSource: () => new LocalServerFlagSource(base),
     analytics: () => new LoggingAnalyticsBackend(),
     remoteConfig: () => new LocalServerRemoteConfigBackend(base),

@@ -5,6 +5,11 @@ export type RootStackParamList = {
   AuthView: undefined;
   /** The stored key pair to sign in with, by its id. */
   LoginWithVeyraView: { keyPairId: number | string };
+  KycLevelsView: undefined;
+  KYCStatusView: { status: string };
+  KycLevelOneView: undefined;
+  KycLevelTwoView: undefined;
+  KYCSuccessView: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -1,0 +1,68 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useMemo } from 'react';
+import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { AppSize } from '@/core/platform/theme/AppSize';
+import { useWatch } from '@/core/presentation/state/useWatch';
+import { KYCStatusModel, type KycStatusIcon } from '../../data/models/KYCStatusModel';
+import { useKycServices } from '../components/kycServices';
+import { launchSupportQuietly } from '../components/supportActions';
+import { SupportSentence } from '../components/SupportSentence';
+import { useRefuseSystemBack } from '../components/useRefuseSystemBack';
+import { KycAccountKey } from '../provider/KycAccountState';
+import { GoBackButton } from '../components/GoBackButton';
+
+export const postSuccessBackground = require('../../../../../assets/images/post-success-bg.png');
+
+const icons: Record<KycStatusIcon, keyof typeof MaterialCommunityIcons.glyphMap> = {
+  hourglass: 'timer-sand',
+  celebration: 'party-popper',
+  cross: 'close-circle-outline',
+};
+
+export interface KYCStatusViewProps {
+  status: string;
+}
+
+/** The outcome of the member's application for one status; the system back action is refused. */
+export function KYCStatusView({ status }: KYCStatusViewProps) {
+  const services = useKycServices();
+  const account = useWatch(KycAccountKey);
+  const navigation = useContext(NavigationContext);
+  const allowLeaving = useRefuseSystemBack();
+  const model = useMemo(() => new KYCStatusModel(status), [status]);
+
+  useEffect(() => {
+    services.setScreen('kycStatus');
+  }, [services]);
+
+  const details = status === 'REJECTED' ? (account.user?.kycStatusDetails ?? '') : '';
+  return (
+    <ImageBackground source={postSuccessBackground} style={styles.page} testID="kyc-status">
+      <View style={styles.center}>
+        <MaterialCommunityIcons name={icons[model.icon]} size={AppSize.sp(50)} color={model.color} />
+        <Text style={[styles.title, { fontSize: AppSize.sp(26) }]}>{model.title}</Text>
+        <Text style={[styles.message, { fontSize: AppSize.sp(15) }]} testID="kyc-status-message">
+          {model.text}
+          {details}
+          {status !== 'APPROVED' ? (
+            <SupportSentence lead=" Please contact" onSupport={() => launchSupportQuietly(services)} />
+          ) : null}
+        </Text>
+      </View>
+      <GoBackButton
+        onPress={() => {
+          allowLeaving();
+          navigation?.goBack();
+        }}
+      />
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, paddingHorizontal: 24, paddingBottom: 48 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
+  title: { color: '#FFFFFF', fontWeight: '700' },
+  message: { color: '#FFFFFF', textAlign: 'center' },
+});
