@@ -4,6 +4,12 @@ process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';
 
 const expoPreset = require('jest-expo/jest-preset');
 
+const [babelJest, babelOptions] = expoPreset.transform['\\.[jt]sx?$'];
+const sourceTransform = [
+  babelJest,
+  { ...babelOptions, plugins: [...(babelOptions.plugins || []), require.resolve('./jest/dynamicImportToRequire')] },
+];
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
@@ -14,7 +20,8 @@ module.exports = {
   ],
   transform: {
     ...expoPreset.transform,
-    '\\.mjs$': expoPreset.transform['\\.[jt]sx?$'],
+    '\\.[jt]sx?$': sourceTransform,
+    '\\.mjs$': sourceTransform,
   },
   moduleNameMapper: {
     ...(expoPreset.moduleNameMapper || {}),

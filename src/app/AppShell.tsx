@@ -1,16 +1,21 @@
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback } from 'react';
+import { useCallback, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AuthView } from '@/features/authentication/presentation/pages/AuthView';
-import { LoginWithVeyraView } from '@/features/authentication/presentation/pages/LoginWithVeyraView';
-import { HomeScreen } from '@/features/home/presentation/pages/HomeScreen';
 import { SplashScreen } from '@/features/home/presentation/pages/SplashScreen';
 import type { SplashFacts } from '@/features/home/presentation/pages/splashRoute';
 import { navigationRef } from '@/core/presentation/navigation/navigationRef';
+import { lazyPage } from '@/core/presentation/navigation/lazyPage';
 import type { RootStackParamList } from '@/core/presentation/navigation/routes';
+import { routeTable, type LazyRouteName } from './routeTable';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The table's pages, each fetched when first shown; made once so a loaded page stays loaded. */
+const lazyPages = (Object.keys(routeTable) as LazyRouteName[]).map((name) => ({
+  name,
+  component: lazyPage(routeTable[name] as () => Promise<ComponentType<object>>),
+}));
 
 const theme: Theme = {
   ...DarkTheme,
@@ -32,9 +37,9 @@ export function AppShell({ readSplashFacts }: AppShellProps) {
           screenOptions={{ headerShown: false, animation: 'none' }}
         >
           <Stack.Screen name="SplashScreen" component={Splash} />
-          <Stack.Screen name="HomeScreen" component={HomeScreen} />
-          <Stack.Screen name="AuthView" component={AuthView} />
-          <Stack.Screen name="LoginWithVeyraView" component={LoginWithVeyraView} />
+          {lazyPages.map(({ name, component }) => (
+            <Stack.Screen key={name} name={name} component={component} />
+          ))}
         </Stack.Navigator>
       </NavigationContainer>
     </View>

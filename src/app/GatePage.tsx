@@ -1,12 +1,13 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
+import { MaterialIcon } from '@/core/platform/theme/icons/appIcons';
+import type { MaterialIconName } from '@/core/platform/theme/icons/materialIconGlyphs';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { logoLarge } from '@/core/platform/theme/images';
 import { appThemeDark } from '@/core/platform/theme/appTheme';
 import { AppSize } from '@/core/platform/theme/AppSize';
 
 export interface GatePageProps {
-  icon: ComponentProps<typeof MaterialIcons>['name'];
+  icon: MaterialIconName;
   title: string;
   message: string;
   /** Shown under the message, after a gap of 30. */
@@ -50,7 +51,7 @@ export function GatePage({ icon, title, message, action, testID }: GatePageProps
         <SlidingLogo />
         <View style={styles.flex} />
         <View style={styles.row}>
-          <MaterialIcons name={icon} size={AppSize.sp(24)} color="#FFFFFF" />
+          <MaterialIcon name={icon} size={AppSize.sp(24)} color="#FFFFFF" />
           <View style={{ width: 10 }} />
           <Text style={[styles.title, { fontSize: AppSize.sp(20) }]}>{title}</Text>
         </View>

@@ -3,6 +3,7 @@ import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-nati
 import { ProviderInitializer } from '@/core/presentation/state/ProviderInitializer';
 import { OverlayHost } from '@/core/presentation/widgets/overlay/OverlayHost';
 import { AppShell } from './AppShell';
+import { appProviders } from './providers';
 import { ForceUpdateView } from './ForceUpdateView';
 import { MaintenanceView } from './MaintenanceView';
 import { RootWidget } from './RootWidget';
@@ -28,7 +29,7 @@ function TapLayer({ children }: { children: ReactNode }) {
 export function MyApp({ buildNumber, services }: MyAppProps) {
   services.setUpNotificationClient();
   return (
-    <ProviderInitializer locator={services.locator}>
+    <ProviderInitializer entries={appProviders()} locator={services.locator}>
       <TapLayer>
         <RootWidget
           appBuilder={() => <AppShell readSplashFacts={services.readSplashFacts} />}

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactElement } from 'react';
 import { AppState, Platform, View } from 'react-native';
-import { MaintenanceSnapshotKey } from '@/core/presentation/state/ProviderInitializer';
+import { MaintenanceSnapshotKey } from '@/core/presentation/state/maintenanceSnapshot';
 import { useWatch } from '@/core/presentation/state/useWatch';
 import { unawaited } from '@/core/utils/crashRouting';
 import { decideGate } from './gateDecision';

@@ -12,6 +12,7 @@ import { AccountRepositoryToken } from '@/features/account/domain/repositories/A
 import { Notifications } from '@/helpers/notifications';
 import { unawaited } from '@/core/utils/crashRouting';
 import { logSignInAction } from './logSignInAction';
+import { registrations } from './registrations';
 import { resetStackTo } from '@/core/presentation/navigation/navigationRef';
 import type { ShellServices } from './shellServices';
 import { installTestingHooks } from './testingHooks';
@@ -39,7 +40,7 @@ export function shellServices(): AppServices {
     locator: inject,
     flavor: Env.flavor,
     initInjectors: async () => {
-      await initInjectors(inject);
+      await initInjectors(registrations, inject);
       installTestingHooks(Env.flavor, {
         storeIdentity: async (userId, token) => {
           const kp = KeyPair.random();

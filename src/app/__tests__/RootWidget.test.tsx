@@ -4,6 +4,7 @@ import { Locator } from '@/core/di/locator';
 import { FirestoreManagerToken, type FirestoreManager } from '@/core/managers/firestore/FirestoreManager';
 import type { FlagCollection } from '@/core/managers/firestore/FlagDocument';
 import { ProviderInitializer } from '@/core/presentation/state/ProviderInitializer';
+import { appProviders } from '../providers';
 import { BroadcastStream } from '@/core/utils/stream';
 import { ForceUpdateView } from '../ForceUpdateView';
 import { MaintenanceView } from '../MaintenanceView';
@@ -28,7 +29,7 @@ async function mount(logSignIn = jest.fn(async () => true)) {
     maintenanceCollectionStream: stream,
   } as unknown as FirestoreManager);
   await render(
-    <ProviderInitializer locator={locator}>
+    <ProviderInitializer entries={appProviders()} locator={locator}>
       <RootWidget
         appBuilder={() => <Text testID="the-app">app</Text>}
         forceUpdateBuilder={() => <ForceUpdateView />}

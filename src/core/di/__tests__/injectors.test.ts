@@ -73,7 +73,7 @@ describe('core registrations', () => {
     const step = (name: string) => async () => {
       order.push(name);
     };
-    await initInjectors(new Locator(), [step('core'), step('campaign'), step('account')]);
+    await initInjectors([step('core'), step('campaign'), step('account')], new Locator());
     expect(order).toEqual(['core', 'campaign', 'account']);
   });
 });

@@ -8,7 +8,7 @@ import { Raleway_700Bold } from '@expo-google-fonts/raleway/700Bold';
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcon } from '@/core/platform/theme/icons/appIcons';
 import * as Font from 'expo-font';
 import { useEffect, useState } from 'react';
 import { logger } from '@/core/utils/logger';
@@ -33,8 +33,8 @@ export const appFontFaces = {
   'Roboto Bold': Roboto_700Bold,
   'Be Vietnam Pro': BeVietnamPro_400Regular,
   'Be Vietnam Pro Bold': BeVietnamPro_700Bold,
-  [ICON_FONT_FAMILY]: MaterialCommunityIcons.font['material-community'],
-  ...MaterialCommunityIcons.font,
+  [ICON_FONT_FAMILY]: MaterialCommunityIcon.font['material-community'],
+  ...MaterialCommunityIcon.font,
 };
 
 /** The registered face name for a family and weight ("Raleway", "bold" gives "Raleway Bold"). */

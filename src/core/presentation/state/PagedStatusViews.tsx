@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcon } from '@/core/platform/theme/icons/appIcons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 export const pagedTexts = {
@@ -35,7 +35,7 @@ export function FirstPageError({ error, onRetry }: { error: unknown; onRetry: ()
     >
       {message ? <Text style={styles.message}>{message}</Text> : null}
       <Text style={styles.text}>{pagedTexts.retry}</Text>
-      <MaterialIcons name="refresh" size={24} color="#FFFFFF" />
+      <MaterialIcon name="refresh" size={24} color="#FFFFFF" />
     </Pressable>
   );
 }
@@ -44,7 +44,7 @@ export function ErrorFooter({ onRetry }: { onRetry: () => void }) {
   return (
     <Pressable style={styles.footer} onPress={onRetry} testID="paged-error-footer" accessibilityRole="button">
       <Text style={styles.text}>{pagedTexts.retry}</Text>
-      <MaterialIcons name="refresh" size={20} color="#FFFFFF" />
+      <MaterialIcon name="refresh" size={20} color="#FFFFFF" />
     </Pressable>
   );
 }

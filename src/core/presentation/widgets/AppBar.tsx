@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcon } from '@/core/platform/theme/icons/appIcons';
 import { StatusBar } from 'expo-status-bar';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppSize } from '@/core/platform/theme/AppSize';
@@ -62,7 +62,7 @@ export function AppTitleBar({ onMenu }: AppTitleBarProps) {
         onPress={onMenu}
         style={styles.leading}
       >
-        <MaterialCommunityIcons name="menu" size={AppSize.sp(26)} color={AppColors.white} />
+        <MaterialCommunityIcon name="menu" size={AppSize.sp(26)} color={AppColors.white} />
       </Pressable>
     </View>
   );

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcon } from '@/core/platform/theme/icons/appIcons';
 import { useEffect, useReducer } from 'react';
 import { Text, View } from 'react-native';
 import type { FlagDocument } from '@/core/managers/firestore/FlagDocument';
@@ -88,7 +88,7 @@ export function GenericBannerView({
         gap: 4,
       }}
     >
-      <MaterialCommunityIcons name="alert" size={18} color={AppColors.black} />
+      <MaterialCommunityIcon name="alert" size={18} color={AppColors.black} />
       <Text
         style={{
           color: AppColors.black,

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcon } from '@/core/platform/theme/icons/appIcons';
 import { Image, Pressable, Text, View } from 'react-native';
 import { AppSize } from '@/core/platform/theme/AppSize';
 import { AppColors } from '@/core/platform/theme/colors';
@@ -73,7 +73,7 @@ export function ImageField({ file, onPicked, onClear, pickImage }: ImageFieldPro
           elevation: 4,
         }}
       >
-        <MaterialCommunityIcons name="close" size={15} color={AppColors.white} />
+        <MaterialCommunityIcon name="close" size={15} color={AppColors.white} />
       </Pressable>
     </View>
   );

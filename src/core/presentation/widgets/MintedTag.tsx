@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcon } from '@/core/platform/theme/icons/appIcons';
 import { Text, View } from 'react-native';
 import { AppColors } from '@/core/platform/theme/colors';
 
@@ -6,7 +6,7 @@ import { AppColors } from '@/core/platform/theme/colors';
 export function MintedTag() {
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
-      <MaterialCommunityIcons name="check-circle-outline" size={20} color={AppColors.mintedAmber} />
+      <MaterialCommunityIcon name="check-circle-outline" size={20} color={AppColors.mintedAmber} />
       <Text style={{ color: AppColors.mintedText }}>Minted</Text>
     </View>
   );

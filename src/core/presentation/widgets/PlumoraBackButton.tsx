@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcon } from '@/core/platform/theme/icons/appIcons';
 import { Pressable, type ViewStyle } from 'react-native';
 import { AppSize } from '@/core/platform/theme/AppSize';
 import { AppColors } from '@/core/platform/theme/colors';
@@ -30,7 +30,7 @@ export function PlumoraBackButton({
       onPress={onPressed ?? pop}
       style={style ?? { padding: 8 }}
     >
-      <MaterialCommunityIcons name="chevron-left" size={AppSize.sp(size)} color={AppColors.white} />
+      <MaterialCommunityIcon name="chevron-left" size={AppSize.sp(size)} color={AppColors.white} />
     </Pressable>
   );
 }

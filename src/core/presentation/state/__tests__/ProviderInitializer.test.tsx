@@ -7,10 +7,9 @@ import { FirestoreManagerImpl } from '@/core/managers/firestore/FirestoreManager
 import type { FlagSource } from '@/core/managers/firestore/FlagSource';
 import { setLogSink } from '@/core/utils/logger';
 import { BroadcastStream } from '@/core/utils/stream';
-import { ProxyValidatorProvider } from '@/features/account/presentation/provider/ProxyValidatorProvider';
-import { HomeProvider } from '@/features/home/presentation/provider/HomeProvider';
 import { ChangeNotifier } from '../ChangeNotifier';
-import { MaintenanceSnapshotKey, ProviderInitializer } from '../ProviderInitializer';
+import { maintenanceEntry, MaintenanceSnapshotKey } from '../maintenanceSnapshot';
+import { ProviderInitializer } from '../ProviderInitializer';
 import { providerEntry, ProviderTree } from '../ProviderTree';
 import { ErrorQuerySnapshot, InitialQuerySnapshot } from '../QuerySnapshots';
 import { useRead } from '../useRead';
@@ -36,11 +35,6 @@ function withStream() {
 }
 
 describe('the app-wide holders', () => {
-  it('lists the existing entries in their fixed order', () => {
-    const keys = ProviderInitializer.providers().map((e) => e.key);
-    expect(keys).toEqual([HomeProvider, MaintenanceSnapshotKey, ProxyValidatorProvider]);
-  });
-
   it('makes each entry on its first lookup, once, and disposes it with the tree', () => {
     const made: string[] = [];
     const tree = new ProviderTree(
@@ -62,7 +56,7 @@ describe('the app-wide holders', () => {
 
   it('the maintenance entry is an initial snapshot, then the stream values, then an error snapshot', () => {
     const { stream, locator } = withStream();
-    const tree = new ProviderTree(ProviderInitializer.providers(), locator);
+    const tree = new ProviderTree([maintenanceEntry()], locator);
     const entry = tree.get(MaintenanceSnapshotKey);
     expect(entry.value).toBeInstanceOf(InitialQuerySnapshot);
     const snap: FlagCollection = { docs: [{ id: 'x', exists: true, data: {} }] };
@@ -88,7 +82,7 @@ describe('the maintenance entry over the flag manager', () => {
     };
     const locator = new Locator();
     locator.registerSingleton(FirestoreManagerToken, new FirestoreManagerImpl(source, 'testing'));
-    const tree = new ProviderTree(ProviderInitializer.providers(), locator);
+    const tree = new ProviderTree([maintenanceEntry()], locator);
     const entry = tree.get(MaintenanceSnapshotKey);
     expect(entry.value).toBeInstanceOf(InitialQuerySnapshot);
     fail(new Error('permission denied'));

@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '@/app/PlaceholderPage';
+import { PlaceholderPage } from '@/core/presentation/widgets/PlaceholderPage';
 
 /** The entry page for members without a stored identity (its forms land with authentication). */
 export function AuthView() {

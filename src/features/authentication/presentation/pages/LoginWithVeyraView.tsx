@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '@/app/PlaceholderPage';
+import { PlaceholderPage } from '@/core/presentation/widgets/PlaceholderPage';
 
 /** One-tap sign-in with the stored key pair (its flow lands with authentication). */
 export function LoginWithVeyraView() {

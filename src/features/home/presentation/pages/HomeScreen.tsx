@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '@/app/PlaceholderPage';
+import { PlaceholderPage } from '@/core/presentation/widgets/PlaceholderPage';
 
 /** The main page after sign-in (its tabs land with the home feature). */
 export function HomeScreen() {

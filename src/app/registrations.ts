@@ -1,0 +1,19 @@
+import { coreInjector } from '@/core/di/coreInjector';
+import type { Injector } from '@/core/di/initInjectors';
+import { registerAccount } from '@/features/account/domain/di/registerAccount';
+
+/**
+ * The service registrations in start-up order: core, then campaign, account, authentication,
+ * kyc, notification, participation and wallet. A feature adds its `register<Feature>` here, in its
+ * slot, when it lands: one line.
+ */
+export const registrations: readonly Injector[] = [
+  coreInjector,
+  // campaign
+  registerAccount,
+  // authentication
+  // kyc (after authentication)
+  // notification
+  // participation
+  // wallet
+];

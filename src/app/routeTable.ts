@@ -1,0 +1,22 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { PageLoader } from '@/core/presentation/navigation/lazyPage';
+import type { RootStackParamList, RouteName } from '@/core/presentation/navigation/routes';
+
+/** Every route but the splash page, which is drawn at once. */
+export type LazyRouteName = Exclude<RouteName, 'SplashScreen'>;
+
+export type RouteTable = {
+  [K in LazyRouteName]: PageLoader<NativeStackScreenProps<RootStackParamList, K>>;
+};
+
+/**
+ * The pages of the root stack and where their code comes from. Each loader is a dynamic
+ * `import()`, so the page and what only it uses land in their own chunk, fetched the first time
+ * the page opens. A new page is one entry here (and its parameters in `RootStackParamList`).
+ */
+export const routeTable: RouteTable = {
+  HomeScreen: () => import('@/features/home/presentation/pages/HomeScreen').then((m) => m.HomeScreen),
+  AuthView: () => import('@/features/authentication/presentation/pages/AuthView').then((m) => m.AuthView),
+  LoginWithVeyraView: () =>
+    import('@/features/authentication/presentation/pages/LoginWithVeyraView').then((m) => m.LoginWithVeyraView),
+};

@@ -1,0 +1,11 @@
+/**
+ * The Material Icons glyphs the app draws, by name, with their code points in the family's font.
+ * Only these are bundled: a new icon name goes here first (the glyph test checks names and codes).
+ */
+export const materialIconGlyphs = {
+  construction: 59964,
+  'new-releases': 57393,
+  refresh: 58837,
+} as const;
+
+export type MaterialIconName = keyof typeof materialIconGlyphs;
