@@ -13,7 +13,7 @@ import { Notifications } from '@/helpers/notifications';
 import { unawaited } from '@/core/utils/crashRouting';
 import { logSignInAction } from './logSignInAction';
 import { registrations } from './registrations';
-import { resetStackTo } from '@/core/presentation/navigation/navigationRef';
+import { openRoute, resetStackTo } from '@/core/presentation/navigation/navigationRef';
 import type { ShellServices } from './shellServices';
 import { installTestingHooks } from './testingHooks';
 
@@ -50,6 +50,7 @@ export function shellServices(): AppServices {
           await storage().add(StorageKeys.userId, userId);
           await storage().add(StorageKeys.authToken, token);
         },
+        open: (route, params) => openRoute(route, params),
       });
     },
     onOrientationLocked: async () => {

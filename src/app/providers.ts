@@ -2,6 +2,13 @@ import { maintenanceEntry } from '@/core/presentation/state/maintenanceSnapshot'
 import { providerEntry, type ProviderEntry } from '@/core/presentation/state/ProviderTree';
 import { ProxyValidatorProvider } from '@/features/account/presentation/provider/ProxyValidatorProvider';
 import { HomeProvider } from '@/features/home/presentation/provider/HomeProvider';
+import { NetworkServiceToken } from '@/core/data/network/api/NetworkService';
+import { AccountRepositoryToken } from '@/features/account/domain/repositories/AccountRepository';
+import { KycUserRecordSource } from '@/features/kyc/data/datasources/KycUserRecordSource';
+import { KycUseCasesToken } from '@/features/kyc/domain/usecases/KycUseCases';
+import { KycAccountKey } from '@/features/kyc/presentation/provider/KycAccountState';
+import { KycProvider } from '@/features/kyc/presentation/provider/KycProvider';
+import { UserRecordKycAccount } from '@/features/kyc/presentation/provider/UserRecordKycAccount';
 
 /**
  * The app-wide holders in their fixed order: campaign, account, identity verification,
@@ -13,7 +20,15 @@ export function appProviders(): readonly ProviderEntry[] {
   return [
     // campaign
     // account
-    // identity verification
+    // The verification fields of the member's record, until the account holder brings the whole record.
+    providerEntry(KycAccountKey, (l) => {
+      const source = new KycUserRecordSource(l.get(NetworkServiceToken));
+      return new UserRecordKycAccount(() => source.load());
+    }),
+    providerEntry(
+      KycProvider,
+      (l) => new KycProvider(l.get(KycUseCasesToken), l.get(AccountRepositoryToken)),
+    ),
     // participation
     // wallet
     // authentication

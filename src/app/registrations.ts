@@ -1,6 +1,7 @@
 import { coreInjector } from '@/core/di/coreInjector';
 import type { Injector } from '@/core/di/initInjectors';
 import { registerAccount } from '@/features/account/domain/di/registerAccount';
+import { kycInjector } from '@/features/kyc/domain/di/kycInjector';
 
 /**
  * The service registrations in start-up order: core, then campaign, account, authentication,
@@ -12,7 +13,7 @@ export const registrations: readonly Injector[] = [
   // campaign
   registerAccount,
   // authentication
-  // kyc (after authentication)
+  kycInjector, // after authentication
   // notification
   // participation
   // wallet

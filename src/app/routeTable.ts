@@ -18,5 +18,15 @@ export const routeTable: RouteTable = {
   HomeScreen: () => import('@/features/home/presentation/pages/HomeScreen').then((m) => m.HomeScreen),
   AuthView: () => import('@/features/authentication/presentation/pages/AuthView').then((m) => m.AuthView),
   LoginWithVeyraView: () =>
-    import('@/features/authentication/presentation/pages/LoginWithVeyraView').then((m) => m.LoginWithVeyraView),
+    import('@/features/authentication/presentation/pages/LoginWithVeyraView').then(
+      (m) => m.LoginWithVeyraView,
+    ),
+  KycLevelsView: () => import('@/features/kyc/presentation/pages/KycLevelsView').then((m) => m.KycLevelsView),
+  KYCStatusView: () => import('@/features/kyc/presentation/pages/KYCStatusView').then((m) => m.KYCStatusPage),
+  KycLevelOneView: () =>
+    import('@/features/kyc/presentation/pages/KycLevelOneView').then((m) => m.KycLevelOneView),
+  KycLevelTwoView: () =>
+    import('@/features/kyc/presentation/pages/KycLevelTwoView').then((m) => m.KycLevelTwoView),
+  KYCSuccessView: () =>
+    import('@/features/kyc/presentation/pages/KYCSuccessView').then((m) => m.KYCSuccessView),
 };

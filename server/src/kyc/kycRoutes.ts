@@ -55,6 +55,34 @@ function decodes(v: unknown): boolean {
   return Buffer.from(m[1], 'base64').length > 0;
 }
 
+/** A whole user record in the wire shape, for the members only this module seeds. */
+function userRecord(
+  m: { userId: string; email: string; username: string },
+  kyc: KycFields,
+): Record<string, unknown> {
+  return {
+    id: m.userId,
+    email: m.email,
+    ...kyc,
+    referralCode: null,
+    promoCode: null,
+    profile: {
+      username: m.username,
+      email: m.email,
+      ageRange: null,
+      city: null,
+      state: null,
+      country: null,
+      profilePicture: null,
+      hasRecoveryCodeSet: false,
+      values: [],
+      interests: [],
+    },
+    social_link: [],
+    participant: [],
+  };
+}
+
 const submitted = () => ({ kycId: `kyc-${randomBytes(8).toString('hex')}`, status: 'PENDING', factors: [] });
 
 /**
@@ -77,27 +105,18 @@ export function kycRoutes(router: Router, state: ServerState): void {
     state.members.upsert({
       userId: kycMembers.levelOneApproved.userId,
       email: kycMembers.levelOneApproved.email,
-      user: {
-        userId: kycMembers.levelOneApproved.userId,
-        username: kycMembers.levelOneApproved.username,
-        email: kycMembers.levelOneApproved.email,
-        ...notStarted,
-        kycLevel1: 'APPROVED',
-      },
+      user: userRecord(kycMembers.levelOneApproved, { ...notStarted, kycLevel1: 'APPROVED' }),
       secret: {},
     });
     state.members.upsert({
       userId: kycMembers.rejected.userId,
       email: kycMembers.rejected.email,
-      user: {
-        userId: kycMembers.rejected.userId,
-        username: kycMembers.rejected.username,
-        email: kycMembers.rejected.email,
+      user: userRecord(kycMembers.rejected, {
         kycStatus: 'REJECTED',
         kycStatusDetails: rejectionDetails,
         kycLevel1: 'APPROVED',
         kycLevel2: 'REJECTED',
-      },
+      }),
       secret: {},
     });
   });
@@ -108,7 +127,7 @@ export function kycRoutes(router: Router, state: ServerState): void {
     if (!userId) return undefined;
     return (
       state.members.get(userId) ??
-      state.members.upsert({ userId, email: '', user: { ...notStarted }, secret: {} })
+      state.members.upsert({ userId, email: '', user: { id: userId, ...notStarted }, secret: {} })
     );
   }
 
@@ -171,5 +190,12 @@ export function kycRoutes(router: Router, state: ServerState): void {
     if (!member) return json(404, { message: `no member ${req.params.userId}` });
     Object.assign(member.user, changes);
     return json(200, { user: Object.fromEntries(KYC_FIELDS.map((k) => [k, member.user[k] ?? null])) });
+  });
+
+  // The member's record for the verification pages. The router answers with the first route that
+  // matches, so the account module's own GET /v1/user/me, listed before this one, takes precedence.
+  router.get('/v1/user/me', (req) => {
+    const member = memberOf(req);
+    return member ? ok(member.user) : sessionExpired();
   });
 }

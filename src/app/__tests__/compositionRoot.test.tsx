@@ -13,7 +13,11 @@ describe('the composition root', () => {
   });
 
   it('lists the app-wide holders in their fixed order', () => {
-    expect(appProviders().map((e) => e.key)).toEqual([HomeProvider, MaintenanceSnapshotKey, ProxyValidatorProvider]);
+    expect(appProviders().map((e) => e.key)).toEqual([
+      HomeProvider,
+      MaintenanceSnapshotKey,
+      ProxyValidatorProvider,
+    ]);
   });
 
   it.each(Object.entries(routeTable))('the loader of %s brings a page component', async (_, load) => {

@@ -94,6 +94,13 @@ export function lazyPage<P extends object>(load: PageLoader<P>): ComponentType<P
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: pageBackground, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+  page: {
+    flex: 1,
+    backgroundColor: pageBackground,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 16,
+    padding: 24,
+  },
   message: { color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
 });

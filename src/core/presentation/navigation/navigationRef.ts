@@ -1,4 +1,4 @@
-import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import { closeAllDialogs } from '@/core/presentation/widgets/overlay/dialogs';
 import type { RootStackParamList, RouteName } from './routes';
 
@@ -10,4 +10,10 @@ export function resetStackTo<N extends RouteName>(name: N, params?: RootStackPar
   closeAllDialogs();
   if (!navigationRef.isReady()) return;
   navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
+}
+
+/** Pushes a page by name (the testing build's hook); does nothing before the navigator is ready. */
+export function openRoute(name: string, params?: Record<string, unknown>): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(StackActions.push(name, params));
 }

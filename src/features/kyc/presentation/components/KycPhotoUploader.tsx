@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcon } from '@/core/platform/theme/icons/appIcons';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppSize } from '@/core/platform/theme/AppSize';
@@ -28,7 +28,7 @@ export function KycPhotoUploader({ title, type }: { title: string; type: Documen
             style={styles.image}
           />
         ) : (
-          <MaterialCommunityIcons testID={`photo-${type}-empty`} name="image" size={100} color="#9E9E9E" />
+          <MaterialCommunityIcon testID={`photo-${type}-empty`} name="image" size={100} color="#9E9E9E" />
         )}
       </Pressable>
     </View>

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcon } from '@/core/platform/theme/icons/appIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppSize } from '@/core/platform/theme/AppSize';
 import { AppColors } from '@/core/platform/theme/colors';
@@ -64,7 +64,7 @@ export function LevelStatCard({
         style={[styles.badge, approved ? styles.badgeApproved : styles.badgeOpen]}
       >
         {approved ? (
-          <MaterialCommunityIcons name="check" size={18} color={AppColors.white} />
+          <MaterialCommunityIcon name="check" size={18} color={AppColors.white} />
         ) : (
           <Text style={styles.badgeText}>{badgeText}</Text>
         )}

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcon } from '@/core/platform/theme/icons/appIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { copyToClipboard } from '@/core/managers/links/clipboard';
 import { AppSize } from '@/core/platform/theme/AppSize';
@@ -26,7 +26,7 @@ export function SupportFallbackBottomSheet() {
           {supportEmail}
         </Text>
         <Pressable accessibilityRole="button" accessibilityLabel="Copy" hitSlop={8} onPress={copy}>
-          <MaterialCommunityIcons name="content-copy" size={AppSize.sp(20)} color={AppColors.white} />
+          <MaterialCommunityIcon name="content-copy" size={AppSize.sp(20)} color={AppColors.white} />
         </Pressable>
       </View>
     </View>

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcon } from '@/core/platform/theme/icons/appIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { AppSize } from '@/core/platform/theme/AppSize';
@@ -136,7 +136,7 @@ export function DropDownField({
       <Text style={[styles.dropDownText, { fontSize: AppSize.sp(15) }]} numberOfLines={1}>
         {value ?? hint ?? ''}
       </Text>
-      <MaterialCommunityIcons name="menu-down" size={20} color={AppColors.white} />
+      <MaterialCommunityIcon name="menu-down" size={20} color={AppColors.white} />
     </Pressable>
   );
 }

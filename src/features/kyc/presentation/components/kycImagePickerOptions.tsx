@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcon } from '@/core/platform/theme/icons/appIcons';
 import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppSize } from '@/core/platform/theme/AppSize';
@@ -36,7 +36,7 @@ function PhotoOptions({ type, onPicked }: { type: DocumentType; onPicked: (file:
           onPress={() => void takePhoto()}
           style={styles.row}
         >
-          <MaterialCommunityIcons name="camera" size={AppSize.sp(24)} color={AppColors.black} />
+          <MaterialCommunityIcon name="camera" size={AppSize.sp(24)} color={AppColors.black} />
           <Text style={[styles.rowText, { fontSize: AppSize.sp(15) }]}>Take photo</Text>
         </Pressable>
       </Pressable>

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcon } from '@/core/platform/theme/icons/appIcons';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { Country } from '@/core/data/countries/Country';
@@ -39,7 +39,7 @@ export function CountrySelectorView({ onSelected }: CountrySelectorViewProps) {
         onPress={() => close()}
         style={styles.close}
       >
-        <MaterialCommunityIcons name="close" size={AppSize.sp(26)} color={AppColors.white} />
+        <MaterialCommunityIcon name="close" size={AppSize.sp(26)} color={AppColors.white} />
       </Pressable>
       <TextInput
         testID="country-search"

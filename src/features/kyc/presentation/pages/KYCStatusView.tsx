@@ -1,9 +1,13 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcon } from '@/core/platform/theme/icons/appIcons';
+import type { MaterialCommunityIconName } from '@/core/platform/theme/icons/materialCommunityIconGlyphs';
 import { NavigationContext } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { RootStackParamList } from '@/core/presentation/navigation/routes';
 import { useContext, useEffect, useMemo } from 'react';
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { AppSize } from '@/core/platform/theme/AppSize';
 import { useWatch } from '@/core/presentation/state/useWatch';
+import { unawaited } from '@/core/utils/crashRouting';
 import { KYCStatusModel, type KycStatusIcon } from '../../data/models/KYCStatusModel';
 import { useKycServices } from '../components/kycServices';
 import { launchSupportQuietly } from '../components/supportActions';
@@ -14,7 +18,7 @@ import { GoBackButton } from '../components/GoBackButton';
 
 export const postSuccessBackground = require('../../../../../assets/images/post-success-bg.png');
 
-const icons: Record<KycStatusIcon, keyof typeof MaterialCommunityIcons.glyphMap> = {
+const icons: Record<KycStatusIcon, MaterialCommunityIconName> = {
   hourglass: 'timer-sand',
   celebration: 'party-popper',
   cross: 'close-circle-outline',
@@ -32,6 +36,11 @@ export function KYCStatusView({ status }: KYCStatusViewProps) {
   const allowLeaving = useRefuseSystemBack();
   const model = useMemo(() => new KYCStatusModel(status), [status]);
 
+  // The record is read once when nothing has loaded it yet.
+  useEffect(() => {
+    if (account.user === null && !account.loading) unawaited(account.getUser());
+  }, [account]);
+
   useEffect(() => {
     services.setScreen('kycStatus');
   }, [services]);
@@ -40,7 +49,7 @@ export function KYCStatusView({ status }: KYCStatusViewProps) {
   return (
     <ImageBackground source={postSuccessBackground} style={styles.page} testID="kyc-status">
       <View style={styles.center}>
-        <MaterialCommunityIcons name={icons[model.icon]} size={AppSize.sp(50)} color={model.color} />
+        <MaterialCommunityIcon name={icons[model.icon]} size={AppSize.sp(50)} color={model.color} />
         <Text style={[styles.title, { fontSize: AppSize.sp(26) }]}>{model.title}</Text>
         <Text style={[styles.message, { fontSize: AppSize.sp(15) }]} testID="kyc-status-message">
           {model.text}
@@ -66,3 +75,8 @@ const styles = StyleSheet.create({
   title: { color: '#FFFFFF', fontWeight: '700' },
   message: { color: '#FFFFFF', textAlign: 'center' },
 });
+
+/** The status page as a route of the root stack. */
+export function KYCStatusPage({ route }: NativeStackScreenProps<RootStackParamList, 'KYCStatusView'>) {
+  return <KYCStatusView status={route.params?.status ?? ''} />;
+}

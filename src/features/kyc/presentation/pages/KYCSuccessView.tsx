@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcon } from '@/core/platform/theme/icons/appIcons';
 import { StackActions } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
@@ -24,7 +24,7 @@ export function KYCSuccessView() {
   return (
     <ImageBackground source={postSuccessBackground} style={styles.page} testID="kyc-success">
       <View style={styles.center}>
-        <MaterialCommunityIcons name="check-circle" size={50} color="#FFFFFF" />
+        <MaterialCommunityIcon name="check-circle" size={50} color="#FFFFFF" />
         <Text style={[styles.title, { fontSize: AppSize.sp(26) }]}>Well Done!</Text>
         <Text style={[styles.message, { fontSize: AppSize.sp(15) }]}>
           Your KYC application has been submitted, please allow for 24-48 hours to be processed.

@@ -1,9 +1,10 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext } from 'react';
+import { useContext, useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppSize } from '@/core/platform/theme/AppSize';
 import { AppColors } from '@/core/platform/theme/colors';
 import { useWatch } from '@/core/presentation/state/useWatch';
+import { unawaited } from '@/core/utils/crashRouting';
 import { AppBar } from '@/core/presentation/widgets/AppBar';
 import { PlumoraGradientLoader } from '@/core/presentation/widgets/PlumoraGradientLoader';
 import { useKycServices } from '../components/kycServices';
@@ -23,6 +24,11 @@ export function KycLevelsView() {
   const account = useWatch(KycAccountKey);
   const services = useKycServices();
   const navigation = useContext(NavigationContext);
+
+  // The record is read once when nothing has loaded it yet.
+  useEffect(() => {
+    if (account.user === null && !account.loading) unawaited(account.getUser());
+  }, [account]);
 
   if (account.loading) {
     return (

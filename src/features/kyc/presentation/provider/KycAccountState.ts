@@ -1,13 +1,8 @@
 import { ChangeNotifier } from '@/core/presentation/state/ChangeNotifier';
 import { entryKey } from '@/core/presentation/state/ProviderTree';
+import type { KycUserFacts } from '../../data/models/KycUserFacts';
 
-/** The verification fields of the signed-in member's user record. */
-export interface KycUserFacts {
-  readonly kycStatus: string | null;
-  readonly kycStatusDetails: string | null;
-  readonly kycLevel1: string | null;
-  readonly kycLevel2: string | null;
-}
+export type { KycUserFacts };
 
 /**
  * What the verification pages watch of the member's account: whether the user record is loading,
