@@ -91,6 +91,7 @@ const submitted = () => ({ kycId: `kyc-${randomBytes(8).toString('hex')}`, statu
  * POST /v1/kyc/verify/level2         document type, country and three photos as data URIs; needs
  *                                    level one "APPROVED"; level two and the status become "PENDING"
  * PUT  /__control/members/:userId/kyc  { kycStatus?, kycStatusDetails?, kycLevel1?, kycLevel2? }
+ * GET  /__control/members/:userId/kyc  the four fields
  * The fields live on the member's user record, which GET /v1/user/me answers. Bodies are never
  * printed: they hold personal data and photos.
  */
@@ -174,6 +175,12 @@ export function kycRoutes(router: Router, state: ServerState): void {
     member.user.kycStatus = 'PENDING';
     member.user.kycStatusDetails = null;
     return ok(submitted());
+  });
+
+  router.get('/__control/members/:userId/kyc', (req) => {
+    const member = state.members.get(req.params.userId);
+    if (!member) return json(404, { message: `no member ${req.params.userId}` });
+    return json(200, { user: Object.fromEntries(KYC_FIELDS.map((k) => [k, member.user[k] ?? null])) });
   });
 
   router.put('/__control/members/:userId/kyc', (req) => {

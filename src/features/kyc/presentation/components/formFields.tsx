@@ -133,7 +133,11 @@ export function DropDownField({
       onPress={() => void open()}
       style={[styles.dropDown, { height: AppSize.h(38) }]}
     >
-      <Text style={[styles.dropDownText, { fontSize: AppSize.sp(15) }]} numberOfLines={1}>
+      <Text
+        style={[styles.dropDownText, { fontSize: AppSize.sp(15) }]}
+        numberOfLines={1}
+        testID={`${testID}-value`}
+      >
         {value ?? hint ?? ''}
       </Text>
       <MaterialCommunityIcon name="menu-down" size={20} color={AppColors.white} />

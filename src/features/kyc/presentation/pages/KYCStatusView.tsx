@@ -47,7 +47,13 @@ export function KYCStatusView({ status }: KYCStatusViewProps) {
 
   const details = status === 'REJECTED' ? (account.user?.kycStatusDetails ?? '') : '';
   return (
-    <ImageBackground source={postSuccessBackground} style={styles.page} testID="kyc-status">
+    <ImageBackground
+      source={postSuccessBackground}
+      resizeMode="cover"
+      imageStyle={styles.background}
+      style={styles.page}
+      testID="kyc-status"
+    >
       <View style={styles.center}>
         <MaterialCommunityIcon name={icons[model.icon]} size={AppSize.sp(50)} color={model.color} />
         <Text style={[styles.title, { fontSize: AppSize.sp(26) }]}>{model.title}</Text>
@@ -71,6 +77,7 @@ export function KYCStatusView({ status }: KYCStatusViewProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, paddingHorizontal: 24, paddingBottom: 48 },
+  background: { width: '100%', height: '100%' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
   title: { color: '#FFFFFF', fontWeight: '700' },
   message: { color: '#FFFFFF', textAlign: 'center' },

@@ -22,7 +22,13 @@ export function KYCSuccessView() {
   }, [services]);
 
   return (
-    <ImageBackground source={postSuccessBackground} style={styles.page} testID="kyc-success">
+    <ImageBackground
+      source={postSuccessBackground}
+      resizeMode="cover"
+      imageStyle={styles.background}
+      style={styles.page}
+      testID="kyc-success"
+    >
       <View style={styles.center}>
         <MaterialCommunityIcon name="check-circle" size={50} color="#FFFFFF" />
         <Text style={[styles.title, { fontSize: AppSize.sp(26) }]}>Well Done!</Text>
@@ -44,6 +50,7 @@ export function KYCSuccessView() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, paddingHorizontal: 24, paddingBottom: 48 },
+  background: { width: '100%', height: '100%' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
   title: { color: '#FFFFFF', fontWeight: '700' },
   message: { color: '#FFFFFF', textAlign: 'center' },
