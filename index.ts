@@ -1,4 +1,3 @@
-import { showGallery } from '@/dev/showGallery';
 import { main } from '@/main';
 
 // Development builds open the widget gallery instead of the app at "#gallery".
@@ -7,5 +6,6 @@ const wantsGallery =
   typeof window !== 'undefined' &&
   window.location?.hash === '#gallery';
 
-if (wantsGallery) showGallery();
+// The gallery is its own chunk, fetched only when asked for.
+if (wantsGallery) void import('@/dev/showGallery').then((m) => m.showGallery());
 else void main();

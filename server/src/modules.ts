@@ -1,3 +1,4 @@
+import { campaignRoutes } from './campaigns/campaignRoutes';
 import { controlRoutes } from './control';
 import { flagRoutes } from './flags';
 import type { Router } from './http';
@@ -6,6 +7,8 @@ import { kycRoutes } from './kyc/kycRoutes';
 import type { ServerState } from './state';
 import { transactionRoutes } from './transactions/transactionRoutes';
 import { demoMemberRoutes } from './users/demoMember';
+import { mediaRoutes } from './media/mediaRoutes';
+import { userRoutes } from './users/userRoutes';
 
 export interface ServerConfig {
   /** Address the server answers on, e.g. "http://127.0.0.1:4318". */
@@ -21,5 +24,8 @@ export const routeModules: RouteModule[] = [
   identityRoutes,
   transactionRoutes,
   demoMemberRoutes,
+  userRoutes,
+  campaignRoutes,
+  mediaRoutes,
   kycRoutes,
 ];

@@ -1,16 +1,15 @@
-import { KeyPair } from '@/brixa_sdk/KeyPair';
 import { InMemoryToken } from '@/core/data/memory/InMemory';
 import { initInjectors } from '@/core/di/initInjectors';
 import { inject } from '@/core/di/locator';
+import { loadIdentityLibrary } from '@/core/identity/identityLibrary';
 import { KeyPairModel } from '@/core/local_db/KeyPairModel';
 import { LocalDBToken } from '@/core/local_db/LocalDB';
 import { CrashlyticsToken } from '@/core/managers/crash/Crashlytics';
-import { ExpoNotificationClient } from '@/core/managers/notifications/ExpoNotificationClient';
 import { Env } from '@/core/platform/env/env';
 import { SecuredStorageToken, StorageKeys } from '@/core/platform/storage/SecuredStorage';
 import { AccountRepositoryToken } from '@/features/account/domain/repositories/AccountRepository';
-import { Notifications } from '@/helpers/notifications';
 import { unawaited } from '@/core/utils/crashRouting';
+import { sharedUntilFailure } from '@/core/utils/sharedUntilFailure';
 import { logSignInAction } from './logSignInAction';
 import { registrations } from './registrations';
 import { openRoute, resetStackTo } from '@/core/presentation/navigation/navigationRef';
@@ -27,14 +26,16 @@ export interface AppServices extends ShellServices {
 export function shellServices(): AppServices {
   const storage = () => inject.get(SecuredStorageToken);
   const localDB = () => inject.get(LocalDBToken);
-  let notifications: Notifications | undefined;
-  const localNotifications = () =>
-    (notifications ??= new Notifications(
-      new ExpoNotificationClient(),
-      inject.get(InMemoryToken),
-      Env.flavor,
-      () => resetStackTo('SplashScreen'),
-    ));
+  // expo-notifications and the helper over it load when the client is first set up.
+  const localNotifications = sharedUntilFailure(async () => {
+    const [{ Notifications }, { ExpoNotificationClient }] = await Promise.all([
+      import('@/helpers/notifications'),
+      import('@/core/managers/notifications/ExpoNotificationClient'),
+    ]);
+    return new Notifications(new ExpoNotificationClient(), inject.get(InMemoryToken), Env.flavor, () =>
+      resetStackTo('SplashScreen'),
+    );
+  });
 
   return {
     locator: inject,
@@ -43,6 +44,7 @@ export function shellServices(): AppServices {
       await initInjectors(registrations, inject);
       installTestingHooks(Env.flavor, {
         storeIdentity: async (userId, token) => {
+          const { KeyPair } = await loadIdentityLibrary();
           const kp = KeyPair.random();
           await localDB().saveKeyPair(
             new KeyPairModel('member@plumora.local', kp.id, kp.privateKey, kp.publicKey),
@@ -67,6 +69,7 @@ export function shellServices(): AppServices {
         countKeyPairs: async () => (await localDB().getKeyPairs()).length,
         logTransaction: (type) => inject.get(AccountRepositoryToken).logTransaction(type),
       }),
-    setUpNotificationClient: () => unawaited(() => localNotifications().setUpNotificationClient()),
+    setUpNotificationClient: () =>
+      unawaited(async () => (await localNotifications()).setUpNotificationClient()),
   };
 }

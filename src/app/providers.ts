@@ -9,6 +9,10 @@ import { KycUseCasesToken } from '@/features/kyc/domain/usecases/KycUseCases';
 import { KycAccountKey } from '@/features/kyc/presentation/provider/KycAccountState';
 import { KycProvider } from '@/features/kyc/presentation/provider/KycProvider';
 import { UserRecordKycAccount } from '@/features/kyc/presentation/provider/UserRecordKycAccount';
+import { CampaignProvider } from '@/features/campaign/presentation/provider/CampaignProvider';
+import { CampaignUseCasesToken } from '@/features/campaign/domain/usecases/CampaignUseCases';
+import { ParticipationProvider } from '@/features/participation/presentation/provider/ParticipationProvider';
+import { ParticipationUseCasesToken } from '@/features/participation/domain/usecases/ParticipationUseCases';
 
 /**
  * The app-wide holders in their fixed order: campaign, account, identity verification,
@@ -18,7 +22,7 @@ import { UserRecordKycAccount } from '@/features/kyc/presentation/provider/UserR
  */
 export function appProviders(): readonly ProviderEntry[] {
   return [
-    // campaign
+    providerEntry(CampaignProvider, (l) => new CampaignProvider(l.get(CampaignUseCasesToken))),
     // account
     // The verification fields of the member's record, until the account holder brings the whole record.
     providerEntry(KycAccountKey, (l) => {
@@ -29,7 +33,7 @@ export function appProviders(): readonly ProviderEntry[] {
       KycProvider,
       (l) => new KycProvider(l.get(KycUseCasesToken), l.get(AccountRepositoryToken)),
     ),
-    // participation
+    providerEntry(ParticipationProvider, (l) => new ParticipationProvider(l.get(ParticipationUseCasesToken))),
     // wallet
     // authentication
     providerEntry(HomeProvider, () => new HomeProvider()),

@@ -2,6 +2,8 @@ import { coreInjector } from '@/core/di/coreInjector';
 import type { Injector } from '@/core/di/initInjectors';
 import { registerAccount } from '@/features/account/domain/di/registerAccount';
 import { kycInjector } from '@/features/kyc/domain/di/kycInjector';
+import { registerCampaign } from '@/features/campaign/domain/di/registerCampaign';
+import { registerParticipation } from '@/features/participation/domain/di/registerParticipation';
 
 /**
  * The service registrations in start-up order: core, then campaign, account, authentication,
@@ -10,11 +12,11 @@ import { kycInjector } from '@/features/kyc/domain/di/kycInjector';
  */
 export const registrations: readonly Injector[] = [
   coreInjector,
-  // campaign
+  registerCampaign,
   registerAccount,
   // authentication
   kycInjector, // after authentication
   // notification
-  // participation
+  registerParticipation,
   // wallet
 ];

@@ -21,6 +21,14 @@ export const routeTable: RouteTable = {
     import('@/features/authentication/presentation/pages/LoginWithVeyraView').then(
       (m) => m.LoginWithVeyraView,
     ),
+  SelectSocialChannelView: () =>
+    import('@/features/campaign/presentation/pages/SelectSocialChannelView').then(
+      (m) => m.SelectSocialChannelView,
+    ),
+  AiGenerativePromptPage: () =>
+    import('@/features/campaign/presentation/pages/AiGenerativePromptPage').then(
+      (m) => m.AiGenerativePromptPage,
+    ),
   KycLevelsView: () => import('@/features/kyc/presentation/pages/KycLevelsView').then((m) => m.KycLevelsView),
   KYCStatusView: () => import('@/features/kyc/presentation/pages/KYCStatusView').then((m) => m.KYCStatusPage),
   KycLevelOneView: () =>

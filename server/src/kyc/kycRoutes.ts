@@ -198,11 +198,4 @@ export function kycRoutes(router: Router, state: ServerState): void {
     Object.assign(member.user, changes);
     return json(200, { user: Object.fromEntries(KYC_FIELDS.map((k) => [k, member.user[k] ?? null])) });
   });
-
-  // The member's record for the verification pages. The router answers with the first route that
-  // matches, so the account module's own GET /v1/user/me, listed before this one, takes precedence.
-  router.get('/v1/user/me', (req) => {
-    const member = memberOf(req);
-    return member ? ok(member.user) : sessionExpired();
-  });
 }

@@ -2,23 +2,35 @@ import { coreInjector } from '@/core/di/coreInjector';
 import { MaintenanceSnapshotKey } from '@/core/presentation/state/maintenanceSnapshot';
 import { registerAccount } from '@/features/account/domain/di/registerAccount';
 import { ProxyValidatorProvider } from '@/features/account/presentation/provider/ProxyValidatorProvider';
+import { registerCampaign } from '@/features/campaign/domain/di/registerCampaign';
+import { CampaignProvider } from '@/features/campaign/presentation/provider/CampaignProvider';
 import { HomeProvider } from '@/features/home/presentation/provider/HomeProvider';
 import { kycInjector } from '@/features/kyc/domain/di/kycInjector';
 import { KycAccountKey } from '@/features/kyc/presentation/provider/KycAccountState';
 import { KycProvider } from '@/features/kyc/presentation/provider/KycProvider';
+import { registerParticipation } from '@/features/participation/domain/di/registerParticipation';
+import { ParticipationProvider } from '@/features/participation/presentation/provider/ParticipationProvider';
 import { appProviders } from '../providers';
 import { registrations } from '../registrations';
 import { routeTable } from '../routeTable';
 
 describe('the composition root', () => {
   it('registers core first, then the features in their order', () => {
-    expect(registrations).toEqual([coreInjector, registerAccount, kycInjector]);
+    expect(registrations).toEqual([
+      coreInjector,
+      registerCampaign,
+      registerAccount,
+      kycInjector,
+      registerParticipation,
+    ]);
   });
 
   it('lists the app-wide holders in their fixed order', () => {
     expect(appProviders().map((e) => e.key)).toEqual([
+      CampaignProvider,
       KycAccountKey,
       KycProvider,
+      ParticipationProvider,
       HomeProvider,
       MaintenanceSnapshotKey,
       ProxyValidatorProvider,

@@ -1,6 +1,4 @@
 import { sharedUntilFailure } from '@/core/utils/sharedUntilFailure';
-import { gcm } from '@noble/ciphers/aes.js';
-import { randomBytes } from '@noble/ciphers/utils.js';
 import { base64 } from '@scure/base';
 import { token } from '@/core/di/locator';
 import type { SecuredStorage } from '@/core/platform/storage/SecuredStorage';
@@ -42,6 +40,12 @@ async function upsert(
     return id ?? r.lastInsertRowId;
   });
 }
+
+/** The cipher, loaded the first time a private key is sealed or opened. */
+const cipher = sharedUntilFailure(async () => {
+  const [aes, utils] = await Promise.all([import('@noble/ciphers/aes.js'), import('@noble/ciphers/utils.js')]);
+  return { gcm: aes.gcm, randomBytes: utils.randomBytes };
+});
 
 /** Marks a private key sealed with AES-256-GCM: the prefix, then Base64 of nonce and ciphertext. */
 const SEALED = 'gcm1:';
@@ -174,6 +178,7 @@ export class LocalDB {
   }
 
   private async sealPrivateKey(db: SqlDriver, privateKey: string): Promise<string> {
+    const { gcm, randomBytes } = await cipher();
     const key = await this.key(db);
     const nonce = randomBytes(12);
     const ct = gcm(key, nonce, AAD).encrypt(new TextEncoder().encode(privateKey));
@@ -187,6 +192,7 @@ export class LocalDB {
     if (stored === '') return '';
     if (!stored.startsWith(SEALED))
       throw new LocalDBKeyError('The stored private key is not in the protected form');
+    const { gcm } = await cipher();
     const key = await this.key(db);
     try {
       const joined = base64.decode(stored.slice(SEALED.length));
@@ -221,7 +227,7 @@ export class LocalDB {
     );
     if (sealed[0].n > 0)
       throw new LocalDBKeyError('The key that protects the stored key pair is not available');
-    const fresh = randomBytes(32);
+    const fresh = (await cipher()).randomBytes(32);
     const text = base64.encode(fresh);
     await this.secureStore.add(StorageKeys.localDbKey, text);
     // The store swallows write failures: only use a key that is really kept.

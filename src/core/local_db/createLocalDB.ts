@@ -1,10 +1,8 @@
 import type { SecuredStorage } from '@/core/platform/storage/SecuredStorage';
-import { ExpoSqliteDriver } from './ExpoSqliteDriver';
+import { DATABASE_NAME } from './databaseName';
 import { LocalDB } from './LocalDB';
 
-/** The app's database file, in expo-sqlite's default (documents) directory. */
-export const DATABASE_NAME = 'plumora.db';
-
+/** The app's database over expo-sqlite, which is loaded when the database is first opened. */
 export function createLocalDB(secureStore: SecuredStorage): LocalDB {
-  return new LocalDB(() => ExpoSqliteDriver.open(DATABASE_NAME), secureStore);
+  return new LocalDB(async () => (await import('./ExpoSqliteDriver')).ExpoSqliteDriver.open(DATABASE_NAME), secureStore);
 }

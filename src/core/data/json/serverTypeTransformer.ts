@@ -4,6 +4,7 @@
  */
 import { isLosslessNumber } from 'lossless-json';
 import { JsonDecodeError } from './JsonDecodeError';
+import { toJsonText } from './jsonReader';
 
 const FLOAT_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 const INT_TEXT = /^[+-]?\d+$/;
@@ -57,5 +58,19 @@ export const ServerTypeTransformer = {
     if (n) return n.floating ? formatAmount(Number(n.text)) : n.text;
     if (typeof v === 'string') return formatAmount(parseFloating(v));
     return textForm(v);
+  },
+
+  /**
+   * A list the server sends as an object: its values in the object's key order, each made by `item`
+   * (the keys are dropped). Absent stays absent; a text stays itself and anything else gives its
+   * text form, so a caller that needs a list fails on it.
+   */
+  toListFromServer<T>(v: unknown, item: (value: unknown) => T): T[] | string | null {
+    if (v === undefined || v === null) return null;
+    if (typeof v === 'string') return v;
+    if (asNumber(v)) return textForm(v);
+    if (Array.isArray(v)) return toJsonText(v);
+    if (typeof v === 'object') return Object.values(v as Record<string, unknown>).map(item);
+    return String(v);
   },
 };

@@ -1,14 +1,22 @@
 import { Country } from '@/core/data/countries/Country';
-import { countryCodes } from '@/core/data/countries/countryCodes';
 import { token } from '@/core/di/locator';
 
-/** The built-in list of countries. */
+type Rows = readonly Readonly<Record<string, unknown>>[];
+
+/** The built-in list of countries; the table itself is loaded the first time it is asked for. */
 export class CountryListManager {
-  constructor(private readonly table: readonly Readonly<Record<string, unknown>>[] = countryCodes as never) {}
+  private readonly rows: () => Promise<Rows>;
+
+  /** `table` replaces the built-in table (tests). */
+  constructor(table?: Rows) {
+    this.rows = table
+      ? async () => table
+      : async () => (await import('@/core/data/countries/countryCodes')).countryCodes as unknown as Rows;
+  }
 
   /** A new list, one `Country` per table row in table order. */
-  allCountries(): Country[] {
-    return this.table.map((row) => Country.fromRow(row));
+  async allCountries(): Promise<Country[]> {
+    return (await this.rows()).map((row) => Country.fromRow(row));
   }
 }
 

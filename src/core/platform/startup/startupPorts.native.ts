@@ -2,7 +2,6 @@ import { getCrashlytics, setCrashlyticsCollectionEnabled } from '@react-native-f
 import { getApps, initializeApp } from '@react-native-firebase/app';
 import * as Application from 'expo-application';
 import * as NavigationBar from 'expo-navigation-bar';
-import * as ExpoNotifications from 'expo-notifications';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
 import { Dimensions, Platform, StatusBar } from 'react-native';
@@ -61,6 +60,7 @@ export const startupPorts: StartupPorts = {
     await setCrashlyticsCollectionEnabled(getCrashlytics(), true);
   },
   requestNotificationPermission: async () => {
+    const ExpoNotifications = await import('expo-notifications');
     await ExpoNotifications.requestPermissionsAsync({
       ios: { allowAlert: true, allowBadge: true, allowSound: true },
     });

@@ -10,6 +10,10 @@ export type RootStackParamList = {
   KycLevelOneView: undefined;
   KycLevelTwoView: undefined;
   KYCSuccessView: undefined;
+  /** The channel picker for a campaign, by its id. */
+  SelectSocialChannelView: { campaignId: string };
+  /** The AI prompt page of one generation kind, for a campaign (by id) or for none. */
+  AiGenerativePromptPage: { contentType: 'textToImage' | 'imageToImage'; campaignId?: string };
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -12,12 +12,15 @@ const fold = (s: string) =>
     .replace(/^(democratic republic|republic of) congo/, 'congo');
 
 describe('the country table', () => {
-  const all = new CountryListManager().allCountries();
+  let all: Country[];
+  beforeAll(async () => {
+    all = await new CountryListManager().allCountries();
+  });
 
-  it('has every row as a Country, in table order, a new list on each call', () => {
+  it('has every row as a Country, in table order, a new list on each call', async () => {
     expect(all).toHaveLength(248);
     expect(all.map((c) => c.iso2Cc)).toEqual(countryCodes.map((r) => r.iso2_cc));
-    const again = new CountryListManager().allCountries();
+    const again = await new CountryListManager().allCountries();
     expect(again).not.toBe(all);
     expect(again[0]).not.toBe(all[0]);
   });
@@ -83,13 +86,13 @@ describe('the country table', () => {
     ['a missing name', { ...countryCodes[0], name: undefined }],
     ['a text level', { ...countryCodes[0], level: '1' }],
     ['a text geographic', { ...countryCodes[0], geographic: 'true' }],
-  ])('a row with %s fails clearly', (_n, row) => {
-    expect(() => new CountryListManager([row]).allCountries()).toThrow(TypeError);
+  ])('a row with %s fails clearly', async (_n, row) => {
+    await expect(new CountryListManager([row]).allCountries()).rejects.toThrow(TypeError);
   });
 
-  it('accepts a row without the optional full example', () => {
+  it('accepts a row without the optional full example', async () => {
     const { full_example_with_plus_sign: _omit, ...row } = countryCodes[0];
-    expect(new CountryListManager([row]).allCountries()[0].fullExampleWithPlusSign).toBeUndefined();
+    expect((await new CountryListManager([row]).allCountries())[0].fullExampleWithPlusSign).toBeUndefined();
   });
 });
 

@@ -2,8 +2,7 @@ import { readBool, readMap, type JsonMap } from '@/core/data/json/jsonReader';
 import { handleNetworkResponse } from '@/core/data/network/api/handleNetworkResponse';
 import type { NetworkService } from '@/core/data/network/api/NetworkService';
 import type { LocalDB } from '@/core/local_db/LocalDB';
-import { BrixaSDK } from '@/brixa_sdk/BrixaSDK';
-import { hexEncodedPublicKey } from '@/brixa_sdk/helpers';
+import { loadIdentityLibrary } from '@/core/identity/identityLibrary';
 import type { AccountRemoteDataSource } from './AccountRemoteDataSource';
 
 export const transactionPaths = {
@@ -76,7 +75,8 @@ export class AccountRemoteDataSourceImpl implements AccountRemoteDataSource {
    */
   private async getTransactionPayload(action: Action, { nft = false } = {}): Promise<JsonMap> {
     const keyPair = await this.localDB.getKeyPair();
-    const publicKey = hexEncodedPublicKey(keyPair.publicKey);
+    const { BrixaSDK, helpers } = await loadIdentityLibrary();
+    const publicKey = helpers.hexEncodedPublicKey(keyPair.publicKey);
     const data = await this.getTransactionHeader(publicKey, nft);
     const header = readMap(data.header, 'header');
     if (header.priorUa === undefined || header.priorUa === null || header.priorUa === '')

@@ -9,7 +9,7 @@ import { expoUrlLauncher, type UrlLauncher } from '@/core/managers/links/UrlLaun
 export interface KycPageServices {
   setScreen(name: string): void;
   logEvent(name: string): void;
-  allCountries(): Country[];
+  allCountries(): Promise<Country[]>;
   urlLauncher: UrlLauncher;
 }
 

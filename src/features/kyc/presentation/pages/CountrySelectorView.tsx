@@ -1,11 +1,12 @@
 import { MaterialCommunityIcon } from '@/core/platform/theme/icons/appIcons';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { Country } from '@/core/data/countries/Country';
 import { AppSize } from '@/core/platform/theme/AppSize';
 import { AppColors } from '@/core/platform/theme/colors';
 import { styles as looks } from '@/core/platform/theme/styles';
 import { useDialogClose } from '@/core/presentation/widgets/overlay/dialogs';
+import { PlumoraLoader } from '@/core/presentation/widgets/PlumoraLoader';
 import { filterCountries } from '../components/filterCountries';
 import { useKycServices } from '../components/kycServices';
 
@@ -18,16 +19,22 @@ export function CountrySelectorView({ onSelected }: CountrySelectorViewProps) {
   const services = useKycServices();
   const close = useDialogClose();
   const [search, setSearch] = useState('');
-  const [shown, setShown] = useState<Country[]>(() => services.allCountries());
+  const [all, setAll] = useState<Country[] | null>(null);
 
   useEffect(() => {
     services.setScreen('kycCountrySelection');
+    let live = true;
+    // The table loads the first time the selector opens; a failed load shows an empty list.
+    services.allCountries().then(
+      (rows) => live && setAll(rows),
+      () => live && setAll([]),
+    );
+    return () => {
+      live = false;
+    };
   }, [services]);
 
-  const onChange = (text: string) => {
-    setSearch(text);
-    setShown(filterCountries(services.allCountries(), text));
-  };
+  const shown = useMemo(() => (all ? filterCountries(all, search) : []), [all, search]);
 
   return (
     <View style={[styles.panel, { height: AppSize.screenHeight() }]} testID="country-selector">
@@ -44,12 +51,13 @@ export function CountrySelectorView({ onSelected }: CountrySelectorViewProps) {
       <TextInput
         testID="country-search"
         value={search}
-        onChangeText={onChange}
+        onChangeText={setSearch}
         placeholder="Search Country"
         placeholderTextColor="#757575"
         autoCorrect={false}
         style={[looks.kInputDecoration, looks.kTextFieldStyle, styles.search]}
       />
+      {all === null ? <PlumoraLoader /> : null}
       <ScrollView style={styles.list} keyboardShouldPersistTaps="handled" testID="country-list">
         {shown.map((c) => (
           <Pressable

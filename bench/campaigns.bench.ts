@@ -1,0 +1,59 @@
+// Decoding and sorting one reply of 1,000 campaigns, per second, next to JSON.parse of the same text.
+// Figures are printed, never asserted.
+import { parseJson, readMap } from '@/core/data/json/jsonReader';
+import { CampaignResultsModel } from '@/features/campaign/data/models/campaignResultsModel';
+import { sortCampaigns } from '@/features/campaign/domain/utils/campaignSorting';
+import { seedCampaigns } from '../server/src/campaigns/campaignFixtures';
+
+const COUNT = 1000;
+const ROUNDS = 30;
+const print = (line: string) => process.stdout.write(`${line}\n`);
+
+/** The seeded campaigns repeated to 1,000 with distinct ids and names, as the list endpoint sends them. */
+function replyText(): string {
+  const seeds = seedCampaigns(Date.now(), 'http://127.0.0.1:4318/media');
+  const items = Array.from({ length: COUNT }, (_, i) => {
+    const s = seeds[i % seeds.length];
+    return { ...s, id: `cmp-${i}`, name: `${s.name} ${i % 7}${String.fromCharCode(65 + (i % 26))}` };
+  });
+  return JSON.stringify({ success: true, message: 'Success', data: { items, total: COUNT } });
+}
+
+function perSecond(run: () => void): number {
+  for (let i = 0; i < 10; i++) run();
+  const times: number[] = [];
+  for (let i = 0; i < ROUNDS; i++) {
+    const t = performance.now();
+    run();
+    times.push(performance.now() - t);
+  }
+  times.sort((a, b) => a - b);
+  return 1000 / times[Math.floor(times.length / 2)];
+}
+
+function main(): void {
+  const text = replyText();
+  const keywords = ['music', 'gaming', 'travel', 'food'];
+  const decode = () => CampaignResultsModel.fromJson(readMap(readMap(parseJson(text)).data));
+  const plain = perSecond(() => JSON.parse(text));
+  const lossless = perSecond(() => parseJson(text));
+  const decoded = perSecond(() => decode());
+  const relevant = perSecond(() => sortCampaigns(decode().items, 'relevant', keywords));
+  const alphabetical = perSecond(() => sortCampaigns(decode().items, 'alphabetical', keywords));
+  print(`reply of ${COUNT} campaigns: ${(text.length / 1024).toFixed(0)} KiB`);
+  print(`JSON.parse                               ${plain.toFixed(1)} replies/s`);
+  print(
+    `lossless parse alone                     ${lossless.toFixed(1)} replies/s (${(plain / lossless).toFixed(1)}x slower)`,
+  );
+  print(
+    `lossless decode to CampaignModel         ${decoded.toFixed(1)} replies/s (${(plain / decoded).toFixed(1)}x slower)`,
+  );
+  print(
+    `decode + sort "relevant"                 ${relevant.toFixed(1)} replies/s (${(plain / relevant).toFixed(1)}x slower)`,
+  );
+  print(
+    `decode + sort "alphabetical"             ${alphabetical.toFixed(1)} replies/s (${(plain / alphabetical).toFixed(1)}x slower)`,
+  );
+}
+
+main();

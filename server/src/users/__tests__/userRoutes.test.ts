@@ -1,0 +1,63 @@
+import { startPlatformServer, type PlatformServer } from '../../app';
+import { demoMember } from '../demoMember';
+
+let server: PlatformServer;
+beforeAll(async () => {
+  server = await startPlatformServer();
+});
+afterAll(() => server.close());
+beforeEach(() => server.state.reset());
+
+const me = (token?: string) =>
+  fetch(`${server.url}/v1/user/me`, { headers: token ? { Authorization: token } : {} }).then(async (r) => ({
+    status: r.status,
+    body: await r.json(),
+  }));
+
+describe('GET /v1/user/me', () => {
+  it('answers the demo member with its participations, and refuses an unknown session', async () => {
+    const { status, body } = await me(server.state.issueToken(demoMember.userId));
+    expect(status).toBe(200);
+    expect(body.data).toMatchObject({
+      id: demoMember.userId,
+      email: demoMember.email,
+      kycStatus: '',
+      profile: { username: 'demo' },
+    });
+    expect(body.data.participant.map((p: { campaignId: string }) => p.campaignId)).toContain('cmp-001');
+    expect(await me('not-a-session')).toEqual({
+      status: 403,
+      body: { success: false, message: 'SESSION_EXPIRED' },
+    });
+  });
+
+  it('keeps the fields another feature seeds into a member record', async () => {
+    server.state.members.upsert({
+      userId: demoMember.userId,
+      email: '',
+      user: { kycStatus: 'APPROVED' },
+      secret: {},
+    });
+    const { body } = await me(server.state.issueToken(demoMember.userId));
+    expect(body.data).toMatchObject({ kycStatus: 'APPROVED', promoCode: 'DEMO2027' });
+  });
+
+  it('answers a joined campaign on the next read', async () => {
+    const token = server.state.issueToken('u-demo-0003');
+    const join = await fetch(`${server.url}/v1/user/participate?campaignId=cmp-002`, {
+      method: 'POST',
+      headers: { Authorization: token },
+    });
+    expect(join.status).toBe(200);
+    const withBody = await fetch(`${server.url}/v1/user/participate?campaignId=cmp-004`, {
+      method: 'POST',
+      headers: { Authorization: token, 'Content-Type': 'application/json' },
+      body: '{"campaignId":"cmp-004"}',
+    });
+    expect(withBody.status).toBe(400);
+    const { body } = await me(token);
+    expect(body.data.participant).toEqual([
+      expect.objectContaining({ campaignId: 'cmp-002', currentlyParticipating: true }),
+    ]);
+  });
+});

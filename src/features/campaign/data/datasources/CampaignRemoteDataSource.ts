@@ -1,0 +1,21 @@
+import type { PaginationModel } from '@/core/data/models/PaginationModel';
+import { token } from '@/core/di/locator';
+import type { AiModelListResponse } from '../models/aiModelListResponse';
+import type { CampaignRequestState } from '../models/campaignRequestModel';
+import type { CampaignResultsModel } from '../models/campaignResultsModel';
+import type { CurrentTierModel } from '../models/currentTierModel';
+import type { PostCampaignRequestModel } from '../models/postCampaignRequestModel';
+import type { PostGlobalRequestModel } from '../models/postGlobalRequestModel';
+
+/** The campaign feature's REST calls; each throws on a failed reply or one it cannot read. */
+export interface CampaignRemoteDataSource {
+  getAllCampaigns(pagination: PaginationModel, state: CampaignRequestState): Promise<CampaignResultsModel>;
+  getParticipationKeywords(): Promise<string[]>;
+  getCurrentCampaignTier(campaignId: string): Promise<CurrentTierModel>;
+  postContentGlobally(request: PostGlobalRequestModel): Promise<boolean>;
+  postCampaign(request: PostCampaignRequestModel): Promise<boolean>;
+  addToLibrary(url: string): Promise<boolean>;
+  getAiModelList(): Promise<AiModelListResponse>;
+}
+
+export const CampaignRemoteDataSourceToken = token<CampaignRemoteDataSource>('CampaignRemoteDataSource');

@@ -1,0 +1,96 @@
+import { readBool, readList, readMap, readString } from '@/core/data/json/jsonReader';
+import type { PaginationModel } from '@/core/data/models/PaginationModel';
+import { ApiResponseException } from '@/core/data/network/api/ApiResponseException';
+import { handleNetworkResponse } from '@/core/data/network/api/handleNetworkResponse';
+import type { NetworkService } from '@/core/data/network/api/NetworkService';
+import { AiModelListResponse } from '../models/aiModelListResponse';
+import { campaignStateQuery, type CampaignRequestState } from '../models/campaignRequestModel';
+import { CampaignResultsModel } from '../models/campaignResultsModel';
+import { CurrentTierModel } from '../models/currentTierModel';
+import type { PostCampaignRequestModel } from '../models/postCampaignRequestModel';
+import type { PostGlobalRequestModel } from '../models/postGlobalRequestModel';
+import type { CampaignRemoteDataSource } from './CampaignRemoteDataSource';
+
+export const campaignPaths = {
+  campaigns: '/v1/campaign',
+  participationKeywords: '/v1/user/me/participation-keywords',
+  currentTier: '/v1/campaign/current-campaign-tier',
+  postGlobally: '/v1/social/post-content-globally',
+  postToSocial: '/v1/social/post-to-social',
+  library: '/v1/library',
+  aiModels: '/v1/ai/model/generic/list',
+} as const;
+
+const oops = 'Oops something went wrong';
+
+const isEmpty = (body: unknown) => body === undefined || body === null || body === '';
+
+/** The body's "data"; a missing one fails the read. */
+function dataOf(body: unknown): unknown {
+  return readMap(body, 'reply').data;
+}
+
+/** The body's "success" as a bool; an empty body or a false one throws the fixed message. */
+function requireSuccess(body: unknown): void {
+  if (isEmpty(body) || !readBool(readMap(body, 'reply').success, 'success')) {
+    throw new ApiResponseException(oops, body);
+  }
+}
+
+export class CampaignRemoteDataSourceImpl implements CampaignRemoteDataSource {
+  constructor(private readonly network: NetworkService) {}
+
+  async getAllCampaigns(
+    pagination: PaginationModel,
+    state: CampaignRequestState,
+  ): Promise<CampaignResultsModel> {
+    const body = handleNetworkResponse(
+      await this.network.get(campaignPaths.campaigns, {
+        queryParameters: { state: campaignStateQuery(state), skip: pagination.skip, take: pagination.take },
+      }),
+    );
+    return CampaignResultsModel.fromJson(readMap(dataOf(body), 'data'));
+  }
+
+  async getParticipationKeywords(): Promise<string[]> {
+    const body = handleNetworkResponse(await this.network.get(campaignPaths.participationKeywords));
+    if (isEmpty(body)) return [];
+    const data = dataOf(body);
+    return data === undefined || data === null ? [] : readList(data, readString, 'data');
+  }
+
+  async getCurrentCampaignTier(campaignId: string): Promise<CurrentTierModel> {
+    const body = handleNetworkResponse(
+      await this.network.get(campaignPaths.currentTier, { queryParameters: { campaignId } }),
+    );
+    return CurrentTierModel.fromJson(readMap(dataOf(body), 'data'));
+  }
+
+  async postContentGlobally(request: PostGlobalRequestModel): Promise<boolean> {
+    const body = handleNetworkResponse(
+      await this.network.post(campaignPaths.postGlobally, { body: request.toJson() }),
+    );
+    if (isEmpty(body)) return false;
+    return readBool(readMap(dataOf(body), 'data').success, 'data.success');
+  }
+
+  async postCampaign(request: PostCampaignRequestModel): Promise<boolean> {
+    const body = handleNetworkResponse(
+      await this.network.post(campaignPaths.postToSocial, { body: request.toJson() }),
+    );
+    if (isEmpty(body)) return false;
+    return readBool(readMap(body, 'reply').success, 'success');
+  }
+
+  async addToLibrary(url: string): Promise<boolean> {
+    const body = handleNetworkResponse(await this.network.post(campaignPaths.library, { body: { url } }));
+    requireSuccess(body);
+    return true;
+  }
+
+  async getAiModelList(): Promise<AiModelListResponse> {
+    const body = handleNetworkResponse(await this.network.get(campaignPaths.aiModels));
+    requireSuccess(body);
+    return AiModelListResponse.fromJson(body);
+  }
+}

@@ -1,0 +1,63 @@
+import type { PaginationModel } from '@/core/data/models/PaginationModel';
+import { guardedApiCall } from '@/core/data/network/api/guardedApiCall';
+import { resultIs } from '@/core/data/network/api/resultChecks';
+import type { CampaignRepository } from '../../domain/repositories/CampaignRepository';
+import type { CampaignRemoteDataSource } from '../datasources/CampaignRemoteDataSource';
+import { AiModelListResponse } from '../models/aiModelListResponse';
+import type { CampaignRequestState } from '../models/campaignRequestModel';
+import { CampaignResultsModel } from '../models/campaignResultsModel';
+import { CurrentTierModel } from '../models/currentTierModel';
+import type { PostCampaignRequestModel } from '../models/postCampaignRequestModel';
+import type { PostGlobalRequestModel } from '../models/postGlobalRequestModel';
+
+export class CampaignRepositoryImpl implements CampaignRepository {
+  constructor(private readonly remote: CampaignRemoteDataSource) {}
+
+  getAllCampaigns(pagination: PaginationModel, state: CampaignRequestState): Promise<CampaignResultsModel> {
+    return guardedApiCall(
+      () => this.remote.getAllCampaigns(pagination, state),
+      'getAllCampaigns',
+      resultIs.instanceOf(CampaignResultsModel),
+    );
+  }
+
+  getParticipationKeywords(): Promise<string[]> {
+    return guardedApiCall(
+      () => this.remote.getParticipationKeywords(),
+      'getParticipationKeywords',
+      resultIs.listOf(resultIs.string),
+    );
+  }
+
+  getCurrentCampaignTier(campaignId: string): Promise<CurrentTierModel> {
+    return guardedApiCall(
+      () => this.remote.getCurrentCampaignTier(campaignId),
+      'getCurrentCampaignTier',
+      resultIs.instanceOf(CurrentTierModel),
+    );
+  }
+
+  postContentGlobally(request: PostGlobalRequestModel): Promise<boolean> {
+    return guardedApiCall(
+      () => this.remote.postContentGlobally(request),
+      'postContentGlobally',
+      resultIs.boolean,
+    );
+  }
+
+  postCampaign(request: PostCampaignRequestModel): Promise<boolean> {
+    return guardedApiCall(() => this.remote.postCampaign(request), 'postCampaign', resultIs.boolean);
+  }
+
+  addToLibrary(url: string): Promise<boolean> {
+    return guardedApiCall(() => this.remote.addToLibrary(url), 'addToLibrary', resultIs.boolean);
+  }
+
+  getAiModelList(): Promise<AiModelListResponse> {
+    return guardedApiCall(
+      () => this.remote.getAiModelList(),
+      'getAiModelList',
+      resultIs.instanceOf(AiModelListResponse),
+    );
+  }
+}

@@ -1,0 +1,56 @@
+import { NetworkServiceToken } from '@/core/data/network/api/NetworkService';
+import type { Locator } from '@/core/di/locator';
+import { MediaPickerManagerToken } from '@/core/managers/media/MediaPickerManager';
+import { CampaignRemoteDataSourceToken } from '../../data/datasources/CampaignRemoteDataSource';
+import { CampaignRemoteDataSourceImpl } from '../../data/datasources/CampaignRemoteDataSourceImpl';
+import { CampaignRepositoryImpl } from '../../data/repositories/CampaignRepositoryImpl';
+import { CampaignRepositoryToken } from '../repositories/CampaignRepository';
+import { CampaignUseCases, CampaignUseCasesToken } from '../usecases/CampaignUseCases';
+import { GetCampaigns, GetCampaignsToken } from '../usecases/GetCampaigns';
+import { GetCurrentCampaignTier, GetCurrentCampaignTierToken } from '../usecases/GetCurrentCampaignTier';
+import { CampaignGetMediaFileToken, GetMediaFile } from '../usecases/GetMediaFile';
+import {
+  GetParticipationKeywords,
+  GetParticipationKeywordsToken,
+} from '../usecases/GetParticipationKeywords';
+import { PostCampaign, PostCampaignToken } from '../usecases/PostCampaign';
+import { PostGlobalContent, PostGlobalContentToken } from '../usecases/PostGlobalContent';
+
+/** The campaign feature's services, as lazy single instances. */
+export async function registerCampaign(l: Locator): Promise<void> {
+  l.registerLazySingleton(
+    CampaignRemoteDataSourceToken,
+    (x) => new CampaignRemoteDataSourceImpl(x.get(NetworkServiceToken)),
+  );
+  l.registerLazySingleton(
+    CampaignRepositoryToken,
+    (x) => new CampaignRepositoryImpl(x.get(CampaignRemoteDataSourceToken)),
+  );
+  l.registerLazySingleton(GetCampaignsToken, (x) => new GetCampaigns(x.get(CampaignRepositoryToken)));
+  l.registerLazySingleton(
+    GetParticipationKeywordsToken,
+    (x) => new GetParticipationKeywords(x.get(CampaignRepositoryToken)),
+  );
+  l.registerLazySingleton(
+    GetCurrentCampaignTierToken,
+    (x) => new GetCurrentCampaignTier(x.get(CampaignRepositoryToken)),
+  );
+  l.registerLazySingleton(CampaignGetMediaFileToken, (x) => new GetMediaFile(x.get(MediaPickerManagerToken)));
+  l.registerLazySingleton(PostCampaignToken, (x) => new PostCampaign(x.get(CampaignRepositoryToken)));
+  l.registerLazySingleton(
+    PostGlobalContentToken,
+    (x) => new PostGlobalContent(x.get(CampaignRepositoryToken)),
+  );
+  l.registerLazySingleton(
+    CampaignUseCasesToken,
+    (x) =>
+      new CampaignUseCases(
+        x.get(GetCampaignsToken),
+        x.get(GetParticipationKeywordsToken),
+        x.get(GetCurrentCampaignTierToken),
+        x.get(CampaignGetMediaFileToken),
+        x.get(PostCampaignToken),
+        x.get(PostGlobalContentToken),
+      ),
+  );
+}

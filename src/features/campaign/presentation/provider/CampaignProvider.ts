@@ -1,0 +1,404 @@
+import { PaginationModel } from '@/core/data/models/PaginationModel';
+import { unexpectedErrorMessage } from '@/core/data/network/api/messages';
+import { MediaType } from '@/core/managers/media/MediaType';
+import { ProviderState, type StateUpdate } from '@/core/presentation/state/ProviderState';
+import type { AppFile } from '@/core/utils/fileUtils';
+import { logger } from '@/core/utils/logger';
+import type { ParticipatingModel } from '@/features/account/data/models/participatingModel';
+import type { UserModel } from '@/features/account/data/models/userModel';
+import type { CampaignModel } from '../../data/models/campaignModel';
+import { CampaignRequestModel, CampaignRequestState } from '../../data/models/campaignRequestModel';
+import { PostCampaignRequestModel } from '../../data/models/postCampaignRequestModel';
+import { PostGlobalRequestModel } from '../../data/models/postGlobalRequestModel';
+import type { CampaignUseCases } from '../../domain/usecases/CampaignUseCases';
+import { appendPage, firstPage, nextPage } from '../../domain/utils/campaignPaging';
+import { keywordScore, sortCampaigns } from '../../domain/utils/campaignSorting';
+import { CampaignUtils, mediaKindText } from '../../domain/utils/campaignUtils';
+import { calcPercentage, calcPools, isMaxPool } from '../../domain/utils/tierMath';
+import { CampaignStatePayload } from './CampaignStatePayload';
+
+const postFailedMessage = 'Error occurred while posting your campaign';
+
+function escapeForPattern(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/** `tag` occurs in `text` as a whole word: after the start or a blank, before the end or a blank. */
+export function hasWholeWord(text: string, tag: string): boolean {
+  return new RegExp(`(^|\\s)${escapeForPattern(tag)}(?=\\s|$)`).test(text);
+}
+
+export interface GetCampaignsOptions {
+  /** Raise `loading` for a first-page load (a pull-to-refresh passes false). */
+  canRefresh?: boolean;
+  /** Load the next page instead of the first. */
+  isloadMore?: boolean;
+  /** The signed-in member; given, the selected campaign is looked up again in the new list. */
+  user?: UserModel | null;
+}
+
+/**
+ * The app's campaign state: the open list (paged and sorted), the closed list, the campaign the
+ * member opened with its participation, tags and tier position, the chosen media and the posting
+ * flags. Operations never throw: a failure is published as `hasError` and `errorMsg`.
+ */
+export class CampaignProvider extends ProviderState<CampaignStatePayload> {
+  sortingType = 'relevant';
+  pagination = firstPage;
+  readonly closedPagination = new PaginationModel(0, 100);
+  isLoadingMore = false;
+  isLoadingKeywords = false;
+  isParticipating = false;
+  isLoadingTier = false;
+  isPosting = false;
+  isPosted = false;
+  totalCampaigns = 0;
+  postText = '';
+  tagsText = '';
+  participationKeywords: string[] = [];
+  pools: number[] = [];
+  tagMatches: Record<string, boolean> = {};
+  selectedCampaign: CampaignModel | null = null;
+  participatingModel: ParticipatingModel | null = null;
+  uploadMediaType: MediaType | null = null;
+  defaultMediaType: MediaType | null = null;
+
+  constructor(private readonly useCases: CampaignUseCases) {
+    super(new CampaignStatePayload());
+  }
+
+  private setState(values: StateUpdate<CampaignStatePayload> = {}): void {
+    this.commit(values);
+  }
+
+  // Lists
+
+  async getCampaigns({
+    canRefresh = true,
+    isloadMore = false,
+    user = null,
+  }: GetCampaignsOptions = {}): Promise<void> {
+    const previous = this.pagination;
+    if (isloadMore) {
+      this.pagination = nextPage(previous);
+      this.isLoadingMore = true;
+      this.notifyListeners();
+    } else {
+      if (canRefresh) this.setState({ loading: true });
+      this.pagination = firstPage;
+    }
+    const result = await this.useCases.getCampaigns.call(
+      new CampaignRequestModel(this.pagination, false, CampaignRequestState.open),
+    );
+    if (!result.ok) {
+      // The next try asks for the same page again.
+      if (isloadMore) this.pagination = previous;
+      this.setState({ hasError: true, errorMsg: result.error.message });
+    } else {
+      this.totalCampaigns = result.value.total;
+      const list = isloadMore ? appendPage(this.payload.campaigns, result.value.items) : result.value.items;
+      const sorted = await this.getSortedCampaigns(list);
+      this.setState({ isReady: true, payload: this.payload.copyWith({ campaigns: sorted }) });
+      if (user && this.selectedCampaign) await this.refreshCampaign(user);
+    }
+    if (isloadMore) {
+      this.isLoadingMore = false;
+      this.notifyListeners();
+    }
+  }
+
+  async setSortingType(key: string): Promise<void> {
+    this.sortingType = key;
+    this.notifyListeners();
+    const sorted = await this.getSortedCampaigns(this.payload.campaigns);
+    this.setState({ payload: this.payload.copyWith({ campaigns: sorted }) });
+  }
+
+  async getClosedCampaigns(): Promise<void> {
+    this.setState({ loading: true });
+    const result = await this.useCases.getCampaigns.call(
+      new CampaignRequestModel(this.closedPagination, true, CampaignRequestState.closed),
+    );
+    // A failed closed list is not reported: the page keeps what it had.
+    this.setState(
+      result.ok ? { payload: this.payload.copyWith({ closedCampaigns: result.value.items }) } : {},
+    );
+  }
+
+  /** How many of the campaign's keywords the member's participations share. */
+  keywordScore(campaign: CampaignModel): number {
+    return keywordScore(campaign, this.participationKeywords);
+  }
+
+  private async getSortedCampaigns(list: readonly CampaignModel[]): Promise<CampaignModel[]> {
+    if (list.length === 0) return [...list];
+    if (this.sortingType === 'relevant') {
+      await this.getKeywordsForRelevancy();
+      const sorted = sortCampaigns(list, this.sortingType, this.participationKeywords);
+      this.isLoadingKeywords = false;
+      return sorted;
+    }
+    return sortCampaigns(list, this.sortingType, this.participationKeywords);
+  }
+
+  private async getKeywordsForRelevancy(): Promise<void> {
+    this.isLoadingKeywords = true;
+    this.notifyListeners();
+    if (this.participationKeywords.length === 0) await this.getParticipationKeywords();
+  }
+
+  private async getParticipationKeywords(): Promise<void> {
+    const result = await this.useCases.getParticipationKeywords.call();
+    if (result.ok) {
+      this.participationKeywords = [...result.value];
+      this.setState({});
+    } else {
+      this.setState({ hasError: true, errorMsg: result.error.message });
+    }
+  }
+
+  // Selection
+
+  setSelectedCampaignAndInitialize(campaign: CampaignModel, user: UserModel): void {
+    this.selectedCampaign = campaign;
+    this.isParticipating = false;
+    this.getCampaignParticipatingModel(user, campaign);
+    void this.checkUserIsParticipating(campaign, user);
+    this.getShareableLink();
+    this.resetAllSelectedMedia();
+    this.allTagHasMatch();
+    this.setState({});
+  }
+
+  /** The member's entry for the campaign (the last one when there are several), or none. */
+  getCampaignParticipatingModel(user: UserModel, campaign: CampaignModel): ParticipatingModel | null {
+    let found: ParticipatingModel | null = null;
+    for (const p of user.participant) if (p.campaignId === campaign.id) found = p;
+    this.participatingModel = found;
+    return found;
+  }
+
+  /** Whether the member has an entry for the campaign; a member without entries changes nothing. */
+  async checkUserIsParticipating(campaign: CampaignModel, user: UserModel): Promise<void> {
+    if (user.participant.length === 0) return;
+    this.isParticipating = user.participant.some((p) => p.campaignId === campaign.id);
+    this.notifyListeners();
+  }
+
+  /** The selected campaign as the reloaded list has it; none when the list no longer holds it. */
+  async refreshCampaign(user: UserModel): Promise<void> {
+    const id = this.selectedCampaign?.id;
+    const found = this.payload.campaigns.find((c) => c.id === id) ?? null;
+    this.selectedCampaign = found;
+    if (found) await this.checkUserIsParticipating(found, user);
+    this.notifyListeners();
+  }
+
+  private getShareableLink(): void {
+    this.postText = '';
+    this.tagsText = '';
+    const tags = this.selectedCampaign?.suggestedTags;
+    if (tags && tags.length > 0) {
+      this.tagsText = tags.map((t) => `${t} `).join('');
+      this.postText = this.selectedCampaign?.suggestedPosts?.[0] ?? '';
+      this.notifyListeners();
+    }
+  }
+
+  /** For each suggested tag, whether the suggested post holds it as a whole word. */
+  allTagHasMatch(): void {
+    const matches: Record<string, boolean> = {};
+    for (const tag of this.selectedCampaign?.suggestedTags ?? [])
+      matches[tag] = hasWholeWord(this.postText, tag);
+    this.tagMatches = matches;
+    this.notifyListeners();
+  }
+
+  get isMaxPool(): boolean {
+    return isMaxPool(this.pools);
+  }
+
+  /** The selected campaign pays a token reward; false without a selection. */
+  get isCrypto(): boolean {
+    return this.selectedCampaign?.type === 'crypto';
+  }
+
+  /** The selected campaign pays a token other than the platform's own; false without a selection. */
+  get isOtherCryptoAsset(): boolean {
+    return this.selectedCampaign !== null && this.selectedCampaign.symbol !== 'BRIXA' && this.isCrypto;
+  }
+
+  // Tiers
+
+  async getCurrentTier(campaignId: string): Promise<void> {
+    this.isLoadingTier = true;
+    this.pools = [];
+    this.notifyListeners();
+    const result = await this.useCases.getCurrentCampaignTier.call(campaignId);
+    if (!result.ok) {
+      this.setState({ hasError: true, errorMsg: result.error.message });
+    } else {
+      const m = result.value;
+      const campaign = this.selectedCampaign;
+      this.pools = calcPools(campaign, m) ?? this.pools;
+      const tierCount = campaign?.algorithm?.tiers?.length;
+      const percentageProgress = calcPercentage(campaign, m, this.isMaxPool, (why) =>
+        logger.error(`Tier progress of ${campaignId}: ${why}`),
+      );
+      this.setState({
+        payload: this.payload.copyWith({
+          currentTier: m,
+          currentPool: this.pools[0] ?? 0,
+          nextPool: this.pools[1] ?? 0,
+          // Without a tier list the level is the tier number alone.
+          currentLevel: tierCount ? `${m.currentTier}/${tierCount}` : String(m.currentTier),
+          percentageProgress,
+        }),
+      });
+    }
+    this.isLoadingTier = false;
+    this.notifyListeners();
+  }
+
+  // Media
+
+  /** Forgets every chosen media but the campaign media's address. */
+  resetAllSelectedMedia(): void {
+    this.uploadMediaType = null;
+    this.setState({
+      payload: this.payload.copyWith({
+        userUploadMediaByte: null,
+        userUploadMediaFile: null,
+        defaultMediaByte: null,
+        defaultMediaFile: null,
+        defaultMediaId: null,
+      }),
+    });
+  }
+
+  setDefaultMedia(
+    bytes: Uint8Array | null,
+    file: AppFile | null,
+    mediaId: string | null,
+    link: string | null,
+    mediaType: MediaType,
+  ): void {
+    this.defaultMediaType = mediaType;
+    this.setState({
+      payload: this.payload.copyWith({
+        defaultMediaByte: bytes,
+        defaultMediaFile: file,
+        defaultMediaLink: link,
+        defaultMediaId: mediaId,
+      }),
+    });
+  }
+
+  /** Picks the member's own picture (image) or video; a cancelled or failed pick changes nothing. */
+  async getMediaFromManager(mediaType: MediaType): Promise<void> {
+    this.uploadMediaType = mediaType;
+    const result = await this.useCases.getMediaFile.call(mediaType);
+    if (!result.ok) {
+      this.setState({});
+      return;
+    }
+    const file = result.value;
+    let bytes: Uint8Array;
+    try {
+      bytes = await file.readBytes();
+    } catch (e) {
+      logger.error(`The picked file could not be read: ${e instanceof Error ? e.message : String(e)}`);
+      this.setState({});
+      return;
+    }
+    if (file.path.includes('gif')) this.uploadMediaType = MediaType.gif;
+    this.setState({
+      payload: this.payload.copyWith({ userUploadMediaByte: bytes, userUploadMediaFile: file }),
+    });
+  }
+
+  resetUserUploadedMedia(): void {
+    this.setState({
+      payload: this.payload.copyWith({ userUploadMediaByte: null, userUploadMediaFile: null }),
+    });
+  }
+
+  // Posting
+
+  resetProviderState(): void {
+    this.isPosting = false;
+    this.isPosted = false;
+    this.setState();
+  }
+
+  async postGlobalContent(
+    bytes: Uint8Array,
+    mimeType: string,
+    socialType: string,
+    text: string,
+    mediaType: MediaType,
+  ): Promise<void> {
+    const request = new PostGlobalRequestModel({
+      socialType,
+      text,
+      mediaType: mediaKindText(mediaType),
+      mediaFormat: mimeType,
+      media: CampaignUtils.getMediaByte(bytes, mimeType, mediaType),
+    });
+    this.isPosting = true;
+    this.setState();
+    await this.finishPost(this.useCases.postGlobalContent.call(request));
+  }
+
+  /**
+   * Posts to a channel for the selected campaign: the caption, the participation link when the
+   * campaign shows it, and the tags. Without a selection or a participation id nothing is sent
+   * and the generic failure is published.
+   */
+  async postCampaign(
+    defaultMedia: boolean,
+    mediaId: string,
+    socialType: string,
+    caption: string,
+    mediaType: MediaType,
+    { mediaByte = null, mimeType = null }: { mediaByte?: Uint8Array | null; mimeType?: string | null } = {},
+  ): Promise<void> {
+    const campaign = this.selectedCampaign;
+    const participantId = this.participatingModel?.id;
+    if (!campaign || !participantId || (!defaultMedia && !mediaByte)) {
+      this.isPosting = false;
+      this.isPosted = false;
+      this.setState({ hasError: true, errorMsg: unexpectedErrorMessage });
+      return;
+    }
+    const link = campaign.showUrl ? (this.participatingModel?.link ?? '') : '';
+    const request = new PostCampaignRequestModel({
+      socialType,
+      text: `${caption} ${link} ${this.tagsText}`,
+      mediaType: mediaKindText(mediaType),
+      mediaFormat: mimeType,
+      media:
+        defaultMedia || !mediaByte ? '' : CampaignUtils.getMediaByte(mediaByte, mimeType ?? '', mediaType),
+      mediaId,
+      defaultMedia,
+      participantId,
+    });
+    this.isPosting = true;
+    this.setState();
+    await this.finishPost(this.useCases.postCampaign.call(request));
+  }
+
+  private async finishPost(
+    call: Promise<{ ok: true; value: boolean } | { ok: false; error: { message: string } }>,
+  ): Promise<void> {
+    const result = await call;
+    this.isPosting = false;
+    if (result.ok && result.value) {
+      this.isPosted = true;
+      this.setState();
+    } else {
+      this.isPosted = false;
+      this.setState({ hasError: true, errorMsg: result.ok ? postFailedMessage : result.error.message });
+    }
+  }
+}
