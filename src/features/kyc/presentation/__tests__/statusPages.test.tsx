@@ -57,7 +57,7 @@ describe('the levels page', () => {
     expect(screen.queryByText('Please wait while we verify your details')).toBeNull();
   });
 
-  it('shows the busy indicator while the record loads, reads it when nothing has, and shows it when loaded', async () => {
+  it('reads the record on every visit, shows the busy indicator while it loads, then the loaded levels', async () => {
     const account = new FakeAccount(null);
     await renderKyc([{ name: 'KycLevelsView' }], { account });
     expect(account.getUserCalls).toBe(1);

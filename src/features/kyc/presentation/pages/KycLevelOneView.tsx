@@ -1,4 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
+import { NavigationContext, StackActions } from '@react-navigation/native';
 import { useContext, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { Country } from '@/core/data/countries/Country';
@@ -93,7 +93,7 @@ export function KycLevelOneView() {
   const onError = (message: string) => new PlumoraAlert({ message, isError: true, gravity: 'bottom' }).show();
   const onSuccess = () => {
     unawaited(account.getUser());
-    navigation?.navigate('KYCSuccessView');
+    navigation?.dispatch(StackActions.push('KYCSuccessView'));
   };
 
   const handleSubmit = async () => {

@@ -1,4 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
+import { NavigationContext, StackActions } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Country } from '@/core/data/countries/Country';
@@ -81,7 +81,7 @@ export function KycLevelTwoView() {
 
   const onSuccess = () => {
     unawaited(account.getUser());
-    navigation?.navigate('KYCSuccessView');
+    navigation?.dispatch(StackActions.push('KYCSuccessView'));
   };
 
   const handleSubmit = async () => {

@@ -1,4 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
+import { NavigationContext, StackActions } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppSize } from '@/core/platform/theme/AppSize';
@@ -25,9 +25,9 @@ export function KycLevelsView() {
   const services = useKycServices();
   const navigation = useContext(NavigationContext);
 
-  // The record is read once when nothing has loaded it yet.
+  // Read afresh on every visit, so the levels are those of the member signed in now.
   useEffect(() => {
-    if (account.user === null && !account.loading) unawaited(account.getUser());
+    unawaited(account.getUser());
   }, [account]);
 
   if (account.loading) {
@@ -60,7 +60,7 @@ export function KycLevelsView() {
           disabled={false}
           status={level1}
           onTap={() => {
-            if (handleLevelOneTap(level1)) navigation?.navigate('KycLevelOneView');
+            if (handleLevelOneTap(level1)) navigation?.dispatch(StackActions.push('KycLevelOneView'));
           }}
         />
         <LevelStatCard
@@ -72,7 +72,7 @@ export function KycLevelsView() {
           disabled={level1 !== 'APPROVED'}
           status={level2}
           onTap={() => {
-            if (handleLevelTwoTap(level1, level2)) navigation?.navigate('KycLevelTwoView');
+            if (handleLevelTwoTap(level1, level2)) navigation?.dispatch(StackActions.push('KycLevelTwoView'));
           }}
         />
       </ScrollView>
