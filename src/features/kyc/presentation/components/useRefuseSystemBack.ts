@@ -10,6 +10,8 @@ export function useRefuseSystemBack(): () => void {
   const allowed = useRef(false);
   useEffect(() => {
     if (!navigation) return undefined;
+    // A back swipe cannot be refused once it has started: the page offers none.
+    navigation.setOptions({ gestureEnabled: false });
     return navigation.addListener('beforeRemove', (e) => {
       if (!allowed.current) e.preventDefault();
     });
