@@ -16,7 +16,9 @@ const median = (xs) => {
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
+  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' })
+    .toString()
+    .trim();
 }
 
 function serve(dir) {
@@ -34,7 +36,28 @@ function serve(dir) {
 }
 
 // One search text per run: each filters the 248 rows to a different list.
-const SEARCHES = ['k', 'a', 'b', 'c', 'd', 'e', 'f', 'g', 'h', 'i', 'j', 'l', 'm', 'n', 'o', 'p', 'r', 's', 't', 'u'];
+const SEARCHES = [
+  'k',
+  'a',
+  'b',
+  'c',
+  'd',
+  'e',
+  'f',
+  'g',
+  'h',
+  'i',
+  'j',
+  'l',
+  'm',
+  'n',
+  'o',
+  'p',
+  'r',
+  's',
+  't',
+  'u',
+];
 
 const platform = await startPlatformServer({ port: 0 });
 let site;
@@ -58,8 +81,13 @@ try {
   // A signed-in member on the level-one form, with the country sheet open.
   const token = platform.state.issueToken(demoMember.userId);
   await page.goto(site.url);
-  await page.waitForFunction(() => typeof globalThis.__plumoraTesting === 'object', null, { timeout: 60_000 });
-  await page.evaluate(([u, t]) => globalThis.__plumoraTesting.storeIdentity(u, t), [demoMember.userId, token]);
+  await page.waitForFunction(() => typeof globalThis.__plumoraTesting === 'object', null, {
+    timeout: 60_000,
+  });
+  await page.evaluate(
+    ([u, t]) => globalThis.__plumoraTesting.storeIdentity(u, t),
+    [demoMember.userId, token],
+  );
   await page.reload();
   await page.waitForSelector('[data-testid="home-screen"]', { timeout: 60_000 });
   await page.waitForFunction(() => typeof globalThis.__plumoraTesting === 'object');
