@@ -17,7 +17,7 @@ import { unawaited } from '@/core/utils/crashRouting';
 import { sharedUntilFailure } from '@/core/utils/sharedUntilFailure';
 import { logSignInAction } from './logSignInAction';
 import { registrations } from './registrations';
-import { resetStackTo } from '@/core/presentation/navigation/navigationRef';
+import { openRoute, resetStackTo } from '@/core/presentation/navigation/navigationRef';
 import type { ShellServices } from './shellServices';
 import { installTestingHooks } from './testingHooks';
 
@@ -61,6 +61,7 @@ export function shellServices(): AppServices {
           const r = await inject.get(AccountUseCasesToken).addMediaSession.call(SocialMediaType.twitter);
           return r.ok ? r.value : r.error.message;
         },
+        open: (route, params) => openRoute(route, params),
       });
     },
     onOrientationLocked: async () => {

@@ -50,4 +50,12 @@ export const routeTable: RouteTable = {
     ),
   TermAgreementView: () =>
     import('@/features/authentication/presentation/pages/TermAgreementView').then((m) => m.TermAgreementView),
+  KycLevelsView: () => import('@/features/kyc/presentation/pages/KycLevelsView').then((m) => m.KycLevelsView),
+  KYCStatusView: () => import('@/features/kyc/presentation/pages/KYCStatusView').then((m) => m.KYCStatusPage),
+  KycLevelOneView: () =>
+    import('@/features/kyc/presentation/pages/KycLevelOneView').then((m) => m.KycLevelOneView),
+  KycLevelTwoView: () =>
+    import('@/features/kyc/presentation/pages/KycLevelTwoView').then((m) => m.KycLevelTwoView),
+  KYCSuccessView: () =>
+    import('@/features/kyc/presentation/pages/KYCSuccessView').then((m) => m.KYCSuccessView),
 };

@@ -1,3 +1,4 @@
+import { Asset } from 'expo-asset';
 import * as Linking from 'expo-linking';
 import { DATABASE_NAME } from '@/core/local_db/databaseName';
 import { LoggingAnalyticsBackend } from './analytics/LoggingAnalyticsBackend';
@@ -5,6 +6,7 @@ import { LoggingCrashReportBackend } from './crash/LoggingCrashReportBackend';
 import type { DeviceAdapterOptions, DeviceAdapters } from './DeviceAdapters';
 import { BrowserDeviceIdSource } from './device/BrowserDeviceIdSource';
 import { LocalServerFlagSource } from './firestore/LocalServerFlagSource';
+import { FixtureCameraPort } from './media/FixtureCameraPort';
 import { lazyMediaPicker, lazyTwitterLogin } from './lazyPorts';
 import { InMemoryPushMessaging } from './notifications/PushMessaging';
 import { LocalServerRemoteConfigBackend } from './remote_config/LocalServerRemoteConfigBackend';
@@ -18,13 +20,16 @@ export function createDeviceAdapters(options: DeviceAdapterOptions): DeviceAdapt
   const base = options.localServerUrl.replace(/\/+$/, '');
   return {
     mediaPicker: () =>
-      lazyMediaPicker(async () => {
-        const [{ ExpoImagePickerPort }, { ExpoPictureScaler }] = await Promise.all([
-          import('./media/ExpoImagePickerPort'),
-          import('./media/ExpoPictureScaler'),
-        ]);
-        return new ExpoImagePickerPort(new ExpoPictureScaler());
-      }),
+      new FixtureCameraPort(
+        lazyMediaPicker(async () => {
+          const [{ ExpoImagePickerPort }, { ExpoPictureScaler }] = await Promise.all([
+            import('./media/ExpoImagePickerPort'),
+            import('./media/ExpoPictureScaler'),
+          ]);
+          return new ExpoImagePickerPort(new ExpoPictureScaler());
+        }),
+        () => Asset.fromModule(require('../../../assets/images/camera-fixture.png')).uri,
+      ),
     flagSource: () => new LocalServerFlagSource(base),
     analytics: () => new LoggingAnalyticsBackend(),
     remoteConfig: () => new LocalServerRemoteConfigBackend(base),

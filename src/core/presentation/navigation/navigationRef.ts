@@ -59,3 +59,9 @@ export function resetStackTo<N extends RouteName>(name: N, params?: RootStackPar
   // The navigation library's reset action.
   navigationRef.dispatch({ type: 'RESET', payload: { index: 0, routes: [{ name, params }] } });
 }
+
+/** Pushes a page by name (the testing build's hook); does nothing before the navigator is ready. */
+export function openRoute(name: string, params?: Record<string, unknown>): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch({ type: 'PUSH', payload: { name, params } });
+}

@@ -8,6 +8,11 @@ export type RootStackParamList = {
   AuthView: undefined;
   /** The stored key pair to sign in with, by its id. */
   LoginWithVeyraView: { keyPairId: number | string };
+  KycLevelsView: undefined;
+  KYCStatusView: { status: string };
+  KycLevelOneView: undefined;
+  KycLevelTwoView: undefined;
+  KYCSuccessView: undefined;
   /** The channel picker for a campaign, by its id. */
   SelectSocialChannelView: { campaignId: string };
   /** The AI prompt page of one generation kind, for a campaign (by id) or for none. */

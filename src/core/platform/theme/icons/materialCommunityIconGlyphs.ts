@@ -5,16 +5,22 @@
  */
 export const materialCommunityIconGlyphs = {
   alert: 983078,
+  camera: 983296,
   check: 983340,
   'check-circle': 984544,
   'check-circle-outline': 984545,
   'chevron-left': 983361,
   close: 983382,
   'close-circle': 983385,
+  'close-circle-outline': 983386,
   cog: 984211,
   'content-copy': 983439,
+  image: 983785,
   'key-variant': 983819,
   menu: 983900,
+  'menu-down': 983901,
+  'party-popper': 987222,
+  'timer-sand': 984351,
 } as const;
 
 export type MaterialCommunityIconName = keyof typeof materialCommunityIconGlyphs;
