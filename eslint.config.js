@@ -15,6 +15,7 @@ module.exports = defineConfig([
       'dist/*',
       'dist-e2e/*',
       'node_modules/*',
+      '.tmp/*',
       'test-results/*',
       'e2e-output/*',
       'playwright-report/*',
@@ -34,6 +35,33 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { patterns: [iconImports] }] },
   },
   {
+    // The navigation library is the navigator's chunk: a page or widget that imports it shares it
+    // with that chunk, and the web export then loads it before the first screen. Pages navigate
+    // through navigationRef and their screen props; type imports are free.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    // The navigator's theme is only imported by the navigator; the pages' test harness builds a stack.
+    ignores: [
+      'src/app/AppNavigator.tsx',
+      'src/core/platform/theme/navigationTheme.ts',
+      '**/__tests__/**',
+      '**/testing/**',
+    ],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@react-navigation/*'],
+              allowTypeImports: true,
+              message: 'Navigate through navigationRef (core/presentation/navigation) or the screen props.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The core is the mechanism; the features and the app's composition root build on it, never the reverse.
     files: ['src/core/**'],
     rules: {
@@ -44,7 +72,8 @@ module.exports = defineConfig([
             iconImports,
             {
               regex: '^(@/(features|app)|(\\.\\./)+(features|app))(/|$)',
-              message: 'src/core imports nothing from src/features or src/app; the composition root in src/app fills it.',
+              message:
+                'src/core imports nothing from src/features or src/app; the composition root in src/app fills it.',
             },
           ],
         },

@@ -1,5 +1,5 @@
 // The request road's cost per call against the local platform server, as a ratio to a bare axios
-// call: median of 200 calls each, in the same run. Figures are printed, never asserted.
+// call: median of 500 calls each, in the same run. Figures are printed, never asserted.
 import { create } from 'axios';
 import { NetworkConfigImpl } from '@/core/data/network/api/NetworkConfig';
 import { NetworkInterceptor } from '@/core/data/network/api/NetworkInterceptor';
@@ -11,7 +11,7 @@ import { setLogSink } from '@/core/utils/logger';
 import { ReplayStream } from '@/core/utils/stream';
 import { startPlatformServer } from '../server/src/app';
 
-const CALLS = 200;
+const CALLS = 500;
 const print = (line: string) => process.stdout.write(`${line}\n`);
 const WARM_UP = 20;
 const PATH = '/firestore/feature-flags';

@@ -1,8 +1,12 @@
-// Web build figures: the gzipped size of its JavaScript, and the time from navigation to the first
-// screen in headless Chromium (median of 5 fresh page loads). Figures are printed, never asserted.
+// Web build figures, for the app and, in the same run, for the minimal Expo app in bench/baseline/
+// (one View with the first screen's test id) exported with the project's own node_modules: the
+// gzipped size of the entry (the scripts index.html loads before anything draws) and of all the
+// JavaScript, and the time from navigation to the first screen in headless Chromium at 428 x 926
+// (median of alternating fresh page loads); then the app's figures as ratios of the baseline's.
+// Figures are printed, never asserted.
 import { spawn, spawnSync, execSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { startPlatformServer } from '../server/src/app.ts';
@@ -12,14 +16,17 @@ const FIRST_SCREEN_SELECTOR = process.env.BENCH_FIRST_SCREEN ?? '[data-testid="f
 // The first routed page inside the open gate (no flag set, nothing stored: the entry page).
 const GATE_OPEN_PAGE_SELECTOR =
   process.env.BENCH_GATE_OPEN_PAGE ?? '[data-testid="first-screen"] [data-testid="auth-view"]';
-const RUNS = 5;
+const RUNS = Number(process.env.BENCH_WEB_RUNS ?? 9);
 const print = (line) => process.stdout.write(`${line}\n`);
-const OUT = 'e2e-output/bench-web';
+const APP_OUT = 'e2e-output/bench-web';
+const BASE_OUT = resolve('e2e-output/bench-web-baseline');
 
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
+const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
+const gz = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
 
 function jsFiles(dir) {
   return readdirSync(dir).flatMap((name) => {
@@ -27,6 +34,29 @@ function jsFiles(dir) {
     if (statSync(p).isDirectory()) return jsFiles(p);
     return /\.m?js$/.test(name) ? [p] : [];
   });
+}
+
+/** Sizes of an export: the entry scripts that index.html loads, and every JavaScript file. */
+function sizes(dir) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const entry = [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((m) => join(dir, m[1]));
+  const all = jsFiles(dir);
+  return {
+    entryGz: entry.reduce((n, f) => n + gz(f), 0),
+    entryFiles: entry.length,
+    totalGz: all.reduce((n, f) => n + gz(f), 0),
+    totalRaw: all.reduce((n, f) => n + statSync(f).size, 0),
+    files: all.length,
+  };
+}
+
+function exportWeb(cwd, out, env) {
+  const built = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', out], {
+    cwd,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+  });
+  if (built.status !== 0) throw new Error(`web export in ${cwd} failed`);
 }
 
 function chromiumPath() {
@@ -51,60 +81,87 @@ function serve(dir) {
   });
 }
 
-const platform = await startPlatformServer({ port: 0 });
-let site;
-let browser;
-try {
-  const built = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', OUT], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      CI: '1',
-      EXPO_PUBLIC_FLAVOR: 'testing',
-      EXPO_PUBLIC_LOCAL_SERVER_URL: platform.url,
-    },
-  });
-  if (built.status !== 0) throw new Error('web export failed');
-
-  const files = jsFiles(OUT);
-  const raw = files.reduce((n, f) => n + statSync(f).size, 0);
-  const gz = files.reduce((n, f) => n + gzipSync(readFileSync(f), { level: 9 }).length, 0);
-  print(
-    `web JavaScript: ${(gz / 1024).toFixed(1)} KiB gzipped (${(raw / 1024).toFixed(1)} KiB raw, ${files.length} file(s))`,
-  );
-
-  site = await serve(OUT);
-  browser = await chromium.launch({ executablePath: chromiumPath() });
-  const times = [];
-  const gateOpen = [];
-  for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({ viewport: { width: 428, height: 926 } });
+/** One fresh page load: milliseconds from navigation to each selector, in order. */
+async function load(browser, url, selectors) {
+  const context = await browser.newContext({ viewport: { width: 428, height: 926 } });
+  try {
     const page = await context.newPage();
-    await page.goto(site.url, { waitUntil: 'commit' });
-    // performance.now() counts from the navigation's start, inside the page.
-    const handle = await page.waitForFunction(
-      (sel) => (document.querySelector(sel) ? performance.now() : false),
-      FIRST_SCREEN_SELECTOR,
-      { polling: 'raf', timeout: 60_000 },
-    );
-    times.push(await handle.jsonValue());
-    const page1 = await page.waitForFunction(
-      (sel) => (document.querySelector(sel) ? performance.now() : false),
-      GATE_OPEN_PAGE_SELECTOR,
-      { polling: 'raf', timeout: 60_000 },
-    );
-    gateOpen.push(await page1.jsonValue());
+    await page.goto(url, { waitUntil: 'commit' });
+    const times = [];
+    for (const sel of selectors) {
+      // performance.now() counts from the navigation's start, inside the page.
+      const handle = await page.waitForFunction(
+        (s) => (document.querySelector(s) ? performance.now() : false),
+        sel,
+        { polling: 'raf', timeout: 60_000 },
+      );
+      times.push(await handle.jsonValue());
+    }
+    return times;
+  } finally {
     await context.close();
   }
+}
+
+const list = (xs) => xs.map((t) => t.toFixed(0)).join(', ');
+
+const platform = await startPlatformServer({ port: 0 });
+const sites = [];
+let browser;
+try {
+  exportWeb('bench/baseline', BASE_OUT, {});
+  exportWeb('.', APP_OUT, { EXPO_PUBLIC_FLAVOR: 'testing', EXPO_PUBLIC_LOCAL_SERVER_URL: platform.url });
+  const app = sizes(APP_OUT);
+  const base = sizes(BASE_OUT);
+  for (const [name, s] of [
+    ['baseline', base],
+    ['app', app],
+  ])
+    print(
+      `${name.padEnd(8)} entry ${kib(s.entryGz)} gzipped (${s.entryFiles} script(s)); all JavaScript ${kib(s.totalGz)} gzipped (${kib(s.totalRaw)} raw, ${s.files} file(s))`,
+    );
+
+  const appSite = await serve(APP_OUT);
+  sites.push(appSite);
+  const baseSite = await serve(BASE_OUT);
+  sites.push(baseSite);
+  browser = await chromium.launch({ executablePath: chromiumPath() });
+  // One load of each to warm the browser and the static servers, not counted.
+  await load(browser, baseSite.url, [FIRST_SCREEN_SELECTOR]);
+  await load(browser, appSite.url, [FIRST_SCREEN_SELECTOR]);
+  const baseFirst = [];
+  const appFirst = [];
+  const appGateOpen = [];
+  for (let i = 0; i < RUNS; i++) {
+    // Alternate which goes first, so drift hits both alike.
+    const order = i % 2 ? ['app', 'baseline'] : ['baseline', 'app'];
+    for (const which of order) {
+      if (which === 'baseline')
+        baseFirst.push(...(await load(browser, baseSite.url, [FIRST_SCREEN_SELECTOR])));
+      else {
+        const [first, open] = await load(browser, appSite.url, [
+          FIRST_SCREEN_SELECTOR,
+          GATE_OPEN_PAGE_SELECTOR,
+        ]);
+        appFirst.push(first);
+        appGateOpen.push(open);
+      }
+    }
+  }
   print(
-    `navigation to first screen: median ${median(times).toFixed(0)} ms of ${RUNS} (${times.map((t) => t.toFixed(0)).join(', ')} ms)`,
+    `baseline navigation to first screen: median ${median(baseFirst).toFixed(0)} ms of ${RUNS} (${list(baseFirst)} ms)`,
   );
   print(
-    `time to first page with the gate open: median ${median(gateOpen).toFixed(0)} ms of ${RUNS} (${gateOpen.map((t) => t.toFixed(0)).join(', ')} ms)`,
+    `app      navigation to first screen: median ${median(appFirst).toFixed(0)} ms of ${RUNS} (${list(appFirst)} ms)`,
   );
+  print(
+    `app      time to first page with the gate open: median ${median(appGateOpen).toFixed(0)} ms of ${RUNS} (${list(appGateOpen)} ms)`,
+  );
+  print(`app / baseline: first screen ${(median(appFirst) / median(baseFirst)).toFixed(2)}x`);
+  print(`app / baseline: entry ${(app.entryGz / base.entryGz).toFixed(2)}x gzipped`);
+  print(`app / baseline: all JavaScript ${(app.totalGz / base.totalGz).toFixed(2)}x gzipped`);
 } finally {
   await browser?.close();
-  site?.stop();
+  for (const s of sites) s.stop();
   await platform.close();
 }

@@ -8,21 +8,32 @@ test.beforeEach(async () => {
   await resetServer();
 });
 
-test('the entry page arrives as its own chunk after the first screen', async ({ page }) => {
+test('the entry page arrives as its own chunk after the first screen, and lazy loading reports no error', async ({
+  page,
+}) => {
   const scripts: string[] = [];
+  const errors: string[] = [];
   page.on('request', (r) => {
     if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+  });
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
   });
   await page.goto('/');
   await expect(page.getByTestId('auth-view')).toBeVisible();
   expect(scripts.some((p) => entryPageChunk.test(p))).toBe(true);
   // Pages never opened are never fetched.
   expect(scripts.some((p) => /\/(HomeScreen|LoginWithVeyraView)-/.test(p))).toBe(false);
+  // Give the services loaded after the first frame (notifications) time to arrive.
+  await page.waitForTimeout(300);
+  expect(errors).toEqual([]);
 });
 
-test("a page whose chunk fails to load shows the generic error, and the retry opens it", async ({ page }) => {
+test('a page whose chunk fails to load shows the generic error, and the retry opens it', async ({ page }) => {
   let failing = true;
-  await page.route(entryPageChunk, (route) => (failing ? route.abort('connectionrefused') : route.continue()));
+  await page.route(entryPageChunk, (route) =>
+    failing ? route.abort('connectionrefused') : route.continue(),
+  );
   await page.goto('/');
   await expect(page.getByText('Something went wrong, we are looking at it.')).toBeVisible();
   await expect(page.getByTestId('auth-view')).toHaveCount(0);

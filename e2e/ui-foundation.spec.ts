@@ -7,14 +7,15 @@ test('the widget gallery draws the theme, a toast and a dialog', async ({ page }
   await expect(page.getByTestId('widget-gallery')).toBeVisible();
   await expect(page.getByText('Withdrawals are paused for maintenance until 18:00 UTC.')).toBeVisible();
 
-  // The gallery's fonts come from the app's own assets.
-  const families = await page.evaluate(async () => {
-    await document.fonts.ready;
-    return [...document.fonts].map((f) => f.family.replace(/"/g, ''));
-  });
-  expect(families).toEqual(
-    expect.arrayContaining(['Raleway Bold', 'Nunito Sans Bold', 'Material Design Icons']),
-  );
+  // The gallery's fonts come from the app's own assets; the icon font arrives with the first icon.
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        await document.fonts.ready;
+        return [...document.fonts].map((f) => f.family.replace(/"/g, ''));
+      }),
+    )
+    .toEqual(expect.arrayContaining(['Raleway Bold', 'Nunito Sans Bold', 'material-community']));
 
   await page.getByText('Success', { exact: true }).click();
   const toast = page.getByTestId('plumora-toast');

@@ -5,6 +5,7 @@ import { controlRoutes } from './control';
 import { flagRoutes } from './flags';
 import type { Router } from './http';
 import { identityRoutes } from './identity/identityRoutes';
+import { kycRoutes } from './kyc/kycRoutes';
 import type { ServerState } from './state';
 import { tiktokAuthorizeRoutes } from './tiktok/tiktokAuthorize';
 import { transactionRoutes } from './transactions/transactionRoutes';
@@ -34,4 +35,5 @@ export const routeModules: RouteModule[] = [
   accountRoutes,
   authRoutes,
   tiktokAuthorizeRoutes,
+  kycRoutes,
 ];

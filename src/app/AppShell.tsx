@@ -1,45 +1,28 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SplashScreen } from '@/features/home/presentation/pages/SplashScreen';
+import { SplashLook } from '@/features/home/presentation/pages/SplashScreen';
 import type { SplashFacts } from '@/features/home/presentation/pages/splashRoute';
-import { navigationRef } from '@/core/presentation/navigation/navigationRef';
-import { navigationTheme } from '@/core/platform/theme/navigationTheme';
 import { lazyPage } from '@/core/presentation/navigation/lazyPage';
-import type { RootStackParamList } from '@/core/presentation/navigation/routes';
-import { routeTable, type LazyRouteName } from './routeTable';
+import { appThemeDark } from '@/core/platform/theme/appTheme';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-/** The table's pages, each fetched when first shown; made once so a loaded page stays loaded. */
-const lazyPages = (Object.keys(routeTable) as LazyRouteName[]).map((name) => ({
-  name,
-  component: lazyPage(routeTable[name] as () => Promise<ComponentType<object>>),
-}));
+/**
+ * The navigator (and the navigation library) is its own chunk, fetched while the splash page's look
+ * is already on screen; the splash page inside it then routes the member.
+ */
+const AppNavigator = lazyPage(() => import('./AppNavigator').then((m) => m.AppNavigator), {
+  fallback: SplashLook,
+});
 
 export interface AppShellProps {
   readSplashFacts: () => Promise<SplashFacts>;
 }
 
-/** The app itself: one stack navigator on the global navigation ref, starting at the splash page. */
+/** The app itself: the stack navigator on the global navigation ref, starting at the splash page. */
 export function AppShell({ readSplashFacts }: AppShellProps) {
-  const Splash = useCallback(() => <SplashScreen readFacts={readSplashFacts} />, [readSplashFacts]);
   return (
     <View style={styles.root} testID="first-screen">
-      <NavigationContainer ref={navigationRef} theme={navigationTheme}>
-        <Stack.Navigator
-          initialRouteName="SplashScreen"
-          screenOptions={{ headerShown: false, animation: 'none' }}
-        >
-          <Stack.Screen name="SplashScreen" component={Splash} />
-          {lazyPages.map(({ name, component }) => (
-            <Stack.Screen key={name} name={name} component={component} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
+      <AppNavigator readSplashFacts={readSplashFacts} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: navigationTheme.colors.background } });
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: appThemeDark.colors.background } });

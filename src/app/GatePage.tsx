@@ -5,6 +5,7 @@ import { Animated, Easing, Image, StyleSheet, Text, useWindowDimensions, View } 
 import { logoLarge } from '@/core/platform/theme/images';
 import { appThemeDark } from '@/core/platform/theme/appTheme';
 import { AppSize } from '@/core/platform/theme/AppSize';
+import { useAppFonts } from '@/core/platform/theme/fonts';
 
 export interface GatePageProps {
   icon: MaterialIconName;
@@ -44,19 +45,23 @@ function SlidingLogo() {
 export function GatePage({ icon, title, message, action, testID }: GatePageProps) {
   // Re-render on a size change; the sizes come from the design canvas.
   useWindowDimensions();
+  // The texts wait for the theme's faces, which start-up loads without waiting for them.
+  const facesReady = useAppFonts();
   return (
     <View style={styles.page} testID={testID}>
       <View style={styles.column}>
         <View style={styles.flex} />
         <SlidingLogo />
         <View style={styles.flex} />
-        <View style={styles.row}>
+        <View style={[styles.row, facesReady ? null : styles.hidden]}>
           <MaterialIcon name={icon} size={AppSize.sp(24)} color="#FFFFFF" />
           <View style={{ width: 10 }} />
           <Text style={[styles.title, { fontSize: AppSize.sp(20) }]}>{title}</Text>
         </View>
         <View style={{ height: 10 }} />
-        <Text style={[styles.message, { fontSize: AppSize.sp(16) }]}>{message}</Text>
+        <Text style={[styles.message, { fontSize: AppSize.sp(16) }, facesReady ? null : styles.hidden]}>
+          {message}
+        </Text>
         {action ? (
           <>
             <View style={{ height: 30 }} />
@@ -73,6 +78,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#171C27', paddingHorizontal: 25 },
   column: { flex: 1, justifyContent: 'center' },
   flex: { flex: 1 },
+  hidden: { opacity: 0 },
   logo: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
   logoImage: { width: '100%', height: '100%' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

@@ -7,6 +7,7 @@ import { appProviders } from './providers';
 import { ForceUpdateView } from './ForceUpdateView';
 import { MaintenanceView } from './MaintenanceView';
 import { RootWidget } from './RootWidget';
+import { SessionExpiredSeam } from './SessionExpiredSeam';
 import type { ShellServices } from './shellServices';
 
 export interface MyAppProps {
@@ -40,6 +41,7 @@ export function MyApp({ buildNumber, services }: MyAppProps) {
           logSignIn={services.logSignInAction}
         />
         <OverlayHost />
+        <SessionExpiredSeam />
       </TapLayer>
     </ProviderInitializer>
   );

@@ -11,13 +11,15 @@ import { ShareSheetToken } from '@/core/managers/share/ShareSheet';
 import { TIKTOK_LINK_SCOPES, TikTokLoginPortToken } from '@/core/managers/social/TikTokLoginPort';
 import { Env } from '@/core/platform/env/env';
 import { SecuredStorageToken, StorageKeys } from '@/core/platform/storage/SecuredStorage';
+import { SocialMediaType } from '@/core/managers/social/SocialMediaType';
 import { AccountRepositoryToken } from '@/features/account/domain/repositories/AccountRepository';
+import { AccountUseCasesToken } from '@/features/account/domain/usecases/accountUseCases';
 import { subscribeForegroundPush } from '@/helpers/pushNotifications';
 import { unawaited } from '@/core/utils/crashRouting';
 import { sharedUntilFailure } from '@/core/utils/sharedUntilFailure';
 import { logSignInAction } from './logSignInAction';
 import { registrations } from './registrations';
-import { resetStackTo } from '@/core/presentation/navigation/navigationRef';
+import { openRoute, resetStackTo } from '@/core/presentation/navigation/navigationRef';
 import type { ShellServices } from './shellServices';
 import { installTestingHooks } from './testingHooks';
 
@@ -32,15 +34,13 @@ export function shellServices(): AppServices {
   const storage = () => inject.get(SecuredStorageToken);
   const localDB = () => inject.get(LocalDBToken);
   // expo-notifications and the helper over it load when the client is first set up.
-  const localNotifications = sharedUntilFailure(async () => {
-    const [{ Notifications }, { ExpoNotificationClient }] = await Promise.all([
-      import('@/helpers/notifications'),
-      import('@/core/managers/notifications/ExpoNotificationClient'),
-    ]);
-    return new Notifications(new ExpoNotificationClient(), inject.get(InMemoryToken), Env.flavor, () =>
-      resetStackTo('SplashScreen'),
-    );
-  });
+  const localNotifications = sharedUntilFailure(async () =>
+    (await import('./localNotifications')).createLocalNotifications(
+      inject.get(InMemoryToken),
+      Env.flavor,
+      () => resetStackTo('SplashScreen'),
+    ),
+  );
 
   return {
     locator: inject,
@@ -58,6 +58,12 @@ export function shellServices(): AppServices {
           await storage().add(StorageKeys.authToken, token);
         },
         authorizeTikTok: () => inject.get(TikTokLoginPortToken).authorize(TIKTOK_LINK_SCOPES),
+        endSession: () => storage().delete(StorageKeys.authToken),
+        linkTwitter: async () => {
+          const r = await inject.get(AccountUseCasesToken).addMediaSession.call(SocialMediaType.twitter);
+          return r.ok ? r.value : r.error.message;
+        },
+        open: (route, params) => openRoute(route, params),
         sharedItems: () => {
           const sheet = inject.get(ShareSheetToken);
           return sheet instanceof RecordingShareSheet ? sheet.requests : [];
@@ -80,6 +86,7 @@ export function shellServices(): AppServices {
         countKeyPairs: async () => (await localDB().getKeyPairs()).length,
         logTransaction: (type) => inject.get(AccountRepositoryToken).logTransaction(type),
       }),
-    setUpNotificationClient: () => unawaited(async () => (await localNotifications()).setUpNotificationClient()),
+    setUpNotificationClient: () =>
+      unawaited(async () => (await localNotifications()).setUpNotificationClient()),
   };
 }

@@ -6,6 +6,13 @@ import { AccountProvider } from '@/features/account/presentation/provider/Accoun
 import { accountProviderDeps } from '@/features/account/presentation/provider/accountProviderDeps';
 import { ProxyValidatorProvider } from '@/features/account/presentation/provider/ProxyValidatorProvider';
 import { HomeProvider } from '@/features/home/presentation/provider/HomeProvider';
+import { NetworkServiceToken } from '@/core/data/network/api/NetworkService';
+import { AccountRepositoryToken } from '@/features/account/domain/repositories/AccountRepository';
+import { KycUserRecordSource } from '@/features/kyc/data/datasources/KycUserRecordSource';
+import { KycUseCasesToken } from '@/features/kyc/domain/usecases/KycUseCases';
+import { KycAccountKey } from '@/features/kyc/presentation/provider/KycAccountState';
+import { KycProvider } from '@/features/kyc/presentation/provider/KycProvider';
+import { UserRecordKycAccount } from '@/features/kyc/presentation/provider/UserRecordKycAccount';
 import { CampaignProvider } from '@/features/campaign/presentation/provider/CampaignProvider';
 import { CampaignUseCasesToken } from '@/features/campaign/domain/usecases/CampaignUseCases';
 import { ParticipationProvider } from '@/features/participation/presentation/provider/ParticipationProvider';
@@ -25,6 +32,15 @@ export function appProviders(): readonly ProviderEntry[] {
       (l) => new AccountProvider(l.get(AccountUseCasesToken), accountProviderDeps(l)),
     ),
     // identity verification
+    // The verification fields of the member's record, until the account holder brings the whole record.
+    providerEntry(KycAccountKey, (l) => {
+      const source = new KycUserRecordSource(l.get(NetworkServiceToken));
+      return new UserRecordKycAccount(() => source.load());
+    }),
+    providerEntry(
+      KycProvider,
+      (l) => new KycProvider(l.get(KycUseCasesToken), l.get(AccountRepositoryToken)),
+    ),
     providerEntry(ParticipationProvider, (l) => new ParticipationProvider(l.get(ParticipationUseCasesToken))),
     // wallet
     providerEntry(AuthProvider, (l) => AuthProvider.fromLocator(l)),

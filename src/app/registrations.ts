@@ -1,6 +1,7 @@
 import { coreInjector } from '@/core/di/coreInjector';
 import type { Injector } from '@/core/di/initInjectors';
 import { registerAccount } from '@/features/account/domain/di/registerAccount';
+import { kycInjector } from '@/features/kyc/domain/di/kycInjector';
 import { registerCampaign } from '@/features/campaign/domain/di/registerCampaign';
 import { registerParticipation } from '@/features/participation/domain/di/registerParticipation';
 import { registerAuthentication } from '@/features/authentication/domain/di/registerAuthentication';
@@ -15,7 +16,7 @@ export const registrations: readonly Injector[] = [
   registerCampaign,
   registerAccount,
   registerAuthentication,
-  // kyc (after authentication)
+  kycInjector, // after authentication
   // notification
   registerParticipation,
   // wallet

@@ -29,6 +29,35 @@ export const routeTable: RouteTable = {
     import('@/features/campaign/presentation/pages/AiGenerativePromptPage').then(
       (m) => m.AiGenerativePromptPage,
     ),
+  LoginView: () => import('@/features/authentication/presentation/pages/LoginView').then((m) => m.LoginView),
+  SignUpEmailView: () =>
+    import('@/features/authentication/presentation/pages/SignUpEmailView').then((m) => m.SignUpEmailView),
+  SignUpEmailVerifyView: () =>
+    import('@/features/authentication/presentation/pages/SignUpEmailVerifyView').then(
+      (m) => m.SignUpEmailVerifyView,
+    ),
+  SignUpPasswordView: () =>
+    import('@/features/authentication/presentation/pages/SignUpPasswordView').then(
+      (m) => m.SignUpPasswordView,
+    ),
+  ResetForgottenPasswordView: () =>
+    import('@/features/authentication/presentation/pages/ResetForgottenPasswordView').then(
+      (m) => m.ResetForgottenPasswordView,
+    ),
+  RecoverAccountView: () =>
+    import('@/features/authentication/presentation/pages/RecoverAccountView').then(
+      (m) => m.RecoverAccountView,
+    ),
+  TermAgreementView: () =>
+    import('@/features/authentication/presentation/pages/TermAgreementView').then((m) => m.TermAgreementView),
+  KycLevelsView: () => import('@/features/kyc/presentation/pages/KycLevelsView').then((m) => m.KycLevelsView),
+  KYCStatusView: () => import('@/features/kyc/presentation/pages/KYCStatusView').then((m) => m.KYCStatusPage),
+  KycLevelOneView: () =>
+    import('@/features/kyc/presentation/pages/KycLevelOneView').then((m) => m.KycLevelOneView),
+  KycLevelTwoView: () =>
+    import('@/features/kyc/presentation/pages/KycLevelTwoView').then((m) => m.KycLevelTwoView),
+  KYCSuccessView: () =>
+    import('@/features/kyc/presentation/pages/KYCSuccessView').then((m) => m.KYCSuccessView),
   CampaignListView: () =>
     import('@/features/campaign/presentation/pages/CampaignListView').then((m) => m.CampaignListView),
   MyCampaignsView: () =>

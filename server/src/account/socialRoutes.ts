@@ -4,6 +4,7 @@ import type { ServerConfig } from '../modules';
 import type { ServerState } from '../state';
 import type { MemberRecord } from '../users/members';
 import { accountData } from './accountData';
+import { redeemTikTokCode } from '../tiktok/tiktokAuthorize';
 import { memberRoute } from './session';
 import { twitterSignIn } from './twitterSignIn';
 
@@ -85,7 +86,8 @@ export function accountSocialRoutes(router: Router, state: ServerState, config: 
     '/v1/social/link/tiktok',
     memberRoute(state, (m, req) => {
       const code = isObject(req.body) ? req.body.code : undefined;
-      if (typeof code !== 'string' || !codes.delete(code)) {
+      // A code of the TikTok stand-in page, or one the control API issued for a test.
+      if (typeof code !== 'string' || (!codes.delete(code) && redeemTikTokCode(state, code) === null)) {
         return fail(400, 'TikTok did not accept this authorisation code');
       }
       addLink(m, 'tiktok');

@@ -21,7 +21,8 @@ import {
 import { hashSecret, verifySecret } from './secrets';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-const MIN_PASSWORD = 8;
+// The app accepts a strong password of seven characters; the server asks no more of its length.
+const MIN_PASSWORD = 7;
 
 function body(req: Req): Record<string, unknown> {
   const b = req.body;

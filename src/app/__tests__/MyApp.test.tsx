@@ -1,6 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard, StyleSheet } from 'react-native';
-import { Locator } from '@/core/di/locator';
+import { InMemoryToken } from '@/core/data/memory/InMemory';
+import { Locator, type Token } from '@/core/di/locator';
+import { LocalDBToken } from '@/core/local_db/LocalDB';
+import { Analytics, AnalyticsToken } from '@/core/managers/analytics/Analytics';
+import { InMemoryAnalyticsBackend } from '@/core/managers/analytics/InMemoryAnalyticsBackend';
+import { DeviceInfoManagerToken } from '@/core/managers/device/DeviceInfoManager';
+import { LedgraManagerToken } from '@/core/managers/identity/LedgraManager';
+import { DynamicLinkManagerToken } from '@/core/managers/links/DynamicLinkManager';
+import { InMemorySecuredStorage } from '@/core/platform/storage/InMemorySecuredStorage';
+import { SecuredStorageToken } from '@/core/platform/storage/SecuredStorage';
+import { AccountUseCasesToken } from '@/features/account/domain/usecases/accountUseCases';
+import { AccountRepositoryToken } from '@/features/account/domain/repositories/AccountRepository';
+import { AuthenticationRepositoryToken } from '@/features/authentication/domain/repositories/AuthenticationRepository';
+import { AuthenticationUseCasesToken } from '@/features/authentication/domain/usecases/AuthenticationUseCases';
 import { FirestoreManagerToken, type FirestoreManager } from '@/core/managers/firestore/FirestoreManager';
 import type { FlagCollection } from '@/core/managers/firestore/FlagDocument';
 import { setLogSink } from '@/core/utils/logger';
@@ -11,7 +24,13 @@ import type { ShellServices } from '../shellServices';
 
 beforeAll(() => setLogSink(() => {}));
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
+// Fake timers keep the first pages' logo animation inside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+const settle = () =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(800);
+  });
 
 function services(facts: SplashFacts, flags: FlagCollection = { docs: [] }) {
   const stream = new ReplayStream<FlagCollection>();
@@ -20,6 +39,22 @@ function services(facts: SplashFacts, flags: FlagCollection = { docs: [] }) {
   locator.registerSingleton(FirestoreManagerToken, {
     maintenanceCollectionStream: stream,
   } as unknown as FirestoreManager);
+  // The first pages read analytics, the stored identities and the session state; the services
+  // behind the session's operations are never called here.
+  locator.registerSingleton(AnalyticsToken, new Analytics(new InMemoryAnalyticsBackend()));
+  locator.registerSingleton(SecuredStorageToken, new InMemorySecuredStorage());
+  locator.registerSingleton(LocalDBToken, { getKeyPairs: async () => [] } as never);
+  const standIns: Token<unknown>[] = [
+    AccountRepositoryToken,
+    AccountUseCasesToken,
+    AuthenticationRepositoryToken,
+    AuthenticationUseCasesToken,
+    LedgraManagerToken,
+    DeviceInfoManagerToken,
+    InMemoryToken,
+    DynamicLinkManagerToken,
+  ];
+  for (const t of standIns) locator.registerSingleton(t, {} as never);
   const s: ShellServices = {
     locator,
     flavor: 'testing',

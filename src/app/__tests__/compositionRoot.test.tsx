@@ -8,6 +8,9 @@ import { ProxyValidatorProvider } from '@/features/account/presentation/provider
 import { registerCampaign } from '@/features/campaign/domain/di/registerCampaign';
 import { CampaignProvider } from '@/features/campaign/presentation/provider/CampaignProvider';
 import { HomeProvider } from '@/features/home/presentation/provider/HomeProvider';
+import { kycInjector } from '@/features/kyc/domain/di/kycInjector';
+import { KycAccountKey } from '@/features/kyc/presentation/provider/KycAccountState';
+import { KycProvider } from '@/features/kyc/presentation/provider/KycProvider';
 import { registerParticipation } from '@/features/participation/domain/di/registerParticipation';
 import { ParticipationProvider } from '@/features/participation/presentation/provider/ParticipationProvider';
 import { appProviders } from '../providers';
@@ -21,6 +24,7 @@ describe('the composition root', () => {
       registerCampaign,
       registerAccount,
       registerAuthentication,
+      kycInjector,
       registerParticipation,
     ]);
   });
@@ -29,6 +33,8 @@ describe('the composition root', () => {
     expect(appProviders().map((e) => e.key)).toEqual([
       CampaignProvider,
       AccountProvider,
+      KycAccountKey,
+      KycProvider,
       ParticipationProvider,
       AuthProvider,
       HomeProvider,

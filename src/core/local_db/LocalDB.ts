@@ -1,3 +1,4 @@
+import { loadCiphers as cipher } from '@/core/utils/loadCiphers';
 import { sharedUntilFailure } from '@/core/utils/sharedUntilFailure';
 import { base64 } from '@scure/base';
 import { token } from '@/core/di/locator';
@@ -40,12 +41,6 @@ async function upsert(
     return id ?? r.lastInsertRowId;
   });
 }
-
-/** The cipher, loaded the first time a private key is sealed or opened. */
-const cipher = sharedUntilFailure(async () => {
-  const [aes, utils] = await Promise.all([import('@noble/ciphers/aes.js'), import('@noble/ciphers/utils.js')]);
-  return { gcm: aes.gcm, randomBytes: utils.randomBytes };
-});
 
 /** Marks a private key sealed with AES-256-GCM: the prefix, then Base64 of nonce and ciphertext. */
 const SEALED = 'gcm1:';

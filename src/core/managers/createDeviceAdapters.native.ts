@@ -31,19 +31,14 @@ export function createDeviceAdapters(_options?: DeviceAdapterOptions): DeviceAda
     crashReports: () => new FirebaseCrashReportBackend(),
     deviceId: () => new ExpoDeviceIdSource(),
     twitterClient: (c) =>
-      lazyTwitterLogin(async () => {
-        const [{ TwitterLoginClient }, { ExpoOAuthBrowser }] = await Promise.all([
-          import('./social/TwitterLoginClient'),
-          import('./social/ExpoOAuthBrowser'),
-        ]);
-        return new TwitterLoginClient(
-          c.apiKey,
-          c.apiSecret,
+      lazyTwitterLogin(async () =>
+        (await import('./social/createTwitterLoginClient')).createTwitterLoginClient(
+          c,
           Platform.OS === 'android' ? 'twitterkit://' : '',
-          new ExpoOAuthBrowser(),
-        );
-      }),
-    openDatabase: async () => (await import('@/core/local_db/ExpoSqliteDriver')).ExpoSqliteDriver.open(DATABASE_NAME),
+        ),
+      ),
+    openDatabase: async () =>
+      (await import('@/core/local_db/ExpoSqliteDriver')).ExpoSqliteDriver.open(DATABASE_NAME),
     initialUrl: () => Linking.getInitialURL(),
     pushMessaging: () => new FirebasePushMessaging(),
     tiktokLogin: () => tiktokLogin,

@@ -16,6 +16,7 @@ export class ExpoImagePickerPort implements MediaPickerPort {
       quality: Math.max(0, Math.min(1, o.quality / 100)),
       allowsMultipleSelection: false,
     };
+    if (o.source === 'camera' && !(await ImagePicker.requestCameraPermissionsAsync()).granted) return null;
     const result =
       o.source === 'camera'
         ? await ImagePicker.launchCameraAsync(options)

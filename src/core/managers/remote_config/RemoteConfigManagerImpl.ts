@@ -1,3 +1,4 @@
+import { loadCiphers } from '@/core/utils/loadCiphers';
 import { logger } from '@/core/utils/logger';
 import type { RemoteConfigBackend } from './RemoteConfigBackend';
 import type { RemoteConfigManager } from './RemoteConfigManager';
@@ -47,7 +48,7 @@ export class RemoteConfigManagerImpl implements RemoteConfigManager {
     const sealed = this.backend.getString(RemoteConfigKeys.twitterKeys);
     if (!sealed) throw new TwitterCredentialsError('"twitter_keys" is not set');
     // The cipher is loaded only when the credentials are first asked for.
-    const { decryptString } = await import('@/core/data/extensions/decryptString');
+    const { decryptString } = await loadCiphers();
     let parsed: unknown;
     try {
       parsed = JSON.parse(decryptString(sealed, this.appKey));

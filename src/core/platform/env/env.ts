@@ -10,6 +10,8 @@ export const DEFAULT_LINK_DOMAIN = 'invite.plumora.app';
 export const LOCAL_TIKTOK_CLIENT_KEY = 'plumoralocal0001';
 /** TikTok's own authorisation page (its OAuth web flow). */
 export const TIKTOK_AUTHORIZE_URL = 'https://www.tiktok.com/v2/auth/authorize/';
+/** The support address shown when the support link cannot be opened, when the build does not name one. */
+export const DEFAULT_SUPPORT_EMAIL = 'support@plumora.app';
 
 /** The build settings as the bundler embedded them; every field is optional. */
 export interface BuildSettings {
@@ -28,6 +30,7 @@ export interface BuildSettings {
   linkDomain?: string;
   tiktokClientKey?: string;
   tiktokRedirectUrl?: string;
+  supportEmail?: string;
 }
 
 const blank = (v: string | undefined): string | undefined => (v && v.trim() ? v.trim() : undefined);
@@ -51,6 +54,7 @@ export function readBuildSettings(): BuildSettings {
     linkDomain: blank(process.env.EXPO_PUBLIC_LINK_DOMAIN),
     tiktokClientKey: blank(process.env.EXPO_PUBLIC_TIKTOK_CLIENT_KEY),
     tiktokRedirectUrl: blank(process.env.EXPO_PUBLIC_TIKTOK_REDIRECT_URL),
+    supportEmail: blank(process.env.EXPO_PUBLIC_SUPPORT_EMAIL),
     identityFactorServiceUrl: blank(process.env.EXPO_PUBLIC_VEYRA_FACTOR_URL),
     identityLoginMessage:
       blank(process.env.EXPO_PUBLIC_VEYRA_LOGIN_MESSAGE) ??
@@ -127,6 +131,11 @@ export class EnvValues {
    */
   get tiktokRedirectUrl(): string | null {
     return this.settings.tiktokRedirectUrl ?? null;
+  }
+
+  /** The member-support e-mail address. */
+  get supportEmail(): string {
+    return this.settings.supportEmail ?? DEFAULT_SUPPORT_EMAIL;
   }
 
   /** The text the identity service asks the device to sign at login ("" when the build sets none). */

@@ -13,13 +13,15 @@ export async function loadImage(): Promise<void> {
   }
 }
 
-/** Loads what the first pages draw with: the large logo and the type faces; failures are logged. */
+/**
+ * Decodes the large logo and starts loading the type faces alongside; failures are logged. The
+ * first screen draws no text, so start-up does not wait for the faces: a page that may show before
+ * they are in holds its text back until they are (`useAppFonts`).
+ */
 export async function preloadAssets(): Promise<void> {
+  loadAppFonts().then(
+    () => logger.info('Type faces finished loading'),
+    (e: unknown) => logger.error('Type faces failed to load', e),
+  );
   await loadImage();
-  try {
-    await loadAppFonts();
-    logger.info('Type faces finished loading');
-  } catch (e) {
-    logger.error('Type faces failed to load', e);
-  }
 }

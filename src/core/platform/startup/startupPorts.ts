@@ -7,6 +7,15 @@ import type { StartupPorts } from './startupPorts.types';
 const none = async () => {};
 
 /**
+ * On the web the bundler's runtime first tries a split module synchronously and, when its chunk
+ * is not there yet, reports "Requiring unknown module" to the global handler before fetching the
+ * chunk. That probe is not a fault: a chunk that really fails to load fails its `import()`.
+ */
+export function isSplitChunkProbe(error: unknown): boolean {
+  return error instanceof Error && /^Requiring unknown module "\d+"/.test(error.message);
+}
+
+/**
  * The web build: no ads, Firebase, system bars or crash reporter; TikTok's authorisation runs in a
  * pop-up; the rest is the browser's.
  */
@@ -27,5 +36,8 @@ export const startupPorts: StartupPorts = {
   enableCrashCollection: none,
   requestNotificationPermission: none,
   requestAppTracking: async () => null,
-  installGlobalErrorHandlers,
+  installGlobalErrorHandlers: (onError) =>
+    installGlobalErrorHandlers((error, fatal) => {
+      if (!isSplitChunkProbe(error)) onError(error, fatal);
+    }),
 };

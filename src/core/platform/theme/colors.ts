@@ -13,6 +13,8 @@ export const AppColors = {
   mintedAmber: '#FBC02D',
   mintedText: '#E0E0E0',
   barrier: 'rgba(0, 0, 0, 0.54)',
+  /** The deep-blue veil behind the full-height sheets. */
+  sheetBarrier: '#001140C1',
   toastError: '#DF0F00',
   toastSuccess: '#4CAF50',
   toastNeutral: '#F7F7F7',

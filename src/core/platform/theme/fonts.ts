@@ -8,7 +8,6 @@ import { Raleway_700Bold } from '@expo-google-fonts/raleway/700Bold';
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
-import { MaterialCommunityIcon } from '@/core/platform/theme/icons/appIcons';
 import * as Font from 'expo-font';
 import { useEffect, useState } from 'react';
 import { logger } from '@/core/utils/logger';
@@ -16,12 +15,10 @@ import { logger } from '@/core/utils/logger';
 export type FontFamilyName = 'Nunito Sans' | 'Raleway' | 'Roboto' | 'Be Vietnam Pro';
 export type FontWeightName = 'regular' | 'medium' | 'bold';
 
-/** Family name of the icon font the app's icons draw with. */
-export const ICON_FONT_FAMILY = 'Material Design Icons';
-
 /**
  * Every face the app draws with, keyed by the name it is registered under. A family has one
- * registered name per weight, because a native text view picks a face by its exact name.
+ * registered name per weight, because a native text view picks a face by its exact name. Icons
+ * load their own font the first time one is drawn, so the large icon font does not hold up start-up.
  */
 export const appFontFaces = {
   'Nunito Sans': NunitoSans_400Regular,
@@ -33,8 +30,6 @@ export const appFontFaces = {
   'Roboto Bold': Roboto_700Bold,
   'Be Vietnam Pro': BeVietnamPro_400Regular,
   'Be Vietnam Pro Bold': BeVietnamPro_700Bold,
-  [ICON_FONT_FAMILY]: MaterialCommunityIcon.font['material-community'],
-  ...MaterialCommunityIcon.font,
 };
 
 /** The registered face name for a family and weight ("Raleway", "bold" gives "Raleway Bold"). */
@@ -49,13 +44,16 @@ export function loadAppFonts(): Promise<void> {
   return Font.loadAsync(appFontFaces);
 }
 
+const facesLoaded = () => Object.keys(appFontFaces).every((name) => Font.isLoaded(name));
+
 /**
  * True once the faces are loaded. A failed load is treated as loaded so the app still starts,
  * drawing with the platform's fonts.
  */
 export function useAppFonts(): boolean {
-  const [ready, setReady] = useState(false);
+  const [ready, setReady] = useState(facesLoaded);
   useEffect(() => {
+    if (ready) return;
     let live = true;
     loadAppFonts()
       .catch((e: unknown) => logger.error(`Font loading failed: ${String(e)}`))
@@ -65,6 +63,6 @@ export function useAppFonts(): boolean {
     return () => {
       live = false;
     };
-  }, []);
+  }, [ready]);
   return ready;
 }

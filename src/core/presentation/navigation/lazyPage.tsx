@@ -57,10 +57,13 @@ class LoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
 
 /**
  * A page whose code is fetched the first time it is shown (a dynamic `import()` in `load`, so the
- * web export puts it in its own chunk). While the code loads a themed spinner shows; a failed load
+ * web export puts it in its own chunk). While the code loads a themed spinner (or `fallback`) shows; a failed load
  * shows the generic error with a retry, which asks for the code again.
  */
-export function lazyPage<P extends object>(load: PageLoader<P>): ComponentType<P> {
+export function lazyPage<P extends object>(
+  load: PageLoader<P>,
+  { fallback: Fallback = PageLoading }: { fallback?: ComponentType } = {},
+): ComponentType<P> {
   let loaded: ComponentType<P> | undefined;
   const makeLazy = () =>
     lazy(async () => {
@@ -84,7 +87,7 @@ export function lazyPage<P extends object>(load: PageLoader<P>): ComponentType<P
           setAttempt((n) => n + 1);
         }}
       >
-        <Suspense fallback={<PageLoading />}>
+        <Suspense fallback={<Fallback />}>
           <Pending {...props} />
         </Suspense>
       </LoadBoundary>
@@ -94,6 +97,13 @@ export function lazyPage<P extends object>(load: PageLoader<P>): ComponentType<P
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: pageBackground, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+  page: {
+    flex: 1,
+    backgroundColor: pageBackground,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 16,
+    padding: 24,
+  },
   message: { color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
 });

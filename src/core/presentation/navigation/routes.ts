@@ -1,3 +1,6 @@
+/** What an e-mail code flow is for. */
+export type SignUpTypeName = 'newUser' | 'forgot' | 'recover';
+
 /** The pages of the root stack and their parameters (never a key, token or password). */
 export type RootStackParamList = {
   SplashScreen: undefined;
@@ -5,10 +8,22 @@ export type RootStackParamList = {
   AuthView: undefined;
   /** The stored key pair to sign in with, by its id. */
   LoginWithVeyraView: { keyPairId: number | string };
+  KycLevelsView: undefined;
+  KYCStatusView: { status: string };
+  KycLevelOneView: undefined;
+  KycLevelTwoView: undefined;
+  KYCSuccessView: undefined;
   /** The channel picker for a campaign, by its id. */
   SelectSocialChannelView: { campaignId: string };
   /** The AI prompt page of one generation kind, for a campaign (by id) or for none. */
   AiGenerativePromptPage: { contentType: 'textToImage' | 'imageToImage'; campaignId?: string };
+  LoginView: undefined;
+  SignUpEmailView: { type: SignUpTypeName };
+  SignUpEmailVerifyView: { email: string; type: SignUpTypeName };
+  SignUpPasswordView: { email: string };
+  ResetForgottenPasswordView: { email: string; type: SignUpTypeName };
+  RecoverAccountView: undefined;
+  TermAgreementView: undefined;
   /** The open campaigns (a home tab). */
   CampaignListView: undefined;
   /** The member's campaigns (a home tab). */

@@ -33,7 +33,7 @@ export class ProviderTree {
 
   constructor(
     readonly entries: readonly ProviderEntry[],
-    private readonly locator: Locator,
+    readonly locator: Locator,
   ) {
     for (const e of entries) this.byKey.set(e.key as ProviderKey<unknown>, e);
   }

@@ -1,10 +1,8 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext } from 'react';
+import { navigationRef } from '@/core/presentation/navigation/navigationRef';
 
-/** Pops the current route of the nearest navigator; does nothing outside a navigator or at the root. */
+/** Pops the current route of the app's navigator; does nothing before it is mounted or at the root. */
 export function usePopRoute(): () => void {
-  const navigation = useContext(NavigationContext);
   return () => {
-    if (navigation?.canGoBack()) navigation.goBack();
+    if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
   };
 }

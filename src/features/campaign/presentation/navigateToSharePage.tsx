@@ -1,5 +1,5 @@
-import { StackActions } from '@react-navigation/native';
 import { navigationRef } from '@/core/presentation/navigation/navigationRef';
+import { stackNavigation } from '@/core/presentation/navigation/stackNavigation';
 import { dialogs } from '@/core/presentation/widgets/overlay/dialogs';
 import type { CampaignModel } from '../data/models/campaignModel';
 import { routeToSharePage, type AiContentType, type ShareNavigator } from '../domain/utils/sharePageRouting';
@@ -7,19 +7,17 @@ import { AiGenerativeDialog } from './components/AiGenerativeDialog';
 
 function pushAiPrompt(contentType: AiContentType, campaign: CampaignModel | null): void {
   if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(
-    StackActions.push('AiGenerativePromptPage', {
-      contentType,
-      ...(campaign ? { campaignId: campaign.id } : {}),
-    }),
-  );
+  stackNavigation.push('AiGenerativePromptPage', {
+    contentType,
+    ...(campaign ? { campaignId: campaign.id } : {}),
+  });
 }
 
 /** The app's navigator for posting: pushes on the global stack and opens dialogs in the overlay. */
 export const appShareNavigator: ShareNavigator = {
   pushChannelPicker(campaign) {
     if (navigationRef.isReady()) {
-      navigationRef.dispatch(StackActions.push('SelectSocialChannelView', { campaignId: campaign.id }));
+      stackNavigation.push('SelectSocialChannelView', { campaignId: campaign.id });
     }
   },
   pushAiPrompt,

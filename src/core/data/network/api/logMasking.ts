@@ -1,5 +1,4 @@
 import { isLosslessNumber } from 'lossless-json';
-import { toJsonText } from '@/core/data/json/jsonReader';
 
 export const MASK = '*****';
 
@@ -22,9 +21,17 @@ const SECRET_WORDS = [
 // Bodies sent to or received from these paths are identity-verification data: never logged at all.
 const PRIVATE_BODY_PATHS = [/^\/v\d+\/kyc(\/|$)/i];
 
+const SECRET_NAME = new RegExp(SECRET_WORDS.join('|'));
+// Replies repeat the same field names; remembering the answer keeps logging cheap.
+const secretNames = new Map<string, boolean>();
+
 export function isSecretName(name: string): boolean {
-  const n = name.toLowerCase();
-  return SECRET_WORDS.some((w) => n.includes(w));
+  let secret = secretNames.get(name);
+  if (secret === undefined) {
+    secret = SECRET_NAME.test(name.toLowerCase());
+    if (secretNames.size < 2000) secretNames.set(name, secret);
+  }
+  return secret;
 }
 
 export function isPrivateBodyPath(path: string): boolean {
@@ -45,13 +52,72 @@ export function maskSecrets(value: unknown, seen: WeakSet<object> = new WeakSet(
   return out;
 }
 
-function withoutErrors(value: unknown, seen: WeakSet<object>): unknown {
-  if (value instanceof Error) return `${value.name}: ${value.message}`;
-  if (value === null || typeof value !== 'object' || isLosslessNumber(value)) return value;
-  if (seen.has(value)) return '[cycle]';
+/** Marks every object under `value` as seen, as writing it would, without writing anything. */
+function markSeen(value: unknown, seen: Set<object>): void {
+  if (value instanceof Error || value === null || typeof value !== 'object' || isLosslessNumber(value))
+    return;
+  if (seen.has(value)) return;
   seen.add(value);
-  if (Array.isArray(value)) return value.map((v) => withoutErrors(v, seen));
-  return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withoutErrors(v, seen)]));
+  for (const v of Array.isArray(value) ? value : Object.values(value)) markSeen(v, seen);
+}
+
+/**
+ * Writes `value` as JSON in one pass: errors as their name and message, secret fields masked,
+ * lossless numbers as received, an object met a second time as "[cycle]"; undefined where JSON has
+ * no value. A field under a secret name is masked whatever it holds.
+ */
+function writeSafe(value: unknown, seen: Set<object>): string | undefined {
+  if (value instanceof Error) return JSON.stringify(`${value.name}: ${value.message}`);
+  switch (typeof value) {
+    case 'string':
+    case 'number':
+    case 'boolean':
+      return JSON.stringify(value);
+    case 'bigint':
+      return value.toString();
+    case 'object':
+      break;
+    default:
+      return undefined;
+  }
+  if (value === null) return 'null';
+  if (isLosslessNumber(value)) return value.toString();
+  if (seen.has(value)) return '"[cycle]"';
+  seen.add(value);
+  if (Array.isArray(value)) {
+    let out = '[';
+    for (let i = 0; i < value.length; i++) {
+      if (i > 0) out += ',';
+      out += writeSafe(value[i], seen) ?? 'null';
+    }
+    return `${out}]`;
+  }
+  let out = '{';
+  let first = true;
+  for (const key of Object.keys(value)) {
+    const v = (value as Record<string, unknown>)[key];
+    let text: string | undefined;
+    if (isSecretName(key)) {
+      markSeen(v, seen);
+      text = MASKED_JSON;
+    } else text = writeSafe(v, seen);
+    if (text === undefined) continue;
+    out += `${first ? '' : ','}${quotedKey(key)}:${text}`;
+    first = false;
+  }
+  return `${out}}`;
+}
+
+const MASKED_JSON = JSON.stringify(MASK);
+
+const quotedKeys = new Map<string, string>();
+function quotedKey(key: string): string {
+  let q = quotedKeys.get(key);
+  if (q === undefined) {
+    q = JSON.stringify(key);
+    if (quotedKeys.size < 2000) quotedKeys.set(key, q);
+  }
+  return q;
 }
 
 /**
@@ -61,7 +127,7 @@ function withoutErrors(value: unknown, seen: WeakSet<object>): unknown {
 export function safeText(value: unknown): string {
   if (value === undefined) return 'undefined';
   try {
-    return toJsonText(maskSecrets(withoutErrors(value, new WeakSet())));
+    return writeSafe(value, new Set()) ?? 'null';
   } catch {
     return '[unprintable value]';
   }

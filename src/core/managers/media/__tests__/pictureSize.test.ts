@@ -6,6 +6,7 @@ import { scaledSize } from '../scaledSize';
 jest.mock('expo-image-picker', () => ({
   launchCameraAsync: jest.fn(),
   launchImageLibraryAsync: jest.fn(),
+  requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true })),
 }));
 
 describe('scaledSize', () => {

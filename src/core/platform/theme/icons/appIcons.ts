@@ -10,4 +10,8 @@ import { materialIconGlyphs } from './materialIconGlyphs';
 export const MaterialIcon = createIconSet(materialIconGlyphs, 'material', materialFont);
 
 /** Material Community Icons, under the family name the library registers its font with. */
-export const MaterialCommunityIcon = createIconSet(materialCommunityIconGlyphs, 'material-community', materialCommunityFont);
+export const MaterialCommunityIcon = createIconSet(
+  materialCommunityIconGlyphs,
+  'material-community',
+  materialCommunityFont,
+);

@@ -1,7 +1,7 @@
-import { NavigationContext } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentProps, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
+import { navigationRef } from '@/core/presentation/navigation/navigationRef';
 import { setLogSink } from '@/core/utils/logger';
 import { AppBar } from '../AppBar';
 import { CustomLinearIndicator } from '../CustomLinearIndicator';
@@ -11,15 +11,18 @@ import { PlumoraButton } from '../PlumoraButton';
 import { SocialMediaButtonGroup } from '../SocialMediaButtonGroup';
 import { ThemedButton } from '../ThemedButton';
 
-type Navigation = NonNullable<ComponentProps<typeof NavigationContext.Provider>['value']>;
+type Container = NonNullable<typeof navigationRef.current>;
 
+/** Mounts a stand-in navigator on the app's navigation ref. */
 function inNavigator(ui: ReactElement, canGoBack = true) {
-  const nav = { goBack: jest.fn(), canGoBack: () => canGoBack };
-  const tree = (
-    <NavigationContext.Provider value={nav as unknown as Navigation}>{ui}</NavigationContext.Provider>
-  );
-  return { nav, tree };
+  const nav = { isReady: () => true, goBack: jest.fn(), canGoBack: () => canGoBack };
+  (navigationRef as { current: Container | null }).current = nav as unknown as Container;
+  return { nav, tree: ui };
 }
+
+afterEach(() => {
+  (navigationRef as { current: Container | null }).current = null;
+});
 
 const flat = (el: { props: { style?: unknown } }): Record<string, unknown> =>
   (StyleSheet.flatten(el.props.style as never) as Record<string, unknown> | undefined) ?? {};
@@ -68,6 +71,7 @@ describe('back controls', () => {
     await render(tree);
     await fireEvent.press(screen.getByLabelText('Back'));
     expect(nav.goBack).not.toHaveBeenCalled();
+    (navigationRef as { current: Container | null }).current = null;
     await render(<PlumoraBackButton />);
     await fireEvent.press(screen.getByLabelText('Back'));
   });

@@ -1,5 +1,14 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Animated,
+  BackHandler,
+  Easing,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { AppSize } from '@/core/platform/theme/AppSize';
 import { AppColors } from '@/core/platform/theme/colors';
 import { DialogCloseContext } from './dialogs';
@@ -8,7 +17,7 @@ import { overlayController, type DialogEntry, type ToastEntry, type ToastGravity
 /** Length of the dialogs' slide from one full height below into place. */
 export const DIALOG_SLIDE_MS = 200;
 
-function DialogLayer({ dialog }: { dialog: DialogEntry }) {
+function DialogLayer({ dialog, isTop }: { dialog: DialogEntry; isTop: boolean }) {
   const { height } = useWindowDimensions();
   const progress = useState(() => new Animated.Value(1))[0];
   useEffect(() => {
@@ -25,12 +34,22 @@ function DialogLayer({ dialog }: { dialog: DialogEntry }) {
     () => (value?: unknown) => overlayController.closeDialog(dialog.id, value),
     [dialog.id],
   );
+  useEffect(() => {
+    if (!isTop) return;
+    // The top dialog takes the back button: it closes the dialog when allowed, never the page below.
+    const closes = dialog.closeOnBack ?? dialog.dismissible;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (closes) close(undefined);
+      return true;
+    });
+    return () => sub.remove();
+  }, [isTop, dialog.closeOnBack, dialog.dismissible, close]);
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [0, height || 926] });
 
   return (
     <View style={StyleSheet.absoluteFill} testID="plumora-dialog">
       <Pressable
-        style={[StyleSheet.absoluteFill, { backgroundColor: AppColors.barrier }]}
+        style={[StyleSheet.absoluteFill, { backgroundColor: dialog.barrierColor ?? AppColors.barrier }]}
         testID="dialog-barrier"
         accessibilityLabel={dialog.dismissible ? 'Close dialog' : undefined}
         accessible={dialog.dismissible}
@@ -41,7 +60,10 @@ function DialogLayer({ dialog }: { dialog: DialogEntry }) {
         style={[
           StyleSheet.absoluteFill,
           styles.passThrough,
-          { justifyContent: 'center', transform: [{ translateY }] },
+          {
+            justifyContent: dialog.placement === 'bottom' ? 'flex-end' : 'center',
+            transform: [{ translateY }],
+          },
         ]}
       >
         <DialogCloseContext.Provider value={close}>{dialog.content}</DialogCloseContext.Provider>
@@ -90,8 +112,8 @@ export function OverlayHost() {
   if (toasts.length === 0 && dialogs.length === 0) return null;
   return (
     <View style={[StyleSheet.absoluteFill, styles.passThrough]} testID="overlay-host">
-      {dialogs.map((d) => (
-        <DialogLayer key={d.id} dialog={d} />
+      {dialogs.map((d, i) => (
+        <DialogLayer key={d.id} dialog={d} isTop={i === dialogs.length - 1} />
       ))}
       {(['top', 'center', 'bottom'] as const).map((g) => (
         <ToastColumn key={g} gravity={g} toasts={toasts.filter((t) => t.gravity === g)} />

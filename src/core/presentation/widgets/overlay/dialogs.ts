@@ -1,7 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { overlayController } from './overlayController';
+import { overlayController, type DialogLook } from './overlayController';
 
-export interface DialogOptions {
+export interface DialogOptions extends DialogLook {
   /** A tap on the barrier closes the dialog with no result only when true. */
   dismissible?: boolean;
 }
@@ -29,7 +29,8 @@ function showPlumoraDialog<T = unknown>(
   let id = 0;
   const close = (value?: T) => overlayController.closeDialog(id, value);
   const node = typeof content === 'function' ? content(close) : content;
-  const opened = overlayController.openDialog<T>(node, options.dismissible ?? false);
+  const { dismissible = false, ...look } = options;
+  const opened = overlayController.openDialog<T>(node, dismissible, look);
   id = opened.id;
   return opened.result;
 }

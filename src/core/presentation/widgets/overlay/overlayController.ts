@@ -10,7 +10,18 @@ export interface ToastEntry {
   readonly gravity: ToastGravity;
 }
 
-export interface DialogEntry {
+/** How a dialog sits on screen: centred by its content, or a sheet pinned to the bottom edge. */
+export interface DialogLook {
+  /** Colour of the veil behind it (the dialogs' dim grey when absent). */
+  readonly barrierColor?: string;
+  readonly placement?: 'center' | 'bottom';
+  /** Whether a back navigation (the hardware back button) closes it with no result; as `dismissible` when absent. */
+  readonly closeOnBack?: boolean;
+  /** A stack reset leaves it open: it belongs to the app's state, not to the page below it. */
+  readonly outlivesStackReset?: boolean;
+}
+
+export interface DialogEntry extends DialogLook {
   readonly id: number;
   readonly content: ReactNode;
   readonly dismissible: boolean;
@@ -66,12 +77,16 @@ export class OverlayController {
   }
 
   /** Opens a dialog; the promise completes with the value it is closed with. */
-  openDialog<T>(content: ReactNode, dismissible: boolean): { id: number; result: Promise<T | undefined> } {
+  openDialog<T>(
+    content: ReactNode,
+    dismissible: boolean,
+    look: DialogLook = {},
+  ): { id: number; result: Promise<T | undefined> } {
     const id = this.nextId++;
     const result = new Promise<T | undefined>((resolve) => {
       this.closers.set(id, resolve as (value: unknown) => void);
     });
-    this.set({ ...this.snapshot, dialogs: [...this.snapshot.dialogs, { id, content, dismissible }] });
+    this.set({ ...this.snapshot, dialogs: [...this.snapshot.dialogs, { ...look, id, content, dismissible }] });
     return { id, result };
   }
 
@@ -91,13 +106,16 @@ export class OverlayController {
   }
 
   /** Closes every open dialog with no result, top first. */
-  closeAllDialogs(): void {
-    for (const d of [...this.snapshot.dialogs].reverse()) this.closeDialog(d.id);
+  /** Closes every dialog but those that outlive a stack reset, unless `all`. */
+  closeAllDialogs(all = false): void {
+    for (const d of [...this.snapshot.dialogs].reverse()) {
+      if (all || !d.outlivesStackReset) this.closeDialog(d.id);
+    }
   }
 
   /** Clears everything at once (tests). */
   reset(): void {
-    this.closeAllDialogs();
+    this.closeAllDialogs(true);
     for (const t of this.toastTimers.values()) clearTimeout(t);
     this.toastTimers.clear();
     this.set({ toasts: [], dialogs: [] });

@@ -98,7 +98,6 @@ async function linking(
         `${server.url}/twitter`,
       ),
   );
-  await manager.twitterReady;
   const tiktok = new FakeTikTokLogin(tiktokCode);
   const locator = new Locator();
   locator.registerSingleton(SecuredStorageToken, storage);

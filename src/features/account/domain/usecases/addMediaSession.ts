@@ -46,6 +46,8 @@ export class AddMediaSession implements UseCase<boolean, SocialMediaType> {
 
   async loginToTwitter(): Promise<UseCaseResult<boolean>> {
     try {
+      // The manager reads its client credentials when it is created, which may be just now.
+      await this.socialMediaManager.twitterReady;
       const session = await this.socialMediaManager.loginToTwitter();
       if (!session) return failure(new UIError(twitterNotLinkedMessage));
       const { authToken, authTokenSecret } = session;

@@ -27,6 +27,11 @@ export function SplashScreen({ readFacts }: SplashScreenProps) {
       else resetStackTo(route.name);
     });
   }, [readFacts]);
+  return <SplashLook />;
+}
+
+/** What the splash page draws, also shown while the navigator itself loads. */
+export function SplashLook() {
   return (
     <View style={styles.page} testID="splash-screen">
       <ActivityIndicator color="#FFFFFF" />

@@ -137,6 +137,17 @@ describe('showPlumoraDialog', () => {
     expect(screen.queryByTestId('plumora-dialog')).toBeNull();
   });
 
+  it('a stack reset leaves a dialog that outlives it open', async () => {
+    await render(<OverlayHost />);
+    await act(async () => {
+      void dialogs.showPlumoraDialog(<Text>Page dialog</Text>);
+      void dialogs.showPlumoraDialog(<Text>Session dialog</Text>, { outlivesStackReset: true });
+    });
+    await act(async () => closeAllDialogs());
+    expect(screen.queryByText('Page dialog')).toBeNull();
+    expect(screen.getByText('Session dialog')).toBeTruthy();
+  });
+
   it('closing the top dialog leaves the one below open', async () => {
     await render(<OverlayHost />);
     await act(async () => {

@@ -1,0 +1,137 @@
+// Country selector figure: the time from one search keystroke to the filtered country list on
+// screen, in headless Chromium against the web build (median of 20). Printed, never asserted.
+import { execSync, spawn, spawnSync } from 'node:child_process';
+import { chromium } from 'playwright-core';
+import { startPlatformServer } from '../server/src/app.ts';
+import { demoMember } from '../server/src/users/demoMember.ts';
+
+const RUNS = 20;
+const OUT = 'e2e-output/bench-kyc';
+const print = (line) => process.stdout.write(`${line}\n`);
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' })
+    .toString()
+    .trim();
+}
+
+function serve(dir) {
+  const child = spawn('node', ['scripts/serve-dist.mjs', dir], {
+    env: { ...process.env, PORT: '0' },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return new Promise((ok, fail) => {
+    child.stdout.on('data', (b) => {
+      const m = /on (http:\/\/\S+)/.exec(b.toString());
+      if (m) ok({ url: m[1], stop: () => child.kill('SIGTERM') });
+    });
+    child.on('exit', (code) => fail(new Error(`static server exited (${code})`)));
+  });
+}
+
+// One search text per run: each filters the 248 rows to a different list.
+const SEARCHES = [
+  'k',
+  'a',
+  'b',
+  'c',
+  'd',
+  'e',
+  'f',
+  'g',
+  'h',
+  'i',
+  'j',
+  'l',
+  'm',
+  'n',
+  'o',
+  'p',
+  'r',
+  's',
+  't',
+  'u',
+];
+
+const platform = await startPlatformServer({ port: 0 });
+let site;
+let browser;
+try {
+  const built = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', OUT], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      EXPO_PUBLIC_FLAVOR: 'testing',
+      EXPO_PUBLIC_LOCAL_SERVER_URL: platform.url,
+    },
+  });
+  if (built.status !== 0) throw new Error('web export failed');
+  site = await serve(OUT);
+  browser = await chromium.launch({ executablePath: chromiumPath() });
+  const page = await (await browser.newContext({ viewport: { width: 428, height: 926 } })).newPage();
+
+  // A signed-in member on the level-one form, with the country sheet open.
+  const token = platform.state.issueToken(demoMember.userId);
+  await page.goto(site.url);
+  await page.waitForFunction(() => typeof globalThis.__plumoraTesting === 'object', null, {
+    timeout: 60_000,
+  });
+  await page.evaluate(
+    ([u, t]) => globalThis.__plumoraTesting.storeIdentity(u, t),
+    [demoMember.userId, token],
+  );
+  await page.reload();
+  await page.waitForSelector('[data-testid="home-screen"]', { timeout: 60_000 });
+  await page.waitForFunction(() => typeof globalThis.__plumoraTesting === 'object');
+  await page.evaluate(() => globalThis.__plumoraTesting.open('KycLevelOneView'));
+  await page.click('[data-testid="kyc-billingCountry"]');
+  await page.waitForSelector('[data-testid="country-search"]');
+
+  const times = [];
+  for (const search of SEARCHES) {
+    // Back to the whole list first (not measured), then one keystroke, timed inside the page from
+    // the input event to the list's new row count being in the document.
+    const ms = await page.evaluate(async (text) => {
+      const input = document.querySelector('[data-testid="country-search"]');
+      const rows = () => document.querySelectorAll('[data-testid="country-row"]').length;
+      const setValue = (v) => {
+        Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set.call(input, v);
+        input.dispatchEvent(new Event('input', { bubbles: true }));
+      };
+      const until = (test) =>
+        new Promise((ok) => {
+          if (test()) return ok();
+          const watch = new MutationObserver(() => {
+            if (test()) {
+              watch.disconnect();
+              ok();
+            }
+          });
+          watch.observe(document.body, { childList: true, subtree: true });
+        });
+      setValue('');
+      await until(() => rows() === 248);
+      await new Promise((ok) => requestAnimationFrame(() => ok()));
+      const t0 = performance.now();
+      setValue(text);
+      await until(() => rows() !== 248);
+      return performance.now() - t0;
+    }, search);
+    times.push(ms);
+  }
+  print(
+    `country search, keystroke to filtered list: median ${median(times).toFixed(1)} ms of ${RUNS} (${times.map((t) => t.toFixed(1)).join(', ')} ms)`,
+  );
+} finally {
+  await browser?.close();
+  site?.stop();
+  await platform.close();
+}

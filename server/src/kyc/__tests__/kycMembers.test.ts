@@ -1,0 +1,64 @@
+import { startPlatformServer, type PlatformServer } from '../../app';
+import { demoMember } from '../../users/demoMember';
+import { kycMembers, rejectionDetails } from '../kycRoutes';
+
+let server: PlatformServer;
+beforeAll(async () => {
+  server = await startPlatformServer();
+});
+afterAll(() => server.close());
+beforeEach(() => server.state.reset());
+
+const me = async (userId: string) => {
+  const r = await fetch(`${server.url}/v1/user/me`, {
+    headers: { Authorization: server.state.issueToken(userId) },
+  });
+  return (await r.json()).data as Record<string, unknown>;
+};
+
+const setKyc = (userId: string, body: unknown) =>
+  fetch(`${server.url}/__control/members/${userId}/kyc`, {
+    method: 'PUT',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+
+describe('verification fields on the member record', () => {
+  it.each([
+    ['the demo member: not started', demoMember.userId, { kycStatus: '', kycLevel1: '', kycLevel2: '' }],
+    ['approved at level one', kycMembers.levelOneApproved.userId, { kycStatus: '', kycLevel1: 'APPROVED' }],
+    [
+      'rejected with details',
+      kycMembers.rejected.userId,
+      {
+        kycStatus: 'REJECTED',
+        kycStatusDetails: rejectionDetails,
+        kycLevel1: 'APPROVED',
+        kycLevel2: 'REJECTED',
+      },
+    ],
+  ])('GET /v1/user/me of %s', async (_n, userId, fields) => {
+    const user = await me(userId);
+    expect(user).toMatchObject(fields);
+    expect(user.id).toBe(userId);
+  });
+
+  it('the control call sets them, refuses unknown fields and non-texts, and a reset restores the seeds', async () => {
+    expect((await setKyc(demoMember.userId, { kycLevel1: 'APPROVED', kycStatus: 'PENDING' })).status).toBe(
+      200,
+    );
+    expect(await me(demoMember.userId)).toMatchObject({ kycLevel1: 'APPROVED', kycStatus: 'PENDING' });
+    expect((await setKyc(demoMember.userId, { kycLevel3: 'APPROVED' })).status).toBe(400);
+    expect((await setKyc(demoMember.userId, { kycLevel2: 2 })).status).toBe(400);
+    expect((await setKyc('u-nobody', { kycLevel1: 'APPROVED' })).status).toBe(404);
+    server.state.reset();
+    expect(await me(demoMember.userId)).toMatchObject({ kycLevel1: '', kycStatus: '' });
+  });
+
+  it('submissions without a session get the expired-session reply', async () => {
+    for (const level of ['level1', 'level2']) {
+      const r = await fetch(`${server.url}/v1/kyc/verify/${level}`, { method: 'POST', body: '{}' });
+      expect([r.status, (await r.json()).message]).toEqual([403, 'SESSION_EXPIRED']);
+    }
+  });
+});

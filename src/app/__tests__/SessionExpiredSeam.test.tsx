@@ -1,0 +1,66 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+import { showSessionExpired } from '@/core/data/network/api/sessionExpired';
+import { Locator } from '@/core/di/locator';
+import { LocalDBToken } from '@/core/local_db/LocalDB';
+import { ProviderInitializer } from '@/core/presentation/state/ProviderInitializer';
+import { providerEntry } from '@/core/presentation/state/ProviderTree';
+import { ChangeNotifier } from '@/core/presentation/state/ChangeNotifier';
+import { OverlayHost } from '@/core/presentation/widgets/overlay/OverlayHost';
+import { overlayController } from '@/core/presentation/widgets/overlay/overlayController';
+import { setLogSink } from '@/core/utils/logger';
+import { AuthProvider } from '@/features/authentication/presentation/provider/AuthProvider';
+import { SessionExpiredSeam } from '../SessionExpiredSeam';
+
+beforeAll(() => setLogSink(() => {}));
+beforeEach(() => jest.useFakeTimers());
+afterEach(async () => {
+  await act(async () => overlayController.reset());
+  jest.useRealTimers();
+});
+
+class FakeSession extends ChangeNotifier {
+  constructor(private readonly stored: boolean) {
+    super();
+  }
+  hasLoggedIn = async () => this.stored;
+  logout = async () => undefined;
+}
+
+async function renderSeam(stored: boolean) {
+  const locator = new Locator();
+  locator.registerSingleton(LocalDBToken, { getKeyPairs: async () => [] } as never);
+  const entries = [providerEntry(AuthProvider, () => new FakeSession(stored) as unknown as AuthProvider)];
+  await render(
+    <ProviderInitializer entries={entries} locator={locator}>
+      <View />
+      <OverlayHost />
+      <SessionExpiredSeam />
+    </ProviderInitializer>,
+  );
+}
+
+describe('the session-expired seam', () => {
+  it.each([
+    [true, 'opens the dialog'],
+    [false, 'stays quiet: there was no session to expire'],
+  ])('with a session stored %p the request road’s report %s', async (stored) => {
+    await renderSeam(stored);
+    await act(async () => {
+      showSessionExpired();
+      await jest.advanceTimersByTimeAsync(300);
+    });
+    expect(screen.queryByTestId('session-expired-dialog') !== null).toBe(stored);
+  });
+
+  it('is removed with the app: a later report opens nothing', async () => {
+    await renderSeam(true);
+    await screen.unmount();
+    await render(<OverlayHost />);
+    await act(async () => {
+      showSessionExpired();
+      await jest.advanceTimersByTimeAsync(300);
+    });
+    expect(screen.queryByTestId('session-expired-dialog')).toBeNull();
+  });
+});

@@ -1,0 +1,63 @@
+import { AxiosError, AxiosHeaders } from 'axios';
+import { isLosslessNumber } from 'lossless-json';
+import { parseJson, toJsonText } from '@/core/data/json/jsonReader';
+import { maskSecrets, safeText } from '../logMasking';
+
+/** The plain reading of safe text: errors to text, then masking, then lossless JSON. */
+function reference(value: unknown): string {
+  const seen = new WeakSet<object>();
+  const withoutErrors = (v: unknown): unknown => {
+    if (v instanceof Error) return `${v.name}: ${v.message}`;
+    if (v === null || typeof v !== 'object' || isLosslessNumber(v)) return v;
+    if (seen.has(v)) return '[cycle]';
+    seen.add(v);
+    if (Array.isArray(v)) return v.map(withoutErrors);
+    return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, withoutErrors(x)]));
+  };
+  return toJsonText(maskSecrets(withoutErrors(value)));
+}
+
+const shared = { id: 1 };
+const cyclic: Record<string, unknown> = { name: 'a' };
+cyclic.self = cyclic;
+const config = { headers: new AxiosHeaders({ Authorization: 'tok-LEAK' }), url: '/v1/x' };
+
+describe('safe text of a logged value', () => {
+  it.each<[string, unknown]>([
+    [
+      'a decoded reply with exact numbers',
+      parseJson('{"a":3.0,"big":12345678901234567890,"list":[1,2.50,"x"]}'),
+    ],
+    ['secrets at any depth and in lists', { a: [{ b: { token: 't', ok: 1 } }], Password: { deep: 'x' } }],
+    ['a secret field holding nothing', { accessToken: undefined, code: null }],
+    ['a cycle', { cyclic }],
+    ['one object met twice', { first: shared, second: shared }],
+    ['an object first met under a secret name', { secretKey: shared, again: shared }],
+    [
+      'errors, also a client error with its headers',
+      { e: new TypeError('bad'), err: new AxiosError('fail', 'E', config as never) },
+    ],
+    [
+      'values JSON has no form for',
+      { f: () => 1, u: undefined, s: Symbol('s'), list: [undefined, () => 1, Symbol('x')] },
+    ],
+    ['odd numbers and big integers', { nan: NaN, inf: -Infinity, big: BigInt(2) ** BigInt(70) }],
+    ['a date and a map, which hold no own fields', { when: new Date(0), map: new Map([[1, 2]]) }],
+    ['text that needs escaping', { 'we"ird\nkey': 'line\n"quoted"\\ \u2028' }],
+    ['a bare list', [1, 'a', null, true]],
+    ['a bare error', new Error('boom')],
+    ['a bare text', 'plain'],
+    ['a bare function', () => 1],
+  ])('%s is written as masking and encoding it step by step would', (_, value) => {
+    expect(safeText(value)).toBe(reference(value));
+  });
+
+  it("never shows a secret or a client error's headers", () => {
+    const text = safeText({
+      token: 'tok-LEAK',
+      nested: [{ signature: 'sig-LEAK' }],
+      error: new AxiosError('x', 'E', config as never),
+    });
+    expect(text).not.toMatch(/LEAK/);
+  });
+});
