@@ -33,7 +33,9 @@ export function MyApp({ buildNumber, services }: MyAppProps) {
     <ProviderInitializer entries={appProviders()} locator={services.locator}>
       <TapLayer>
         <RootWidget
-          appBuilder={() => <AppShell readSplashFacts={services.readSplashFacts} />}
+          appBuilder={() => (
+            <AppShell readSplashFacts={services.readSplashFacts} featuresReady={services.featuresReady} />
+          )}
           forceUpdateBuilder={() => <ForceUpdateView />}
           maintenanceBuilder={() => <MaintenanceView />}
           buildNumber={buildNumber}
