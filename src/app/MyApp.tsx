@@ -43,7 +43,7 @@ export function MyApp({ buildNumber, services }: MyAppProps) {
           logSignIn={services.logSignInAction}
         />
         <OverlayHost />
-        <SessionExpiredSeam />
+        <SessionExpiredSeam featuresReady={services.featuresReady} />
       </TapLayer>
     </ProviderInitializer>
   );
