@@ -11,12 +11,14 @@ import { AuthProvider } from '@/features/authentication/presentation/provider/Au
  * which logs out through the app's session state and leads to a login page. A device with no
  * session stored (a member who logged out) has nothing that could expire: no dialog then.
  */
-export function SessionExpiredSeam() {
+export function SessionExpiredSeam({ featuresReady }: { featuresReady?: () => Promise<void> }) {
   const tree = useContext(ProviderTreeContext);
   useEffect(() => {
     if (!tree) return;
     setSessionExpiredHandler(() =>
       unawaited(async () => {
+        // The session state runs on the authentication services.
+        await featuresReady?.();
         const auth = tree.get(AuthProvider);
         if (!(await auth.hasLoggedIn())) return;
         void showSessionExpiredDialog({
@@ -26,6 +28,6 @@ export function SessionExpiredSeam() {
       }),
     );
     return () => setSessionExpiredHandler(null);
-  }, [tree]);
+  }, [tree, featuresReady]);
   return null;
 }

@@ -1,10 +1,12 @@
 import { InMemoryToken } from '@/core/data/memory/InMemory';
+import { coreInjector } from '@/core/di/coreInjector';
 import { initInjectors } from '@/core/di/initInjectors';
 import { inject } from '@/core/di/locator';
 import { loadIdentityLibrary } from '@/core/identity/identityLibrary';
 import { KeyPairModel } from '@/core/local_db/KeyPairModel';
 import { LocalDBToken } from '@/core/local_db/LocalDB';
 import { CrashlyticsToken } from '@/core/managers/crash/Crashlytics';
+import { FirestoreManagerToken } from '@/core/managers/firestore/FirestoreManager';
 import { PushMessagingToken } from '@/core/managers/notifications/PushMessaging';
 import { RecordingShareSheet } from '@/core/managers/share/RecordingShareSheet';
 import { ShareSheetToken } from '@/core/managers/share/ShareSheet';
@@ -18,7 +20,6 @@ import { subscribeForegroundPush } from '@/helpers/pushNotifications';
 import { unawaited } from '@/core/utils/crashRouting';
 import { sharedUntilFailure } from '@/core/utils/sharedUntilFailure';
 import { logSignInAction } from './logSignInAction';
-import { registrations } from './registrations';
 import { openRoute, resetStackTo } from '@/core/presentation/navigation/navigationRef';
 import type { ShellServices } from './shellServices';
 import { installTestingHooks } from './testingHooks';
@@ -33,6 +34,15 @@ export interface AppServices extends ShellServices {
 export function shellServices(): AppServices {
   const storage = () => inject.get(SecuredStorageToken);
   const localDB = () => inject.get(LocalDBToken);
+  // The features' services (their data and domain code) are a chunk of their own, registered after
+  // the core ones when the navigator loads or a caller first needs one, not before the first screen.
+  const features = sharedUntilFailure(async () => {
+    const { registrations } = await import('./registrations');
+    await initInjectors(
+      registrations.filter((r) => r !== coreInjector),
+      inject,
+    );
+  });
   // expo-notifications and the helper over it load when the client is first set up.
   const localNotifications = sharedUntilFailure(async () =>
     (await import('./localNotifications')).createLocalNotifications(
@@ -46,7 +56,10 @@ export function shellServices(): AppServices {
     locator: inject,
     flavor: Env.flavor,
     initInjectors: async () => {
-      await initInjectors(registrations, inject);
+      await initInjectors([coreInjector], inject);
+      // The gate waits for the maintenance flags: their watch starts now, alongside the remaining
+      // start-up steps, rather than when the gate first draws.
+      inject.get(FirestoreManagerToken);
       installTestingHooks(Env.flavor, {
         storeIdentity: async (userId, token) => {
           const { KeyPair } = await loadIdentityLibrary();
@@ -60,6 +73,7 @@ export function shellServices(): AppServices {
         authorizeTikTok: () => inject.get(TikTokLoginPortToken).authorize(TIKTOK_LINK_SCOPES),
         endSession: () => storage().delete(StorageKeys.authToken),
         linkTwitter: async () => {
+          await features();
           const r = await inject.get(AccountUseCasesToken).addMediaSession.call(SocialMediaType.twitter);
           return r.ok ? r.value : r.error.message;
         },
@@ -84,8 +98,12 @@ export function shellServices(): AppServices {
       logSignInAction({
         readUserId: () => storage().get(StorageKeys.userId),
         countKeyPairs: async () => (await localDB().getKeyPairs()).length,
-        logTransaction: (type) => inject.get(AccountRepositoryToken).logTransaction(type),
+        logTransaction: async (type) => {
+          await features();
+          return inject.get(AccountRepositoryToken).logTransaction(type);
+        },
       }),
+    featuresReady: features,
     setUpNotificationClient: () =>
       unawaited(async () => (await localNotifications()).setUpNotificationClient()),
   };

@@ -17,6 +17,7 @@ import { AuthenticationUseCasesToken } from '@/features/authentication/domain/us
 import { FirestoreManagerToken, type FirestoreManager } from '@/core/managers/firestore/FirestoreManager';
 import type { FlagCollection } from '@/core/managers/firestore/FlagDocument';
 import { setLogSink } from '@/core/utils/logger';
+import { captureConsoleErrors } from '@/testing/quietConsole';
 import { ReplayStream } from '@/core/utils/stream';
 import type { SplashFacts } from '@/features/home/presentation/pages/splashRoute';
 import { MyApp } from '../MyApp';
@@ -90,6 +91,31 @@ describe('MyApp', () => {
     await render(<MyApp buildNumber="5" services={s} />);
     await settle();
     expect(screen.getByTestId('auth-view')).toBeTruthy();
+  });
+
+  it('the first screen shows at once; pages wait for the feature services, whose failed load is retried', async () => {
+    const s = services({ sessionToken: null, keyPairIds: [] });
+    let attempts = 0;
+    let registered: () => void = () => {};
+    s.featuresReady = jest.fn(() => {
+      attempts += 1;
+      if (attempts === 1) return Promise.reject(new Error('Loading chunk 9 failed'));
+      return new Promise<void>((done) => (registered = done));
+    });
+    // React reports the error the load boundary catches.
+    captureConsoleErrors(/Loading chunk 9 failed/);
+    await render(<MyApp buildNumber="5" services={s} />);
+    await settle();
+    expect(screen.getByTestId('first-screen')).toBeTruthy();
+    expect(screen.getByTestId('page-load-failed')).toBeTruthy();
+
+    await fireEvent.press(screen.getByText('Try again'));
+    await settle();
+    expect(screen.queryByTestId('auth-view')).toBeNull();
+    await act(async () => registered());
+    await settle();
+    expect(screen.getByTestId('auth-view')).toBeTruthy();
+    expect(attempts).toBe(2);
   });
 
   it('a tap on an empty area closes the keyboard', async () => {

@@ -27,7 +27,7 @@ class FakeSession extends ChangeNotifier {
   logout = async () => undefined;
 }
 
-async function renderSeam(stored: boolean) {
+async function renderSeam(stored: boolean, featuresReady?: () => Promise<void>) {
   const locator = new Locator();
   locator.registerSingleton(LocalDBToken, { getKeyPairs: async () => [] } as never);
   const entries = [providerEntry(AuthProvider, () => new FakeSession(stored) as unknown as AuthProvider)];
@@ -35,7 +35,7 @@ async function renderSeam(stored: boolean) {
     <ProviderInitializer entries={entries} locator={locator}>
       <View />
       <OverlayHost />
-      <SessionExpiredSeam />
+      <SessionExpiredSeam featuresReady={featuresReady} />
     </ProviderInitializer>,
   );
 }
@@ -62,5 +62,21 @@ describe('the session-expired seam', () => {
       await jest.advanceTimersByTimeAsync(300);
     });
     expect(screen.queryByTestId('session-expired-dialog')).toBeNull();
+  });
+
+  it('waits for the feature services before it reads the session state', async () => {
+    let registered: () => void = () => {};
+    const ready = new Promise<void>((done) => (registered = done));
+    await renderSeam(true, () => ready);
+    await act(async () => {
+      showSessionExpired();
+      await jest.advanceTimersByTimeAsync(300);
+    });
+    expect(screen.queryByTestId('session-expired-dialog')).toBeNull();
+    await act(async () => {
+      registered();
+      await jest.advanceTimersByTimeAsync(300);
+    });
+    expect(screen.getByTestId('session-expired-dialog')).toBeTruthy();
   });
 });
