@@ -29,20 +29,20 @@ export function walletUnderTest(
   } = {},
 ) {
   const calls: Record<string, unknown[]> = {};
-  const use = <T>(name: string, fallback: Answer<T>, given?: Answer<T>) => ({
+  const recorded = <T>(name: string, fallback: Answer<T>, given?: Answer<T>) => ({
     call: async (arg?: unknown) => {
       (calls[name] ??= []).push(arg);
       return (given ?? fallback)(arg as never);
     },
   });
   const useCases = new WalletUseCases(
-    use('history', () => success(new HistoryResultResponse(0, [])), answers.history),
-    use('withdraw', () => success(new GenericResponseModel(true, 'ok')), answers.withdraw),
-    use('wallets', () => success([]), answers.wallets),
-    use('remove', () => success(undefined), answers.remove),
-    use('deposit', () => success(address), answers.deposit),
-    use('save', () => success(undefined), answers.save),
-    use('fee', () => success(new TransactionFee('BRIXA', 'Brixa', '0.5')), answers.fee),
+    recorded('history', () => success(new HistoryResultResponse(0, [])), answers.history),
+    recorded('withdraw', () => success(new GenericResponseModel(true, 'ok')), answers.withdraw),
+    recorded('wallets', () => success([]), answers.wallets),
+    recorded('remove', () => success(undefined), answers.remove),
+    recorded('deposit', () => success(address), answers.deposit),
+    recorded('save', () => success(undefined), answers.save),
+    recorded('fee', () => success(new TransactionFee('BRIXA', 'Brixa', '0.5')), answers.fee),
   ) as WalletUseCases;
   const inMemory = new InMemory();
   const provider = new WalletProvider(useCases, inMemory.sessionController);
