@@ -1,6 +1,7 @@
 import { useContext, useEffect } from 'react';
 import { unawaited } from '@/core/utils/crashRouting';
 import { setSessionExpiredHandler } from '@/core/data/network/api/sessionExpired';
+import { InMemoryToken } from '@/core/data/memory/InMemory';
 import { LocalDBToken } from '@/core/local_db/LocalDB';
 import { ProviderTreeContext } from '@/core/presentation/state/providerContext';
 import { showSessionExpiredDialog } from '@/core/presentation/widgets/dialogs/SessionExpiredDialog';
@@ -21,6 +22,8 @@ export function SessionExpiredSeam({ featuresReady }: { featuresReady?: () => Pr
         await featuresReady?.();
         const auth = tree.get(AuthProvider);
         if (!(await auth.hasLoggedIn())) return;
+        // Whatever belongs to the member whose login ended goes at once, before the dialog.
+        tree.locator.get(InMemoryToken).sessionController.add('signedOut');
         void showSessionExpiredDialog({
           logout: () => auth.logout(),
           getKeyPairs: () => tree.locator.get(LocalDBToken).getKeyPairs(),

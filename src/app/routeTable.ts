@@ -68,4 +68,11 @@ export const routeTable: RouteTable = {
     ),
   CampaignProgressView: () =>
     import('@/features/campaign/presentation/pages/CampaignProgressView').then((m) => m.CampaignProgressView),
+  RedeemRewardTabView: () =>
+    import('@/features/wallet/presentation/pages/RedeemRewardTabView').then((m) => m.RedeemRewardTabPage),
+  NewTokenDetailsScreen: () =>
+    import('@/features/wallet/presentation/pages/NewTokenDetailsScreen').then((m) => m.NewTokenDetailsPage),
+  DepositView: () => import('@/features/wallet/presentation/pages/DepositView').then((m) => m.DepositPage),
+  MyWalletsView: () =>
+    import('@/features/wallet/presentation/pages/MyWalletsView').then((m) => m.MyWalletsView),
 };

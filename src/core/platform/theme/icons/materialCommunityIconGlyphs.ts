@@ -5,7 +5,10 @@
  */
 export const materialCommunityIconGlyphs = {
   'account-circle': 983049,
+  'account-group': 985161,
   alert: 983078,
+  'arrow-bottom-left': 983106,
+  'arrow-top-right': 983132,
   camera: 983296,
   check: 983340,
   'check-circle': 984544,
