@@ -18,6 +18,7 @@ import { sharedUntilFailure } from '@/core/utils/sharedUntilFailure';
 import { logSignInAction } from './logSignInAction';
 import { registrations } from './registrations';
 import { openRoute, resetStackTo } from '@/core/presentation/navigation/navigationRef';
+import { openAccountDialog } from '@/features/account/presentation/dialogs/accountDialogs';
 import type { ShellServices } from './shellServices';
 import { installTestingHooks } from './testingHooks';
 
@@ -61,7 +62,9 @@ export function shellServices(): AppServices {
           const r = await inject.get(AccountUseCasesToken).addMediaSession.call(SocialMediaType.twitter);
           return r.ok ? r.value : r.error.message;
         },
-        open: (route, params) => openRoute(route, params),
+        open: (route, params) => {
+          if (!openAccountDialog(route)) openRoute(route, params);
+        },
       });
     },
     onOrientationLocked: async () => {

@@ -58,4 +58,16 @@ export const routeTable: RouteTable = {
     import('@/features/kyc/presentation/pages/KycLevelTwoView').then((m) => m.KycLevelTwoView),
   KYCSuccessView: () =>
     import('@/features/kyc/presentation/pages/KYCSuccessView').then((m) => m.KYCSuccessView),
+  ProfileAgeView: () =>
+    import('@/features/account/presentation/pages/ProfileAgeView').then((m) => m.ProfileAgeView),
+  ProfileInterestsView: () =>
+    import('@/features/account/presentation/pages/ProfileInterestsView').then((m) => m.ProfileInterestsView),
+  ProfileValuesView: () =>
+    import('@/features/account/presentation/pages/ProfileValuesView').then((m) => m.ProfileValuesView),
+  ProfileLocationView: () =>
+    import('@/features/account/presentation/pages/ProfileLocationView').then((m) => m.ProfileLocationView),
+  ActionLogsView: () =>
+    import('@/features/account/presentation/pages/ActionLogsView').then((m) => m.ActionLogsView),
+  ActionLogDetailView: () =>
+    import('@/features/account/presentation/pages/ActionLogDetailView').then((m) => m.ActionLogDetailView),
 };

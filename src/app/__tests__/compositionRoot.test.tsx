@@ -1,3 +1,4 @@
+import { RequestFactorProvider } from '@/features/account/presentation/provider/RequestFactorProvider';
 import { coreInjector } from '@/core/di/coreInjector';
 import { MaintenanceSnapshotKey } from '@/core/presentation/state/maintenanceSnapshot';
 import { registerAccount } from '@/features/account/domain/di/registerAccount';
@@ -38,6 +39,7 @@ describe('the composition root', () => {
       ParticipationProvider,
       AuthProvider,
       HomeProvider,
+      RequestFactorProvider,
       MaintenanceSnapshotKey,
       ProxyValidatorProvider,
     ]);

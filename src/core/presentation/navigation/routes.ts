@@ -24,6 +24,13 @@ export type RootStackParamList = {
   ResetForgottenPasswordView: { email: string; type: SignUpTypeName };
   RecoverAccountView: undefined;
   TermAgreementView: undefined;
+  ProfileAgeView: undefined;
+  ProfileInterestsView: undefined;
+  ProfileValuesView: undefined;
+  ProfileLocationView: undefined;
+  ActionLogsView: undefined;
+  /** One action record, in its wire shape. */
+  ActionLogDetailView: { log: Record<string, unknown> };
 };
 
 export type RouteName = keyof RootStackParamList;
