@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { defaultCountries } from '@/core/data/constants/defaultCountries';
 import { defaultStates } from '@/core/data/constants/defaultStates';
 import { AppSize } from '@/core/platform/theme/AppSize';
@@ -127,13 +127,10 @@ function ChoiceList({
   return (
     <View style={[styles.sheet, { maxHeight: AppSize.screenHeight() * 0.6 }]} testID={`choices-${label}`}>
       <Text style={styles.sheetTitle}>{label}</Text>
-      <FlatList
-        data={items}
-        keyExtractor={(item) => item}
-        initialScrollIndex={Math.max(0, value ? items.indexOf(value) : 0)}
-        getItemLayout={(_, index) => ({ length: ITEM_HEIGHT, offset: ITEM_HEIGHT * index, index })}
-        renderItem={({ item }) => (
+      <ScrollView>
+        {items.map((item) => (
           <Pressable
+            key={item}
             testID={`option-${item}`}
             accessibilityRole="menuitem"
             accessibilityState={{ selected: item === value }}
@@ -142,8 +139,8 @@ function ChoiceList({
           >
             <Text style={[styles.optionText, item === value ? { color: AppColors.primary } : null]}>{item}</Text>
           </Pressable>
-        )}
-      />
+        ))}
+      </ScrollView>
     </View>
   );
 }
