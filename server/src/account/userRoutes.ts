@@ -15,7 +15,9 @@ function acceptedActionLogs(state: ServerState, userId: string): ActionLogRecord
   return acceptedTransactions(state)
     .filter((t) => t.userId === userId)
     .map((t) => {
-      const h = createHash('sha256').update(JSON.stringify(t.body ?? null)).digest('hex');
+      const h = createHash('sha256')
+        .update(JSON.stringify(t.body ?? null))
+        .digest('hex');
       return {
         id: t.uaId,
         txId: `0x${h}`,

@@ -46,7 +46,11 @@ function StepsLine({ percent, steps }: { percent: number; steps: number }) {
 }
 
 /** The profile-completion panel of the account settings. */
-export function AccountProgressIndicator({ onOpenProfile = openProfileSettings }: { onOpenProfile?: () => void }) {
+export function AccountProgressIndicator({
+  onOpenProfile = openProfileSettings,
+}: {
+  onOpenProfile?: () => void;
+}) {
   const { completion, percent, steps } = useCompletion();
   return (
     <View testID="account-progress" style={styles.panel}>
@@ -78,7 +82,12 @@ export function AccountProgressIndicatorMini({
 }) {
   const { completion, percent, steps } = useCompletion();
   return (
-    <Pressable testID="account-progress-mini" accessibilityRole="button" onPress={onOpenProfile} style={styles.panel}>
+    <Pressable
+      testID="account-progress-mini"
+      accessibilityRole="button"
+      onPress={onOpenProfile}
+      style={styles.panel}
+    >
       <View style={styles.line}>
         <Text style={[styles.text, styles.headline, { fontSize: AppSize.sp(15) }]}>
           {completionHeadline(completion)}

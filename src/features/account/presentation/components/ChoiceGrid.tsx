@@ -31,7 +31,10 @@ export function ChoiceGrid({ choices, isSelected, onTap, fitText = false }: Choi
             <Text
               numberOfLines={fitText ? 1 : 2}
               adjustsFontSizeToFit={fitText}
-              style={[styles.label, { color: selected ? AppColors.black : AppColors.white, fontSize: AppSize.sp(14) }]}
+              style={[
+                styles.label,
+                { color: selected ? AppColors.black : AppColors.white, fontSize: AppSize.sp(14) },
+              ]}
             >
               {choice}
             </Text>

@@ -46,7 +46,9 @@ export function ReferralLink({ provider, share = platformLinkShare }: ReferralLi
   useWatch(provider);
   return (
     <View testID="referral-link" style={{ flexDirection: 'row', alignItems: 'center', gap: AppSize.w(8) }}>
-      <Text style={{ color: AppColors.white, fontSize: AppSize.sp(14), fontWeight: '700' }}>Invite & Earn</Text>
+      <Text style={{ color: AppColors.white, fontSize: AppSize.sp(14), fontWeight: '700' }}>
+        Invite & Earn
+      </Text>
       <Text
         testID="referral-link-text"
         numberOfLines={1}

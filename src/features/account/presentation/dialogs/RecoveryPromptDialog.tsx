@@ -23,9 +23,9 @@ export function RecoveryPromptDialog() {
     <View style={s.whiteCard} testID="recovery-prompt-dialog" accessibilityViewIsModal>
       <MaterialCommunityIcon name="information-outline" size={AppSize.sp(60)} color={RED} />
       <Text style={{ fontSize: AppSize.sp(16), textAlign: 'center', color: AppColors.black }}>
-        Please set your six digit recovery code in order to regain control of your account. Write this
-        code down somewhere safe as you will need it in addition to your username to regain access. You
-        may update this at any time.
+        Please set your six digit recovery code in order to regain control of your account. Write this code
+        down somewhere safe as you will need it in addition to your username to regain access. You may update
+        this at any time.
       </Text>
       <Pressable
         accessibilityRole="button"

@@ -85,7 +85,11 @@ export function UpdateUsernameView() {
   const hint = account.payload.user?.profile.username;
 
   return (
-    <View style={[s.frame, { backgroundColor: AppColors.black }]} testID="update-username-dialog" accessibilityViewIsModal>
+    <View
+      style={[s.frame, { backgroundColor: AppColors.black }]}
+      testID="update-username-dialog"
+      accessibilityViewIsModal
+    >
       <View style={[s.card, { paddingVertical: 30 }]}>
         <Text accessibilityRole="header" style={[s.title, { fontSize: AppSize.sp(16) }]}>
           Set Your Username

@@ -12,8 +12,7 @@ export const accountDialogs = {
   updateRecoveryCode: () =>
     openLazy(() => import('./UpdateRecoveryCodeView').then((m) => m.UpdateRecoveryCodeView)),
   updateUsername: () => openLazy(() => import('./UpdateUsernameView').then((m) => m.UpdateUsernameView)),
-  recoveryPrompt: () =>
-    openLazy(() => import('./RecoveryPromptDialog').then((m) => m.RecoveryPromptDialog)),
+  recoveryPrompt: () => openLazy(() => import('./RecoveryPromptDialog').then((m) => m.RecoveryPromptDialog)),
   confirmPrompt: () => openLazy(() => import('./ConfirmPrompt').then((m) => m.ConfirmPrompt)),
 };
 

@@ -11,7 +11,12 @@ export const dialogStyles = StyleSheet.create({
     backgroundColor: AppColors.dialogSurface,
   },
   card: { borderRadius: 8, paddingHorizontal: 25, gap: 14 },
-  loaderBox: { height: 370, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white },
+  loaderBox: {
+    height: 370,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.white,
+  },
   title: { color: AppColors.mutedGrey, textAlign: 'center' },
   field: {
     backgroundColor: AppColors.white,

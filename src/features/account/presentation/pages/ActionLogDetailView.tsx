@@ -96,5 +96,9 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 10, paddingTop: 30, paddingBottom: 30 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   group: { flex: 1, alignItems: 'flex-start' },
-  vertical: { width: StyleSheet.hairlineWidth, alignSelf: 'stretch', backgroundColor: 'rgba(255,255,255,0.24)' },
+  vertical: {
+    width: StyleSheet.hairlineWidth,
+    alignSelf: 'stretch',
+    backgroundColor: 'rgba(255,255,255,0.24)',
+  },
 });

@@ -22,7 +22,8 @@ export function ActionLogsView() {
 
   // Opened on its own (not after the settings row started the load): load the records once.
   useEffect(() => {
-    if (!account.isLoadingActionLogs && account.payload.actionLogs === null) unawaited(account.getActionLogs());
+    if (!account.isLoadingActionLogs && account.payload.actionLogs === null)
+      unawaited(account.getActionLogs());
     // Only when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -88,7 +89,11 @@ function ActionLogRow({ log }: { log: ActionLog }) {
       style={styles.row}
     >
       <View style={{ flex: 1 }}>
-        <Text numberOfLines={1} ellipsizeMode="middle" style={[styles.rowTitle, { fontSize: AppSize.sp(15) }]}>
+        <Text
+          numberOfLines={1}
+          ellipsizeMode="middle"
+          style={[styles.rowTitle, { fontSize: AppSize.sp(15) }]}
+        >
           {log.txId}
         </Text>
         <Text style={[styles.rowText, { fontSize: AppSize.sp(13) }]}>

@@ -105,7 +105,12 @@ function _DropDownField({ label, onChanged, items, value }: DropDownFieldProps) 
       onPress={() => unawaited(open())}
       style={[theme.kWhiteBorderBoxDecoration, styles.dropdown]}
     >
-      <Text style={[styles.dropdownText, { fontSize: AppSize.sp(16), color: value ? AppColors.white : AppColors.mutedGrey }]}>
+      <Text
+        style={[
+          styles.dropdownText,
+          { fontSize: AppSize.sp(16), color: value ? AppColors.white : AppColors.mutedGrey },
+        ]}
+      >
         {value ?? label}
       </Text>
       <MaterialCommunityIcon name="menu-down" size={AppSize.sp(24)} color={AppColors.white} />
@@ -137,7 +142,9 @@ function ChoiceList({
             onPress={() => onChoose(item)}
             style={styles.option}
           >
-            <Text style={[styles.optionText, item === value ? { color: AppColors.primary } : null]}>{item}</Text>
+            <Text style={[styles.optionText, item === value ? { color: AppColors.primary } : null]}>
+              {item}
+            </Text>
           </Pressable>
         ))}
       </ScrollView>

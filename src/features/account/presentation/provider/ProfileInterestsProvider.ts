@@ -88,11 +88,21 @@ export class ProfileInterestsProvider extends ChangeNotifier {
 
   async submitAgeRange(account: Submitter, onError: OnError, onSuccess: () => void): Promise<void> {
     if (!this.ageRange) return onError('Please choose an age range');
-    await this.handleSubmit(account, new ProfileInterestModel({ ageRange: this.ageRange }), onError, onSuccess);
+    await this.handleSubmit(
+      account,
+      new ProfileInterestModel({ ageRange: this.ageRange }),
+      onError,
+      onSuccess,
+    );
   }
 
   submitInterests(account: Submitter, onError: OnError, onSuccess: () => void): Promise<void> {
-    return this.handleSubmit(account, new ProfileInterestModel({ interests: this.interests }), onError, onSuccess);
+    return this.handleSubmit(
+      account,
+      new ProfileInterestModel({ interests: this.interests }),
+      onError,
+      onSuccess,
+    );
   }
 
   submitValues(account: Submitter, onError: OnError, onSuccess: () => void): Promise<void> {

@@ -1,8 +1,5 @@
 import { inject } from '@/core/di/locator';
-import {
-  DynamicLinkManagerToken,
-  type DynamicLinkManager,
-} from '@/core/managers/links/DynamicLinkManager';
+import { DynamicLinkManagerToken, type DynamicLinkManager } from '@/core/managers/links/DynamicLinkManager';
 import { ChangeNotifier } from '@/core/presentation/state/ChangeNotifier';
 
 /**

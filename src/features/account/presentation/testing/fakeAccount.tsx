@@ -52,7 +52,10 @@ export function AccountScreen({
   children: ReactNode;
 }) {
   return (
-    <ProviderInitializer entries={[providerEntry(AccountProvider, () => account), ...extra]} locator={new Locator()}>
+    <ProviderInitializer
+      entries={[providerEntry(AccountProvider, () => account), ...extra]}
+      locator={new Locator()}
+    >
       <View style={{ flex: 1 }}>
         {children}
         <OverlayHost />

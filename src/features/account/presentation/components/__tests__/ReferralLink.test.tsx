@@ -84,7 +84,9 @@ describe('ReferralLink', () => {
     expect(screen.getByText(NO_CODE_TOAST)).toBeTruthy();
 
     await act(async () => pending.resolve('https://invite.example/?invitedby=PROMO1'));
-    expect(screen.getByTestId('referral-link-text')).toHaveTextContent('https://invite.example/?invitedby=PROMO1');
+    expect(screen.getByTestId('referral-link-text')).toHaveTextContent(
+      'https://invite.example/?invitedby=PROMO1',
+    );
     await fireEvent.press(screen.getByTestId('referral-link-share'));
     expect(share.shareLink).toHaveBeenCalledWith({
       title: 'Join Plumora',

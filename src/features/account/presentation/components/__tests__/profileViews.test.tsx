@@ -90,7 +90,10 @@ describe('the completion panels', () => {
       country: steps > 2 ? 'Peru' : null,
       ageRange: steps > 3 ? '18-25' : null,
     };
-    const fake = fakeAccountProvider({ getUser: () => success(member(profile, steps > 4)), getUserBalance: () => success([]) });
+    const fake = fakeAccountProvider({
+      getUser: () => success(member(profile, steps > 4)),
+      getUserBalance: () => success([]),
+    });
     await fake.provider.getUser();
     const opened: string[] = [];
     await render(
@@ -172,9 +175,13 @@ describe('the profile pages', () => {
   });
 
   it('location: the state drop-down only for the US; a missing state stops the submit', async () => {
-    const fake = await openPage(ProfileLocationView, member({ country: 'United States', state: 'Texas', city: 'Austin' }), {
-      updateProfileLocation: () => success(true),
-    });
+    const fake = await openPage(
+      ProfileLocationView,
+      member({ country: 'United States', state: 'Texas', city: 'Austin' }),
+      {
+        updateProfileLocation: () => success(true),
+      },
+    );
     const chosen = (label: string) => screen.getByTestId(`dropdown-${label}`).props.accessibilityValue.text;
     expect(chosen('State')).toBe('Texas');
     await fireEvent.press(screen.getByTestId('dropdown-Country'));
@@ -261,9 +268,14 @@ describe('the action records', () => {
     const Detail = (props: DetailProps) => (
       <ActionLogDetailView {...props} copy={async (t: string) => void copied.push(t)} />
     );
-    await openPage(Detail as ComponentType<never>, member(), {}, {
-      log: log('b', { timestamp: '1683356889010' }).toJson() as never,
-    });
+    await openPage(
+      Detail as ComponentType<never>,
+      member(),
+      {},
+      {
+        log: log('b', { timestamp: '1683356889010' }).toJson() as never,
+      },
+    );
     const group = (label: string) => screen.getByTestId(`group-${label}`).props.accessibilityLabel;
     expect(group('Transaction Type')).toBe('Transaction Type: generic');
     expect(group('Timestamp')).toBe('Timestamp: 1683356889010');

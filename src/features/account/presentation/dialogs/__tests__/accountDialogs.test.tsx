@@ -22,7 +22,11 @@ afterEach(async () => {
 });
 
 async function openDialog(open: () => Promise<void>, answers: UseCaseAnswers = {}) {
-  const fake = fakeAccountProvider({ getUserBalance: () => success([]), getUser: () => success(user), ...answers });
+  const fake = fakeAccountProvider({
+    getUserBalance: () => success([]),
+    getUser: () => success(user),
+    ...answers,
+  });
   await fake.provider.getUser();
   await render(<AccountScreen account={fake.provider}>{null}</AccountScreen>);
   await act(async () => {
@@ -33,11 +37,14 @@ async function openDialog(open: () => Promise<void>, answers: UseCaseAnswers = {
 }
 
 const dialogOpen = (id: string) => screen.queryByTestId(id) !== null;
-const isDisabled = (label: string) => screen.getByRole('button', { name: label }).props.accessibilityState?.disabled;
+const isDisabled = (label: string) =>
+  screen.getByRole('button', { name: label }).props.accessibilityState?.disabled;
 
 describe('UpdateRecoveryCodeView', () => {
   it('keeps digits only, enables the button at six each, and sends 001234 as 1234', async () => {
-    const fake = await openDialog(accountDialogs.updateRecoveryCode, { updateRecoveryCode: () => success(true) });
+    const fake = await openDialog(accountDialogs.updateRecoveryCode, {
+      updateRecoveryCode: () => success(true),
+    });
     await fireEvent.changeText(screen.getByTestId('recovery-code'), '00a12b34');
     await fireEvent.changeText(screen.getByTestId('recovery-code-confirm'), '00123');
     expect(screen.getByTestId('recovery-code').props.value).toBe('001234');

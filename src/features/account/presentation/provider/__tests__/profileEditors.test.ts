@@ -28,7 +28,8 @@ function fakeAccount(answer: 'ok' | 'false' | { error: string } = 'ok') {
   };
   return {
     sent,
-    updateProfileInterests: (m: ProfileInterestModel, e: (m: string) => void, s: () => void) => respond(m, e, s),
+    updateProfileInterests: (m: ProfileInterestModel, e: (m: string) => void, s: () => void) =>
+      respond(m, e, s),
     updateUserLocation: (m: ProfileLocation, e: (m: string) => void, s: () => void) => respond(m, e, s),
   };
 }
@@ -67,7 +68,11 @@ describe('ProfileInterestsProvider', () => {
     expect(p.values).toEqual(['Patience', ...defaultValues.slice(0, 9)]);
     expect(p.valueSelected(defaultValues[10])).toBe(false);
     const account = fakeAccount();
-    await p.submitValues(account, () => {}, () => {});
+    await p.submitValues(
+      account,
+      () => {},
+      () => {},
+    );
     expect((account.sent[0] as ProfileInterestModel).params()).toEqual({
       values: ['Patience', ...defaultValues.slice(0, 9)],
     });
@@ -86,7 +91,9 @@ describe('ProfileInterestsProvider', () => {
     ['the age range alone', (p: ProfileInterestsProvider) => p.submitAgeRange, { ageRange: '26-40' }],
     ['the interests alone', (p: ProfileInterestsProvider) => p.submitInterests, { interests: ['Beauty'] }],
   ])('sends %s', async (_, pick, body) => {
-    const p = new ProfileInterestsProvider(member({ ageRange: '26-40', interests: ['Beauty'], values: ['X'] }));
+    const p = new ProfileInterestsProvider(
+      member({ ageRange: '26-40', interests: ['Beauty'], values: ['X'] }),
+    );
     const account = fakeAccount();
     const cb = callbacks();
     await pick(p).call(p, account, cb.onError, cb.onSuccess);
@@ -122,8 +129,15 @@ describe('ProfileInterestsProvider', () => {
 });
 
 describe('ProfileLocationProvider', () => {
-  it.each<[string, Partial<ConstructorParameters<typeof ProfileModel>[0]>, string | undefined, string | null]>([
-    ['no city and no state: the city check comes first', { country: 'United States' }, '', 'Please choose city & country'],
+  it.each<
+    [string, Partial<ConstructorParameters<typeof ProfileModel>[0]>, string | undefined, string | null]
+  >([
+    [
+      'no city and no state: the city check comes first',
+      { country: 'United States' },
+      '',
+      'Please choose city & country',
+    ],
     ['no country', { city: 'Lima' }, undefined, 'Please choose city & country'],
     ['the US without a state', { country: 'United States' }, 'Austin', 'Please choose a state'],
     ['the US with a state', { country: 'United States', state: 'Texas' }, 'Austin', null],
@@ -139,20 +153,35 @@ describe('ProfileLocationProvider', () => {
   });
 
   it('a new country clears the state, also the same country again; the texts go as entered', async () => {
-    const p = new ProfileLocationProvider(member({ country: 'United States', state: 'Texas', city: 'Austin' }));
+    const p = new ProfileLocationProvider(
+      member({ country: 'United States', state: 'Texas', city: 'Austin' }),
+    );
     p.seCountry('United States');
     expect(p.state).toBeUndefined();
     p.setUserState('Ohio');
     p.seCountry('Canada');
     const account = fakeAccount();
-    await p.handleSubmit(account, () => {}, () => {}, ' toronto ');
-    expect({ ...(account.sent[0] as object) }).toEqual({ country: 'Canada', city: ' toronto ', state: undefined });
+    await p.handleSubmit(
+      account,
+      () => {},
+      () => {},
+      ' toronto ',
+    );
+    expect({ ...(account.sent[0] as object) }).toEqual({
+      country: 'Canada',
+      city: ' toronto ',
+      state: undefined,
+    });
   });
 
   it('keeps the stored city when the form gives none', async () => {
     const p = new ProfileLocationProvider(member({ country: 'Peru', city: 'Lima' }));
     const account = fakeAccount();
-    await p.handleSubmit(account, () => {}, () => {});
+    await p.handleSubmit(
+      account,
+      () => {},
+      () => {},
+    );
     expect((account.sent[0] as ProfileLocation).city).toBe('Lima');
   });
 });
@@ -195,7 +224,13 @@ describe('the factor request', () => {
   it.each<[string, () => Promise<string>, boolean, string[], string[]]>([
     ['an allowed link opens', async () => 'veyra://request', true, ['veyra://request'], []],
     ['an app that is not there', async () => 'veyra://request', false, [], [FACTOR_APP_MISSING]],
-    ['a link off the allow-list is not opened', async () => 'javascript:alert(1)', true, [], [FACTOR_APP_MISSING]],
+    [
+      'a link off the allow-list is not opened',
+      async () => 'javascript:alert(1)',
+      true,
+      [],
+      [FACTOR_APP_MISSING],
+    ],
     [
       'a server failure shows its text',
       async () => {
