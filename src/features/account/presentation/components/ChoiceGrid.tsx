@@ -23,7 +23,7 @@ export function ChoiceGrid({ choices, isSelected, onTap, fitText = false }: Choi
             key={choice}
             testID={`choice-${choice}`}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: selected }}
+            aria-checked={selected}
             accessibilityLabel={choice}
             onPress={() => onTap(choice)}
             style={[styles.cell, { backgroundColor: selected ? AppColors.primary : UNSELECTED }]}

@@ -56,7 +56,7 @@ function ValuesEditor({ account, user }: { account: AccountProvider; user: UserM
             testID={`values-dot-${i}`}
             accessibilityRole="button"
             accessibilityLabel={`Page ${i + 1}`}
-            accessibilityState={{ selected: i === p.pageIndex }}
+            aria-selected={i === p.pageIndex}
             hitSlop={6}
             onPress={() => p.setPageIndex(i)}
             style={[styles.dot, { backgroundColor: i === p.pageIndex ? AppColors.primary : '#F2F2F2' }]}

@@ -73,7 +73,10 @@ async function openPage(
 const top = () => navigationRef.getRootState()?.routes.at(-1)?.name;
 const toasts = () => overlayController.getSnapshot().toasts.map((t) => t.message);
 const settle = () => act(async () => jest.advanceTimersByTimeAsync(10));
-const checked = (id: string) => screen.getByTestId(id).props.accessibilityState?.checked;
+const checked = (id: string) => {
+  const { props } = screen.getByTestId(id);
+  return props['aria-checked'] ?? props.accessibilityState?.checked;
+};
 
 describe('the completion panels', () => {
   it.each([
@@ -157,7 +160,8 @@ describe('the profile pages', () => {
     expect(checked(`choice-${defaultValues[0]}`)).toBe(true);
     await fireEvent(pager, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
     expect(current()).toBe(3);
-    expect(screen.getByTestId('values-dot-3').props.accessibilityState.selected).toBe(true);
+    const dot = screen.getByTestId('values-dot-3').props;
+    expect(dot['aria-selected'] ?? dot.accessibilityState?.selected).toBe(true);
     expect(within(screen.getByTestId('values-page-3')).getAllByRole('checkbox')).toHaveLength(12);
     await fireEvent(pager, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
     expect(current()).toBe(0);
