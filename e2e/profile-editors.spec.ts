@@ -148,6 +148,19 @@ test('the action records list and one record in full', async ({ page, context })
   await expect(list.getByText(/^Made transaction of type /).first()).toBeVisible();
   await expect(list.getByText('Made transaction of type generic').first()).toBeVisible();
   await page.screenshot({ path: 'e2e-output/action-logs.png' });
+  // A swipe to the left shows the factors tab, one to the right the records again.
+  const tabs = (await page.getByTestId('action-logs-tabs').boundingBox())!;
+  const drag = async (from: number, to: number) => {
+    await page.mouse.move(tabs.x + tabs.width * from, tabs.y + 60);
+    await page.mouse.down();
+    await page.mouse.move(tabs.x + tabs.width * ((from + to) / 2), tabs.y + 61, { steps: 5 });
+    await page.mouse.move(tabs.x + tabs.width * to, tabs.y + 62, { steps: 5 });
+    await page.mouse.up();
+  };
+  await drag(0.8, 0.2);
+  await expect(page.getByText("You don't have any factors")).toBeVisible();
+  await drag(0.2, 0.8);
+  await expect(list).toBeVisible();
   const first = list.locator('[data-testid^="action-log-al-"]').first();
   await first.click();
   await expect(page.getByTestId('action-log-detail-view')).toBeVisible();

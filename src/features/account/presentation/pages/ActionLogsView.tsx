@@ -11,6 +11,7 @@ import { PlumoraGradientLoader } from '@/core/presentation/widgets/PlumoraGradie
 import { unawaited } from '@/core/utils/crashRouting';
 import type { ActionLog } from '../../data/models/actionLog';
 import { actionLogTime, actionLogType } from '../components/actionLogTime';
+import { useSwipe } from '../components/useSwipe';
 import { AccountProvider } from '../provider/AccountProvider';
 
 const TABS = ['Brixa Blockchain', 'Veyra Factors'] as const;
@@ -19,6 +20,7 @@ const TABS = ['Brixa Blockchain', 'Veyra Factors'] as const;
 export function ActionLogsView() {
   const account = useWatch(AccountProvider);
   const [tab, setTab] = useState(0);
+  const swipe = useSwipe((step) => setTab((t) => Math.min(TABS.length - 1, Math.max(0, t + step))));
 
   // Opened on its own (not after the settings row started the load): load the records once.
   useEffect(() => {
@@ -53,7 +55,9 @@ export function ActionLogsView() {
           </Pressable>
         ))}
       </View>
-      <View style={{ flex: 1 }}>{tab === 0 ? <BrixaBlockchainListView /> : <FactorListView />}</View>
+      <View style={{ flex: 1 }} testID="action-logs-tabs" {...swipe}>
+        {tab === 0 ? <BrixaBlockchainListView /> : <FactorListView />}
+      </View>
     </View>
   );
 }
