@@ -81,7 +81,13 @@ export function shellServices(): AppServices {
           const r = await inject.get(AccountUseCasesToken).addMediaSession.call(SocialMediaType.twitter);
           return r.ok ? r.value : r.error.message;
         },
-        open: (route, params) => openRoute(route, params),
+        open: (route, params) =>
+          unawaited(async () => {
+            // The account dialogs open by name too; their module is fetched only when asked for.
+            const { openAccountDialog } =
+              await import('@/features/account/presentation/dialogs/accountDialogs');
+            if (!openAccountDialog(route)) openRoute(route, params);
+          }),
         sharedItems: () => {
           const sheet = inject.get(ShareSheetToken);
           return sheet instanceof RecordingShareSheet ? sheet.requests : [];

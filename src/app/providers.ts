@@ -4,6 +4,9 @@ import { AuthProvider } from '@/features/authentication/presentation/provider/Au
 import { AccountUseCasesToken } from '@/features/account/domain/usecases/accountUseCases';
 import { AccountProvider } from '@/features/account/presentation/provider/AccountProvider';
 import { accountProviderDeps } from '@/features/account/presentation/provider/accountProviderDeps';
+import { RequestFactorProvider } from '@/features/account/presentation/provider/RequestFactorProvider';
+import { expoUrlLauncher } from '@/core/managers/links/UrlLauncher';
+import { Env } from '@/core/platform/env/env';
 import { ProxyValidatorProvider } from '@/features/account/presentation/provider/ProxyValidatorProvider';
 import { HomeProvider } from '@/features/home/presentation/provider/HomeProvider';
 import { NetworkServiceToken } from '@/core/data/network/api/NetworkService';
@@ -52,7 +55,15 @@ export function appProviders(): readonly ProviderEntry[] {
     providerEntry(AuthProvider, (l) => AuthProvider.fromLocator(l)),
     providerEntry(HomeProvider, () => new HomeProvider()),
     // notification
-    // identity-factor request
+    providerEntry(
+      RequestFactorProvider,
+      (l) =>
+        new RequestFactorProvider({
+          repository: l.get(AccountRepositoryToken),
+          urlLauncher: expoUrlLauncher,
+          linkRules: { appScheme: Env.identityAppScheme, localServiceUrl: Env.identityFactorServiceUrl },
+        }),
+    ),
     maintenanceEntry(),
     providerEntry(ProxyValidatorProvider, () => new ProxyValidatorProvider()),
   ];

@@ -75,4 +75,16 @@ export const routeTable: RouteTable = {
   DepositView: () => import('@/features/wallet/presentation/pages/DepositView').then((m) => m.DepositPage),
   MyWalletsView: () =>
     import('@/features/wallet/presentation/pages/MyWalletsView').then((m) => m.MyWalletsView),
+  ProfileAgeView: () =>
+    import('@/features/account/presentation/pages/ProfileAgeView').then((m) => m.ProfileAgeView),
+  ProfileInterestsView: () =>
+    import('@/features/account/presentation/pages/ProfileInterestsView').then((m) => m.ProfileInterestsView),
+  ProfileValuesView: () =>
+    import('@/features/account/presentation/pages/ProfileValuesView').then((m) => m.ProfileValuesView),
+  ProfileLocationView: () =>
+    import('@/features/account/presentation/pages/ProfileLocationView').then((m) => m.ProfileLocationView),
+  ActionLogsView: () =>
+    import('@/features/account/presentation/pages/ActionLogsView').then((m) => m.ActionLogsView),
+  ActionLogDetailView: () =>
+    import('@/features/account/presentation/pages/ActionLogDetailView').then((m) => m.ActionLogDetailView),
 };

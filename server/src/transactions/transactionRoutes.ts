@@ -20,6 +20,8 @@ export interface AcceptedTransaction {
   transactionType: string;
   /** The body as received, for the tests to look at. */
   body: unknown;
+  /** When it was accepted, in milliseconds since the epoch. */
+  acceptedAt: number;
 }
 
 const PUBKEY = /^04[0-9a-f]{128}$/;
@@ -33,6 +35,13 @@ const PLAIN_TYPES = new Set([
   'NVL-REG-PROXY',
   'NVL-DEREG-PROXY',
 ]);
+
+const acceptedByServer = new WeakMap<ServerState, () => readonly AcceptedTransaction[]>();
+
+/** The transactions this server has accepted since its last reset, oldest first. */
+export function acceptedTransactions(state: ServerState): readonly AcceptedTransaction[] {
+  return acceptedByServer.get(state)?.() ?? [];
+}
 
 const refuse = (reply: Reply) => ({ ok: false, reply }) as const;
 
@@ -72,6 +81,7 @@ export function transactionRoutes(router: Router, state: ServerState): void {
     minted = new Map();
     accepted = [];
   });
+  acceptedByServer.set(state, () => accepted);
 
   router.get('/__control/transactions', () => json(200, { transactions: accepted }));
 
@@ -126,7 +136,14 @@ export function transactionRoutes(router: Router, state: ServerState): void {
   ) {
     a.header.used = true;
     lastUa.set(a.userId, a.uaId);
-    accepted.push({ path, userId: a.userId, uaId: a.uaId, transactionType: type, body: a.body });
+    accepted.push({
+      path,
+      userId: a.userId,
+      uaId: a.uaId,
+      transactionType: type,
+      body: a.body,
+      acceptedAt: Date.now(),
+    });
   }
 
   router.post('/v1/transaction', (req) => {

@@ -1,3 +1,4 @@
+import { RequestFactorProvider } from '@/features/account/presentation/provider/RequestFactorProvider';
 import { coreInjector } from '@/core/di/coreInjector';
 import { MaintenanceSnapshotKey } from '@/core/presentation/state/maintenanceSnapshot';
 import { registerAccount } from '@/features/account/domain/di/registerAccount';
@@ -42,6 +43,7 @@ describe('the composition root', () => {
       WalletProvider,
       AuthProvider,
       HomeProvider,
+      RequestFactorProvider,
       MaintenanceSnapshotKey,
       ProxyValidatorProvider,
     ]);

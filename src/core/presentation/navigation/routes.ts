@@ -48,6 +48,13 @@ export type RootStackParamList = {
   /** The deposit page for the member's Brixa balance entry. */
   DepositView: { wallet: TokenBalanceParams };
   MyWalletsView: undefined;
+  ProfileAgeView: undefined;
+  ProfileInterestsView: undefined;
+  ProfileValuesView: undefined;
+  ProfileLocationView: undefined;
+  ActionLogsView: undefined;
+  /** One action record, in its wire shape. */
+  ActionLogDetailView: { log: Record<string, unknown> };
 };
 
 export type RouteName = keyof RootStackParamList;

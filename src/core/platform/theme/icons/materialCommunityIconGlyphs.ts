@@ -16,6 +16,7 @@ export const materialCommunityIconGlyphs = {
   'checkbox-marked': 983346,
   'chevron-down': 983360,
   'chevron-left': 983361,
+  'chevron-right': 983362,
   'chevron-up': 983363,
   close: 983382,
   'close-circle': 983385,

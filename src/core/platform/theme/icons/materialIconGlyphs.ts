@@ -7,6 +7,7 @@ export const materialIconGlyphs = {
   'new-releases': 57393,
   photo: 58384,
   refresh: 58837,
+  share: 59405,
 } as const;
 
 export type MaterialIconName = keyof typeof materialIconGlyphs;
