@@ -6,6 +6,8 @@ import { KeyPairModel } from '@/core/local_db/KeyPairModel';
 import { LocalDBToken } from '@/core/local_db/LocalDB';
 import { CrashlyticsToken } from '@/core/managers/crash/Crashlytics';
 import { PushMessagingToken } from '@/core/managers/notifications/PushMessaging';
+import { RecordingShareSheet } from '@/core/managers/share/RecordingShareSheet';
+import { ShareSheetToken } from '@/core/managers/share/ShareSheet';
 import { TIKTOK_LINK_SCOPES, TikTokLoginPortToken } from '@/core/managers/social/TikTokLoginPort';
 import { Env } from '@/core/platform/env/env';
 import { SecuredStorageToken, StorageKeys } from '@/core/platform/storage/SecuredStorage';
@@ -56,12 +58,19 @@ export function shellServices(): AppServices {
           await storage().add(StorageKeys.authToken, token);
         },
         authorizeTikTok: () => inject.get(TikTokLoginPortToken).authorize(TIKTOK_LINK_SCOPES),
+<<<<<<< HEAD
         endSession: () => storage().delete(StorageKeys.authToken),
         linkTwitter: async () => {
           const r = await inject.get(AccountUseCasesToken).addMediaSession.call(SocialMediaType.twitter);
           return r.ok ? r.value : r.error.message;
         },
         open: (route, params) => openRoute(route, params),
+=======
+        sharedItems: () => {
+          const sheet = inject.get(ShareSheetToken);
+          return sheet instanceof RecordingShareSheet ? sheet.requests : [];
+        },
+>>>>>>> i15
       });
     },
     onOrientationLocked: async () => {

@@ -29,6 +29,7 @@ export const routeTable: RouteTable = {
     import('@/features/campaign/presentation/pages/AiGenerativePromptPage').then(
       (m) => m.AiGenerativePromptPage,
     ),
+<<<<<<< HEAD
   LoginView: () => import('@/features/authentication/presentation/pages/LoginView').then((m) => m.LoginView),
   SignUpEmailView: () =>
     import('@/features/authentication/presentation/pages/SignUpEmailView').then((m) => m.SignUpEmailView),
@@ -58,4 +59,16 @@ export const routeTable: RouteTable = {
     import('@/features/kyc/presentation/pages/KycLevelTwoView').then((m) => m.KycLevelTwoView),
   KYCSuccessView: () =>
     import('@/features/kyc/presentation/pages/KYCSuccessView').then((m) => m.KYCSuccessView),
+=======
+  CampaignListView: () =>
+    import('@/features/campaign/presentation/pages/CampaignListView').then((m) => m.CampaignListView),
+  MyCampaignsView: () =>
+    import('@/features/campaign/presentation/pages/MyCampaignsView').then((m) => m.MyCampaignsView),
+  NewCampaignDetailsView: () =>
+    import('@/features/campaign/presentation/pages/NewCampaignDetailsView').then(
+      (m) => m.NewCampaignDetailsView,
+    ),
+  CampaignProgressView: () =>
+    import('@/features/campaign/presentation/pages/CampaignProgressView').then((m) => m.CampaignProgressView),
+>>>>>>> i15
 };
