@@ -58,19 +58,16 @@ export function shellServices(): AppServices {
           await storage().add(StorageKeys.authToken, token);
         },
         authorizeTikTok: () => inject.get(TikTokLoginPortToken).authorize(TIKTOK_LINK_SCOPES),
-<<<<<<< HEAD
         endSession: () => storage().delete(StorageKeys.authToken),
         linkTwitter: async () => {
           const r = await inject.get(AccountUseCasesToken).addMediaSession.call(SocialMediaType.twitter);
           return r.ok ? r.value : r.error.message;
         },
         open: (route, params) => openRoute(route, params),
-=======
         sharedItems: () => {
           const sheet = inject.get(ShareSheetToken);
           return sheet instanceof RecordingShareSheet ? sheet.requests : [];
         },
->>>>>>> i15
       });
     },
     onOrientationLocked: async () => {

@@ -29,7 +29,6 @@ export const routeTable: RouteTable = {
     import('@/features/campaign/presentation/pages/AiGenerativePromptPage').then(
       (m) => m.AiGenerativePromptPage,
     ),
-<<<<<<< HEAD
   LoginView: () => import('@/features/authentication/presentation/pages/LoginView').then((m) => m.LoginView),
   SignUpEmailView: () =>
     import('@/features/authentication/presentation/pages/SignUpEmailView').then((m) => m.SignUpEmailView),
@@ -59,7 +58,6 @@ export const routeTable: RouteTable = {
     import('@/features/kyc/presentation/pages/KycLevelTwoView').then((m) => m.KycLevelTwoView),
   KYCSuccessView: () =>
     import('@/features/kyc/presentation/pages/KYCSuccessView').then((m) => m.KYCSuccessView),
-=======
   CampaignListView: () =>
     import('@/features/campaign/presentation/pages/CampaignListView').then((m) => m.CampaignListView),
   MyCampaignsView: () =>
@@ -70,5 +68,4 @@ export const routeTable: RouteTable = {
     ),
   CampaignProgressView: () =>
     import('@/features/campaign/presentation/pages/CampaignProgressView').then((m) => m.CampaignProgressView),
->>>>>>> i15
 };

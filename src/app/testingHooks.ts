@@ -4,17 +4,14 @@ export interface TestingHooks {
   storeIdentity(userId: string, token: string): Promise<void>;
   /** Runs the TikTok authorisation a link would; the code, or null when the member cancels. */
   authorizeTikTok(): Promise<string | null>;
-<<<<<<< HEAD
   /** Removes the stored session token, as a logout does; the key pair stays. */
   endSession(): Promise<void>;
   /** Links Twitter for the stored session through the sign-in window; true, false or the message. */
   linkTwitter(): Promise<boolean | string>;
   /** Opens a page of the root stack above the current one (pages no menu reaches yet). */
   open(route: string, params?: Record<string, unknown>): void;
-=======
   /** What the share sheet was handed so far, oldest first. */
   sharedItems(): readonly { text: string; subject?: string }[];
->>>>>>> i15
 }
 
 /** Only the "testing" flavour exposes these, for the browser tests to set up a signed-in member. */

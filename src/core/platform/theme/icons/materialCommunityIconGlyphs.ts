@@ -5,20 +5,16 @@
  */
 export const materialCommunityIconGlyphs = {
   alert: 983078,
-<<<<<<< HEAD
   camera: 983296,
   check: 983340,
   'check-circle': 984544,
-=======
   'account-circle': 983049,
   'checkbox-marked': 983346,
->>>>>>> i15
   'check-circle-outline': 984545,
   'chevron-down': 983360,
   'chevron-left': 983361,
   'chevron-up': 983363,
   close: 983382,
-<<<<<<< HEAD
   'close-circle': 983385,
   'close-circle-outline': 983386,
   cog: 984211,
@@ -29,16 +25,12 @@ export const materialCommunityIconGlyphs = {
   'menu-down': 983901,
   'party-popper': 987222,
   'timer-sand': 984351,
-=======
   'information-outline': 983805,
-  menu: 983900,
-  'menu-down': 983901,
   shuffle: 984221,
   'sort-alphabetical-ascending': 984509,
   tag: 984313,
   'thumb-up-outline': 984340,
   'trending-up': 984373,
->>>>>>> i15
 } as const;
 
 export type MaterialCommunityIconName = keyof typeof materialCommunityIconGlyphs;
