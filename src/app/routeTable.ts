@@ -68,4 +68,12 @@ export const routeTable: RouteTable = {
     ),
   CampaignProgressView: () =>
     import('@/features/campaign/presentation/pages/CampaignProgressView').then((m) => m.CampaignProgressView),
+  NewCampaignShareScreen: () =>
+    import('@/features/campaign/presentation/pages/NewCampaignShareScreen').then(
+      (m) => m.NewCampaignShareScreen,
+    ),
+  PostSuccessView: () =>
+    import('@/features/campaign/presentation/pages/PostSuccessView').then((m) => m.PostSuccessView),
+  TikTokSuccessScreen: () =>
+    import('@/features/campaign/presentation/pages/TikTokSuccessScreen').then((m) => m.TikTokSuccessScreen),
 };

@@ -9,6 +9,7 @@ export const materialCommunityIconGlyphs = {
   check: 983340,
   'check-circle': 984544,
   'account-circle': 983049,
+  'checkbox-blank-outline': 983345,
   'checkbox-marked': 983346,
   'check-circle-outline': 984545,
   'chevron-down': 983360,
