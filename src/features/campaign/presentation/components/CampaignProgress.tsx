@@ -31,8 +31,15 @@ export function CampaignProgress({ progress }: { progress: number }) {
 }
 
 const styles = StyleSheet.create({
-  pill: { height: 36, borderRadius: 18, overflow: 'hidden', justifyContent: 'center', marginVertical: 8 },
-  image: { borderRadius: 18 },
+  pill: {
+    alignSelf: 'stretch',
+    height: 36,
+    borderRadius: 18,
+    overflow: 'hidden',
+    justifyContent: 'center',
+    marginVertical: 8,
+  },
+  image: { borderRadius: 18, width: '100%', height: '100%' },
   fill: {
     position: 'absolute',
     left: 0,

@@ -60,6 +60,7 @@ export function LeaderboardListView({ campaignId = null }: { campaignId?: string
       renderItem={({ item }) => <LeaderboardTile participant={item} />}
       onEndReached={() => controller.requestNextPage()}
       onEndReachedThreshold={0.5}
+      scrollEventThrottle={16}
       ListEmptyComponent={empty}
       ListFooterComponent={footer}
     />

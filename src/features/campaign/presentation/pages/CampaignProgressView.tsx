@@ -61,7 +61,7 @@ export function CampaignProgressView({ route }: Props) {
       <ImageBackground
         source={background}
         resizeMode="stretch"
-        imageStyle={{ opacity: 0.6 }}
+        imageStyle={styles.background}
         style={styles.body}
       >
         <View style={styles.fill} {...swipe.panHandlers}>
@@ -90,4 +90,5 @@ const styles = StyleSheet.create({
   tabText: { fontSize: 16 },
   body: { flex: 1, paddingTop: 20 },
   fill: { flex: 1 },
+  background: { opacity: 0.6, width: '100%', height: '100%' },
 });

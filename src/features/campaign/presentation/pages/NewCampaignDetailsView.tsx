@@ -244,7 +244,7 @@ export function NewCampaignDetailsView({ route }: Props) {
                 source={buttonBg}
                 resizeMode="stretch"
                 style={styles.imageButton}
-                imageStyle={{ borderRadius: 25 }}
+                imageStyle={{ borderRadius: 25, width: '100%', height: '100%' }}
               >
                 <Text style={styles.imageButtonText}>{actionLabel}</Text>
               </ImageBackground>
