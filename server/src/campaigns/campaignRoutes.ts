@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { fail, json, ok, type Reply, type Req, type Router } from '../http';
+import { fail, ok, type Reply, type Req, type Router } from '../http';
 import type { ServerConfig } from '../modules';
 import type { ServerState } from '../state';
 import type { MemberRecord } from '../users/members';
@@ -292,8 +292,8 @@ export function campaignRoutes(router: Router, state: ServerState, config: Serve
     }),
   );
 
-  // A refused post answers 200 with "success" false and the reason, as the platform does.
-  const refused = (message: string): Reply => json(200, { success: false, message });
+  // A refused post answers "success" false with the reason.
+  const refused = (message: string): Reply => fail(400, message);
 
   router.post('/v1/social/post-to-social', (req) =>
     withMember(req, (m) => {
