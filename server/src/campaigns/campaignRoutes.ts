@@ -7,7 +7,7 @@ import { participationLink, participationsOf, type WireParticipation } from '../
 import { sessionMember } from '../users/session';
 import { aiModels, seedCampaigns, TOKEN_USD, type WireCampaign } from './campaignFixtures';
 import { DEMO_REPORT_COUNTS, seedDemoParticipations } from './demoParticipations';
-import { seedPostingMedia } from './postingFixtures';
+import { seedPostingMedia, seedUnlinkedMember } from './postingFixtures';
 
 interface Metrics {
   clicks: number;
@@ -101,6 +101,7 @@ export function campaignRoutes(router: Router, state: ServerState, config: Serve
     posts = [];
     library = new Map();
     seedDemoParticipations(state);
+    seedUnlinkedMember(state);
     for (const m of state.members.all()) {
       for (const p of participationsOf(m)) {
         const n = Number(p.participationScore ?? 0);
