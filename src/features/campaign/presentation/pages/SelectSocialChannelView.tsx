@@ -234,7 +234,7 @@ export function SelectSocialChannelView({ route }: Props) {
                   accessibilityRole="button"
                   accessibilityLabel={ch.name}
                   accessibilityState={{ selected: chosen }}
-                  testID={`channel-${lower}`}
+                  testID={`share-to-${lower}`}
                   onPress={() => unawaited(() => (isSelf ? tapSelf(ch.name) : tapCampaign(ch.name)))}
                   style={[styles.tile, chosen && styles.chosen, dimmed && styles.dimmed]}
                 >
