@@ -379,7 +379,7 @@ const styles = StyleSheet.create({
   counter: { color: '#aaa', alignSelf: 'flex-end', marginTop: 4 },
   loader: { alignItems: 'center', height: 45, justifyContent: 'center' },
   shareButton: { height: 45, alignSelf: 'center' },
-  shareBg: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  shareBg: { width: '100%', height: 45, alignItems: 'center', justifyContent: 'center' },
   shareImage: { borderRadius: 23 },
   shareText: { color: '#fff', fontWeight: '700', fontSize: 16 },
 });
