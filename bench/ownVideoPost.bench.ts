@@ -43,6 +43,12 @@ for (let i = 0; i < ROUNDS; i++) {
 }
 clearInterval(timer);
 times.sort((a, b) => a - b);
-print(`own video post body: ${(SIZE / 1024 / 1024).toFixed(0)} MB video -> ${(length / 1024 / 1024).toFixed(1)} MB JSON`);
-print(`  build median ${times[Math.floor(ROUNDS / 2)].toFixed(0)} ms (min ${times[0].toFixed(0)} ms, ${ROUNDS} runs)`);
-print(`  heap peak +${((peak - base) / 1024 / 1024).toFixed(0)} MB over the baseline${gc ? '' : ' (no --expose-gc: baseline not collected)'}`);
+print(
+  `own video post body: ${(SIZE / 1024 / 1024).toFixed(0)} MB video -> ${(length / 1024 / 1024).toFixed(1)} MB JSON`,
+);
+print(
+  `  build median ${times[Math.floor(ROUNDS / 2)].toFixed(0)} ms (min ${times[0].toFixed(0)} ms, ${ROUNDS} runs)`,
+);
+print(
+  `  heap peak +${((peak - base) / 1024 / 1024).toFixed(0)} MB over the baseline${gc ? '' : ' (no --expose-gc: baseline not collected)'}`,
+);

@@ -19,7 +19,9 @@ test.beforeEach(async () => {
 async function openPicker(page: Page, userId = 'u-demo-0001') {
   const session = (await control('POST', '/sessions', { userId })) as { token: string; userId: string };
   await page.goto('/');
-  await page.waitForFunction(() => typeof (globalThis as { __plumoraTesting?: unknown }).__plumoraTesting === 'object');
+  await page.waitForFunction(
+    () => typeof (globalThis as { __plumoraTesting?: unknown }).__plumoraTesting === 'object',
+  );
   await hooks(page, `h.storeIdentity(${JSON.stringify(session.userId)}, ${JSON.stringify(session.token)})`);
   await page.reload();
   await expect(page.getByTestId('home-screen')).toBeVisible();
@@ -44,7 +46,9 @@ async function downloadMedia(page: Page) {
 }
 
 async function posts() {
-  return ((await control('GET', '/campaigns/posts')) as { posts: { path: string; body: Record<string, unknown> }[] }).posts;
+  return (
+    (await control('GET', '/campaigns/posts')) as { posts: { path: string; body: Record<string, unknown> }[] }
+  ).posts;
 }
 
 test('campaign media with a template caption goes to Twitter through the server', async ({ page }) => {
@@ -55,9 +59,13 @@ test('campaign media with a template caption goes to Twitter through the server'
   const share = page.getByTestId('new-campaign-share-screen');
   await expect(share).toBeVisible();
   await expect(share.getByTestId('media-picture')).toBeVisible();
-  await expect(share.getByTestId('caption-field')).toHaveValue('Fresh kicks for spring, straight from the drop');
+  await expect(share.getByTestId('caption-field')).toHaveValue(
+    'Fresh kicks for spring, straight from the drop',
+  );
   await share.getByTestId('media-next').click();
-  await expect(share.getByTestId('caption-field')).toHaveValue('These just landed and I am not taking them off');
+  await expect(share.getByTestId('caption-field')).toHaveValue(
+    'These just landed and I am not taking them off',
+  );
   await page.screenshot({ path: 'e2e-output/posting-share-page.png' });
   await share.getByTestId('share-button').click();
   await expect(page.getByTestId('post-success-view')).toBeVisible();
@@ -74,7 +82,9 @@ test('campaign media with a template caption goes to Twitter through the server'
     defaultMedia: true,
     participantId: 'prt-demo-001',
   });
-  expect(String(sent[0].body.text)).toMatch(/^These just landed and I am not taking them off https:\/\/\S+ #PlumoraKicks #SpringDrop $/);
+  expect(String(sent[0].body.text)).toMatch(
+    /^These just landed and I am not taking them off https:\/\/\S+ #PlumoraKicks #SpringDrop $/,
+  );
   const txs = (await control('GET', '/transactions')) as { transactions: { transactionType: string }[] };
   expect(txs.transactions.map((t) => t.transactionType)).toContain('CAMPAIGN_SHARE');
   // "Share more content" goes back to the picker, not to the share page.
@@ -82,7 +92,9 @@ test('campaign media with a template caption goes to Twitter through the server'
   await expect(page.getByTestId('select-social-channel-view')).toBeVisible();
 });
 
-test('the share sheet takes Instagram media; a dismissed sheet keeps the page, the next share completes', async ({ page }) => {
+test('the share sheet takes Instagram media; a dismissed sheet keeps the page, the next share completes', async ({
+  page,
+}) => {
   await openPicker(page);
   await downloadMedia(page);
   await page.getByTestId('share-to-instagram').click();
@@ -149,7 +161,9 @@ test('the captcha stops after four wrong slides and lets a right one through', a
   await expect(page.getByTestId('new-campaign-share-screen')).toBeVisible();
 });
 
-test('a refused post turns the bar red and keeps the caption; a tap on the bar goes back', async ({ page }) => {
+test('a refused post turns the bar red and keeps the caption; a tap on the bar goes back', async ({
+  page,
+}) => {
   await setFlag('feature-flags', 'twitter-api', { enabled: true });
   await openPicker(page);
   await downloadMedia(page);
