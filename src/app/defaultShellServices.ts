@@ -9,6 +9,9 @@ import { CrashlyticsToken } from '@/core/managers/crash/Crashlytics';
 import { FirestoreManagerToken } from '@/core/managers/firestore/FirestoreManager';
 import { PushMessagingToken } from '@/core/managers/notifications/PushMessaging';
 import { RecordingShareSheet } from '@/core/managers/share/RecordingShareSheet';
+import { ClipboardToken } from '@/core/managers/clipboard/Clipboard';
+import { RecordingClipboard } from '@/core/managers/clipboard/RecordingClipboard';
+import { captchaSpot } from '@/features/campaign/presentation/dialogs/captchaPuzzle';
 import { ShareSheetToken } from '@/core/managers/share/ShareSheet';
 import { TIKTOK_LINK_SCOPES, TikTokLoginPortToken } from '@/core/managers/social/TikTokLoginPort';
 import { Env } from '@/core/platform/env/env';
@@ -92,6 +95,19 @@ export function shellServices(): AppServices {
           const sheet = inject.get(ShareSheetToken);
           return sheet instanceof RecordingShareSheet ? sheet.requests : [];
         },
+        sharedFiles: () => {
+          const sheet = inject.get(ShareSheetToken);
+          return sheet instanceof RecordingShareSheet ? sheet.fileRequests : [];
+        },
+        answerShareSheet: (...outcomes) => {
+          const sheet = inject.get(ShareSheetToken);
+          if (sheet instanceof RecordingShareSheet) sheet.answerNext(...outcomes);
+        },
+        clipboardText: () => {
+          const clip = inject.get(ClipboardToken);
+          return clip instanceof RecordingClipboard ? clip.last : null;
+        },
+        fixCaptchaSpot: (spot) => captchaSpot.fix(spot),
       });
     },
     onOrientationLocked: async () => {

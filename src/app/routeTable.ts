@@ -87,4 +87,12 @@ export const routeTable: RouteTable = {
     import('@/features/account/presentation/pages/ActionLogsView').then((m) => m.ActionLogsView),
   ActionLogDetailView: () =>
     import('@/features/account/presentation/pages/ActionLogDetailView').then((m) => m.ActionLogDetailView),
+  NewCampaignShareScreen: () =>
+    import('@/features/campaign/presentation/pages/NewCampaignShareScreen').then(
+      (m) => m.NewCampaignShareScreen,
+    ),
+  PostSuccessView: () =>
+    import('@/features/campaign/presentation/pages/PostSuccessView').then((m) => m.PostSuccessView),
+  TikTokSuccessScreen: () =>
+    import('@/features/campaign/presentation/pages/TikTokSuccessScreen').then((m) => m.TikTokSuccessScreen),
 };

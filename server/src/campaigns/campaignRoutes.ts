@@ -7,6 +7,7 @@ import { participationLink, participationsOf, type WireParticipation } from '../
 import { sessionMember } from '../users/session';
 import { aiModels, seedCampaigns, TOKEN_USD, type WireCampaign } from './campaignFixtures';
 import { DEMO_REPORT_COUNTS, seedDemoParticipations } from './demoParticipations';
+import { seedPostingMedia, seedUnlinkedMember } from './postingFixtures';
 
 interface Metrics {
   clicks: number;
@@ -95,11 +96,12 @@ export function campaignRoutes(router: Router, state: ServerState, config: Serve
 
   state.onReset(() => {
     const now = Date.now();
-    campaigns = seedCampaigns(now, mediaBase());
+    campaigns = seedPostingMedia(seedCampaigns(now, mediaBase()), now);
     metrics = new Map();
     posts = [];
     library = new Map();
     seedDemoParticipations(state);
+    seedUnlinkedMember(state);
     for (const m of state.members.all()) {
       for (const p of participationsOf(m)) {
         const n = Number(p.participationScore ?? 0);
@@ -291,22 +293,28 @@ export function campaignRoutes(router: Router, state: ServerState, config: Serve
     }),
   );
 
+  // A refused post answers "success" false with the reason.
+  const refused = (message: string): Reply => fail(400, message);
+
   router.post('/v1/social/post-to-social', (req) =>
     withMember(req, (m) => {
       const body = (req.body ?? {}) as Record<string, unknown>;
       const p = participationsOf(m).find((x) => x.id === body.participantId);
-      if (!p) return fail(400, 'Unknown participation');
+      if (!p) return refused('Unknown participation');
       const c = campaignById(p.campaignId);
-      if (!c || !isOpen(c, Date.now())) return fail(400, 'This campaign has ended');
-      if (typeof body.defaultMedia !== 'boolean') return fail(400, 'defaultMedia must be a bool');
+      if (!c || !isOpen(c, Date.now())) return refused('This campaign has ended');
+      if (typeof body.defaultMedia !== 'boolean') return refused('defaultMedia must be a bool');
+      if (!CHANNELS.has(String(body.socialType))) return refused('Unknown channel');
       const problem = postProblem(body, !body.defaultMedia);
-      if (problem) return fail(400, problem);
+      if (problem) return refused(problem);
       if (body.defaultMedia) {
-        const media = (c.campaign_media as { id: string }[] | null) ?? [];
-        if (!media.some((x) => x.id === body.mediaId)) return fail(400, 'Unknown campaign media');
+        const media = (c.campaign_media as { id: string; channel: string }[] | null) ?? [];
+        const item = media.find((x) => x.id === body.mediaId);
+        if (!item) return refused('Unknown campaign media');
+        if (item.channel.toLowerCase() !== body.socialType) return refused('This media is not for that channel');
       }
       if (body.socialType === 'twitter' && !linked(m, 'twitter'))
-        return fail(400, 'Please link your Twitter account');
+        return refused('Please link your Twitter account');
       const score = metrics.get(p.id) ?? zero();
       score.submissions += 1;
       score.score += 5;

@@ -55,6 +55,12 @@ export type RootStackParamList = {
   ActionLogsView: undefined;
   /** One action record, in its wire shape. */
   ActionLogDetailView: { log: Record<string, unknown> };
+  /** The share page of one channel: a campaign post, or the member's own outside any campaign. */
+  NewCampaignShareScreen: { channel: string; isGlobalPosting: boolean; useShareSheet: boolean };
+  /** After a completed post: the reward and the ways on. */
+  PostSuccessView: { channel: string; isGlobalPosting: boolean };
+  /** After a video went to TikTok through the server. */
+  TikTokSuccessScreen: { isGlobalPosting: boolean };
 };
 
 export type RouteName = keyof RootStackParamList;

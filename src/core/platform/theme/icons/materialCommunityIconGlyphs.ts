@@ -13,6 +13,7 @@ export const materialCommunityIconGlyphs = {
   check: 983340,
   'check-circle': 984544,
   'check-circle-outline': 984545,
+  'checkbox-blank-outline': 983345,
   'checkbox-marked': 983346,
   'chevron-down': 983360,
   'chevron-left': 983361,
