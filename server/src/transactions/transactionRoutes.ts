@@ -34,6 +34,16 @@ const PLAIN_TYPES = new Set([
   'NVL-DEREG-PROXY',
 ]);
 
+type AcceptedListener = (t: AcceptedTransaction) => void;
+const acceptedListeners = new WeakMap<ServerState, AcceptedListener[]>();
+
+/** Calls `listener` with every transaction this server accepts from now on (features act on their types). */
+export function onTransactionAccepted(state: ServerState, listener: AcceptedListener): void {
+  const list = acceptedListeners.get(state) ?? [];
+  list.push(listener);
+  acceptedListeners.set(state, list);
+}
+
 const refuse = (reply: Reply) => ({ ok: false, reply }) as const;
 
 const newId = (prefix: string) => `${prefix}-${randomBytes(12).toString('hex')}`;
@@ -126,7 +136,9 @@ export function transactionRoutes(router: Router, state: ServerState): void {
   ) {
     a.header.used = true;
     lastUa.set(a.userId, a.uaId);
-    accepted.push({ path, userId: a.userId, uaId: a.uaId, transactionType: type, body: a.body });
+    const t = { path, userId: a.userId, uaId: a.uaId, transactionType: type, body: a.body };
+    accepted.push(t);
+    for (const listener of acceptedListeners.get(state) ?? []) listener(t);
   }
 
   router.post('/v1/transaction', (req) => {

@@ -5,10 +5,13 @@
  */
 export const materialCommunityIconGlyphs = {
   alert: 983078,
+  'arrow-right': 983124,
+  'bullhorn-outline': 985891,
   camera: 983296,
   check: 983340,
   'check-circle': 984544,
   'check-circle-outline': 984545,
+  'check-decagram': 984977,
   'chevron-left': 983361,
   close: 983382,
   'close-circle': 983385,
@@ -20,7 +23,11 @@ export const materialCommunityIconGlyphs = {
   menu: 983900,
   'menu-down': 983901,
   'party-popper': 987222,
+  'robot-outline': 988794,
+  'share-variant': 984215,
   'timer-sand': 984351,
+  'trophy-outline': 984378,
+  'wallet-outline': 986077,
 } as const;
 
 export type MaterialCommunityIconName = keyof typeof materialCommunityIconGlyphs;
