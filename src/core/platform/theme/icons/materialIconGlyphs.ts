@@ -6,6 +6,7 @@ export const materialIconGlyphs = {
   construction: 59964,
   'new-releases': 57393,
   refresh: 58837,
+  share: 59405,
 } as const;
 
 export type MaterialIconName = keyof typeof materialIconGlyphs;
