@@ -4,14 +4,15 @@ import { inject } from '@/core/di/locator';
 import { AnalyticsToken } from '@/core/managers/analytics/Analytics';
 import type { FlagDocument } from '@/core/managers/firestore/FlagDocument';
 import { FirestoreManagerToken } from '@/core/managers/firestore/FirestoreManager';
-import { DynamicLinkManagerToken } from '@/core/managers/links/DynamicLinkManager';
+import { DynamicLinkManagerToken, type DynamicLinkManager } from '@/core/managers/links/DynamicLinkManager';
+import type { LinkShare } from '@/core/managers/links/LinkShare';
+import { platformLinkShare } from '@/core/managers/links/platformLinkShare';
 import { PushMessagingToken } from '@/core/managers/notifications/PushMessaging';
 import { Env } from '@/core/platform/env/env';
 import { SecuredStorageToken, type SecuredStorage } from '@/core/platform/storage/SecuredStorage';
 import type { GenericBannerViewProps } from '@/core/presentation/widgets/GenericBannerView';
 import type { Stream } from '@/core/utils/stream';
 import { configurePushNotifications } from '@/helpers/pushNotifications';
-import { platformLinkShare, type LinkShare } from './linkShare';
 
 /** What the home page, its dashboard and the walkthrough use besides the app-wide holders. */
 export interface HomeServices {
@@ -21,8 +22,8 @@ export interface HomeServices {
   securedStorage(): SecuredStorage;
   /** The push token to register with the server; null when there is none. */
   pushToken(): Promise<string | null>;
-  /** The member's invitation link for a promo code. */
-  invitationLink(code: string): Promise<string>;
+  /** Builds the member's invitation links. */
+  referralLinks(): Pick<DynamicLinkManager, 'getInvitationLink'>;
   linkShare: LinkShare;
   /** The downtime banner's flag streams and flags. */
   downtimeBanner(): GenericBannerViewProps;
@@ -35,7 +36,7 @@ export const appHomeServices: HomeServices = {
   tooManyRequestStream: () => inject.get(FirestoreManagerToken).tooManyRequestStream,
   securedStorage: () => inject.get(SecuredStorageToken),
   pushToken: () => configurePushNotifications(Env.flavor, () => inject.get(PushMessagingToken).token()),
-  invitationLink: (code) => inject.get(DynamicLinkManagerToken).getInvitationLink(code),
+  referralLinks: () => inject.get(DynamicLinkManagerToken),
   linkShare: platformLinkShare,
   downtimeBanner: () => {
     const flags = inject.get(FirestoreManagerToken);

@@ -110,7 +110,7 @@ describe('NewDashboard', () => {
   it('while the link loads, sharing tells the member it is not available and shares nothing', async () => {
     const { fakes } = await dashboard(
       { user: member() },
-      { invitationLink: () => new Promise<string>(() => {}) },
+      { referralLinks: () => ({ getInvitationLink: () => new Promise<string>(() => {}) }) },
     );
     expect(screen.getByTestId('referral-link')).toHaveTextContent('loading');
     await fireEvent.press(screen.getByTestId('referral-share'));

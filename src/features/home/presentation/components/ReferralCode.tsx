@@ -3,7 +3,7 @@ import { MaterialCommunityIcon } from '@/core/platform/theme/icons/appIcons';
 import { AppColors } from '@/core/platform/theme/colors';
 import { styles as looks } from '@/core/platform/theme/styles';
 import { PlumoraAlert } from '@/core/presentation/widgets/overlay/PlumoraAlert';
-import type { LinkShare } from '../linkShare';
+import type { LinkShare } from '@/core/managers/links/LinkShare';
 
 export const LOADING_LINK = 'loading';
 
@@ -19,7 +19,7 @@ export async function shareReferralLink(
     }).show();
     return;
   }
-  await linkShare.share({ title: 'Join Plumora', url: link });
+  await linkShare.shareLink({ title: 'Join Plumora', url: link });
 }
 
 /** The invitation box: the link (or "Not available") and a share control. */

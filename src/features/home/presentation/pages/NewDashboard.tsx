@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcon } from '@/core/platform/theme/icons/appIcons';
 import { AppColors } from '@/core/platform/theme/colors';
@@ -12,7 +12,7 @@ import { FormatUtils } from '@/core/utils/FormatUtils';
 import { AccountProvider } from '@/features/account/presentation/provider/AccountProvider';
 import { ProxyValidatorProvider } from '@/features/account/presentation/provider/ProxyValidatorProvider';
 import { ReferralCode, LOADING_LINK } from '../components/ReferralCode';
-import { useInvitationLink } from '../components/useInvitationLink';
+import { ReferralLinkProvider } from '@/features/account/presentation/provider/ReferralLinkProvider';
 import { useHomeServices } from '../homeServices';
 import { HomeProvider } from '../provider/HomeProvider';
 import { HomeTab, type HomeTabPageProps } from '../tabs/homeTabTypes';
@@ -96,9 +96,7 @@ export function NewDashboard({ openDrawer }: HomeTabPageProps) {
 }
 
 function MemberBlock({ account, onBalance }: { account: AccountProvider; onBalance: () => void }) {
-  const services = useHomeServices();
   const user = account.payload.user;
-  const invitation = useInvitationLink(user?.promoCode);
   const picture = account.profileImageUrl;
   return (
     <View style={styles.member} testID="dashboard-member">
@@ -123,11 +121,21 @@ function MemberBlock({ account, onBalance }: { account: AccountProvider; onBalan
       <Pressable accessibilityRole="button" onPress={onBalance} testID="dashboard-balance">
         <BrixaBalance fontSize={32} iconWidth={32} amount={FormatUtils.doubleText(account.brixaBalance)} />
       </Pressable>
-      <ReferralCode
-        link={invitation.loading ? LOADING_LINK : invitation.link}
-        linkShare={services.linkShare}
-      />
+      <ReferralBox key={user?.promoCode ?? ''} promoCode={user?.promoCode ?? undefined} />
     </View>
+  );
+}
+
+/** The invitation box with its own link holder, made when the box shows and dropped with it. */
+function ReferralBox({ promoCode }: { promoCode: string | undefined }) {
+  const services = useHomeServices();
+  const [holder] = useState(() => new ReferralLinkProvider(promoCode, services.referralLinks()));
+  const referral = useWatch(holder);
+  return (
+    <ReferralCode
+      link={referral.loading ? LOADING_LINK : (referral.invitationLink ?? null)}
+      linkShare={services.linkShare}
+    />
   );
 }
 

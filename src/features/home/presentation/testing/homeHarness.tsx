@@ -16,7 +16,7 @@ import { AccountProvider } from '@/features/account/presentation/provider/Accoun
 import { AccountStatePayload } from '@/features/account/presentation/provider/AccountStatePayload';
 import { ProxyValidatorProvider } from '@/features/account/presentation/provider/ProxyValidatorProvider';
 import { HomeServicesContext, type HomeServices } from '../homeServices';
-import type { SharedLink } from '../linkShare';
+import type { SharedLink } from '@/core/managers/links/LinkShare';
 import { HomeProvider } from '../provider/HomeProvider';
 import { ValidatorServicesContext, type ValidatorServices } from '../validator/validatorServices';
 
@@ -87,8 +87,10 @@ export function fakeHomeServices(over: Partial<HomeServices> = {}) {
     tooManyRequestStream: () => tooManyRequests,
     securedStorage: () => storage,
     pushToken: async () => 'testing',
-    invitationLink: async (code) => `https://invite.plumora.test/?invitedby=${code}`,
-    linkShare: { share: async (l) => void shared.push(l) },
+    referralLinks: () => ({
+      getInvitationLink: async (code) => `https://invite.plumora.test/?invitedby=${code}`,
+    }),
+    linkShare: { shareLink: async (l) => void shared.push(l) },
     downtimeBanner: () => ({
       tatumLimit: new ReplayStream<FlagDocument>(),
       withdrawalDowntime: new ReplayStream<FlagDocument>(),
