@@ -61,6 +61,7 @@ export function shellServices(): AppServices {
           const r = await inject.get(AccountUseCasesToken).addMediaSession.call(SocialMediaType.twitter);
           return r.ok ? r.value : r.error.message;
         },
+        seenWalkthrough: () => storage().setBool(StorageKeys.seenInAppWalkthrough, true),
         open: (route, params) => openRoute(route, params),
       });
     },

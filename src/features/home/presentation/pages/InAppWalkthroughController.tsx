@@ -76,7 +76,7 @@ export function InAppWalkthroughController({ navigation }: Props) {
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         keyExtractor={(m) => m.image}
-        renderItem={({ item }) => <WalkthroughView model={item} width={width} />}
+        renderItem={({ item }) => <WalkthroughView model={item} width={width} height={height} />}
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
         onMomentumScrollEnd={onScrollEnd}
         onScrollEndDrag={onScrollEnd}

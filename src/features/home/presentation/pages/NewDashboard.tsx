@@ -47,7 +47,13 @@ export function NewDashboard({ openDrawer }: HomeTabPageProps) {
 
   const block = dashboardBlock(account);
   return (
-    <ImageBackground source={background} resizeMode="cover" style={styles.page} testID="dashboard">
+    <ImageBackground
+      source={background}
+      resizeMode="cover"
+      style={styles.page}
+      imageStyle={styles.fill}
+      testID="dashboard"
+    >
       <View style={styles.bar}>
         <Pressable
           accessibilityRole="button"
@@ -141,6 +147,7 @@ function ReferralBox({ promoCode }: { promoCode: string | undefined }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.black },
+  fill: { width: '100%', height: '100%' },
   bar: {
     height: 56,
     flexDirection: 'row',

@@ -47,9 +47,18 @@ export function SplashScreen({ readFacts }: SplashScreenProps) {
 
 /** What the splash page draws, also shown while the navigator itself loads: the launch picture. */
 export function SplashLook() {
-  return <ImageBackground source={launch} resizeMode="cover" style={styles.page} testID="splash-screen" />;
+  return (
+    <ImageBackground
+      source={launch}
+      resizeMode="cover"
+      style={styles.page}
+      imageStyle={styles.fill}
+      testID="splash-screen"
+    />
+  );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#171C27' },
+  fill: { width: '100%', height: '100%' },
 });

@@ -2,13 +2,21 @@ import { Image, StyleSheet, View } from 'react-native';
 import type { InAppWalkthroughModel } from './inAppWalkthroughModel';
 
 /** One walkthrough page: its picture, fitted into most of the screen height. */
-export function WalkthroughView({ model, width }: { model: InAppWalkthroughModel; width: number }) {
+export function WalkthroughView({
+  model,
+  width,
+  height,
+}: {
+  model: InAppWalkthroughModel;
+  width: number;
+  height: number;
+}) {
   return (
-    <View style={[styles.page, { width }]}>
+    <View style={[styles.page, { width, height }]}>
       <Image
         source={model.source}
         resizeMode="contain"
-        style={styles.picture}
+        style={{ width, height: height * 0.85 }}
         accessibilityLabel={model.image}
       />
     </View>
@@ -17,5 +25,4 @@ export function WalkthroughView({ model, width }: { model: InAppWalkthroughModel
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  picture: { width: '100%', height: '85%' },
 });
