@@ -28,6 +28,7 @@ export function tooManyRequestsEnabled(doc: FlagDocument | null | undefined): bo
 export class HomeStartup {
   tourPushCount = 0;
   private sheet: SheetHandle | null = null;
+  private stopped = false;
   private readonly offs: (() => void)[] = [];
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
 
@@ -47,6 +48,7 @@ export class HomeStartup {
   }
 
   private stop(): void {
+    this.stopped = true;
     for (const t of this.timers) clearTimeout(t);
     // Only unsubscribes: the channels serve later home pages too.
     for (const off of this.offs.splice(0)) off();
@@ -109,7 +111,8 @@ export class HomeStartup {
 
   async startToolTipTour(): Promise<void> {
     const seen = await this.deps.services.securedStorage().getBool(StorageKeys.seenInAppWalkthrough);
-    if (seen !== true && this.tourPushCount === 0) {
+    // A home page that has gone meanwhile (a logout, an ended session) opens nothing.
+    if (seen !== true && this.tourPushCount === 0 && !this.stopped) {
       this.deps.pushWalkthrough();
       this.tourPushCount += 1;
     }

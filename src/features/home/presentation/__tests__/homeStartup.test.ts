@@ -135,6 +135,18 @@ describe('the home page start-up', () => {
     expect(first.calls).toContain('user');
   });
 
+  it('a page that went while the walkthrough flag was read opens no walkthrough', async () => {
+    let answer: (v: boolean | null) => void = () => {};
+    const { s, calls, storage } = startup();
+    jest.spyOn(storage, 'getBool').mockImplementation(() => new Promise((r) => (answer = r)));
+    const stop = s.start(0);
+    await flush();
+    stop();
+    answer(null);
+    await flush();
+    expect(calls).not.toContain('walkthrough');
+  });
+
   it('leaving before the queued tasks run cancels them', async () => {
     const { s, calls } = startup();
     s.start(0)();
