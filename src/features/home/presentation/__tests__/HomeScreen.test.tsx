@@ -36,6 +36,7 @@ function fakeNavigation() {
   let beforeRemove: BeforeRemove | null = null;
   return {
     isFocused: () => true,
+    setOptions: jest.fn(),
     addListener: (_: string, l: BeforeRemove) => ((beforeRemove = l), () => (beforeRemove = null)),
     /** True when the page refused the action. */
     remove(type: string) {

@@ -19,13 +19,16 @@ afterEach(() => jest.useRealTimers());
 
 /** A page's own navigation handle: records the refusals of the back action. */
 function fakeNavigation() {
-  const listeners: ((e: { preventDefault(): void }) => void)[] = [];
+  type Listener = (e: { data: { action: { type: string } }; preventDefault(): void }) => void;
+  const listeners: Listener[] = [];
   return {
+    isFocused: () => true,
     setOptions: jest.fn(),
-    addListener: (_: string, l: (e: { preventDefault(): void }) => void) => (listeners.push(l), () => {}),
-    back() {
+    addListener: (_: string, l: Listener) => (listeners.push(l), () => {}),
+    /** True when the page refused the action. */
+    back(type = 'GO_BACK') {
       let refused = false;
-      for (const l of listeners) l({ preventDefault: () => (refused = true) });
+      for (const l of listeners) l({ data: { action: { type } }, preventDefault: () => (refused = true) });
       return refused;
     },
   };
@@ -80,6 +83,8 @@ describe('InAppWalkthroughController', () => {
     const { storage, navigation } = await walkthrough();
     await swipeTo(1);
     expect(navigation.back()).toBe(true);
+    // A logout or an ended session replaces the stack, walkthrough and all.
+    expect(navigation.back('RESET')).toBe(false);
     await fireEvent.press(screen.getByTestId('walkthrough-skip'));
     await act(async () => {});
     expect(await storage.getBool(StorageKeys.seenInAppWalkthrough)).toBe(true);

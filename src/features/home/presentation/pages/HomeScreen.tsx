@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Suspense, useEffect, useRef, useState } from 'react';
-import { BackHandler, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { MaterialCommunityIcon } from '@/core/platform/theme/icons/appIcons';
 import { AppColors } from '@/core/platform/theme/colors';
@@ -16,6 +16,7 @@ import { ProxyValidatorProvider } from '@/features/account/presentation/provider
 import { AuthProvider } from '@/features/authentication/presentation/provider/AuthProvider';
 import { CampaignProvider } from '@/features/campaign/presentation/provider/CampaignProvider';
 import { EndDrawer } from '../components/EndDrawer';
+import { useRefuseBack } from '../components/useRefuseBack';
 import { useHomeServices } from '../homeServices';
 import { HomeStartup } from '../homeStartup';
 import { HomeProvider } from '../provider/HomeProvider';
@@ -55,17 +56,7 @@ export function HomeScreen({ navigation, route }: Props) {
   }, []);
 
   // The system back action does nothing here.
-  useEffect(() => {
-    const back = BackHandler.addEventListener('hardwareBackPress', () => navigation?.isFocused() ?? true);
-    const off = navigation?.addListener('beforeRemove', (e) => {
-      const type = e.data.action.type;
-      if (type === 'GO_BACK' || type === 'POP') e.preventDefault();
-    });
-    return () => {
-      back.remove();
-      off?.();
-    };
-  }, [navigation]);
+  useRefuseBack(navigation);
 
   const selected = Math.min(Math.max(home.payload.selectedIndex, 0), homeTabs.length - 1);
   const { Page } = homeTabs[selected];

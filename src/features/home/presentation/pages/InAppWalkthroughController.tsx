@@ -19,7 +19,7 @@ import { StorageKeys } from '@/core/platform/storage/SecuredStorage';
 import { stackNavigation } from '@/core/presentation/navigation/stackNavigation';
 import type { RootStackParamList } from '@/core/presentation/navigation/routes';
 import { unawaited } from '@/core/utils/crashRouting';
-import { useRefuseSystemBack } from '@/features/kyc/presentation/components/useRefuseSystemBack';
+import { useRefuseBack } from '../components/useRefuseBack';
 import { useHomeServices } from '../homeServices';
 import { inAppWalkthrougs, type InAppWalkthroughModel } from '../walkthrough/inAppWalkthroughModel';
 import { WalkthroughView } from '../walkthrough/WalkthroughView';
@@ -29,7 +29,7 @@ type Props = Partial<NativeStackScreenProps<RootStackParamList, 'InAppWalkthroug
 /** The first-run walkthrough: four pictures, paged by swiping or the arrow; "Skip" always at hand. */
 export function InAppWalkthroughController({ navigation }: Props) {
   const services = useHomeServices();
-  const allowLeaving = useRefuseSystemBack(navigation);
+  const allowLeaving = useRefuseBack(navigation);
   const { width, height } = useWindowDimensions();
   const [currentPage, setCurrentPage] = useState(0);
   const pager = useRef<FlatList<InAppWalkthroughModel>>(null);
