@@ -48,9 +48,9 @@ test('a signed-in member lands on the dashboard and switches all five tabs', asy
   await expect(page.getByTestId('dashboard')).toBeVisible();
   await page.screenshot({ path: 'e2e-output/home-dashboard.png' });
   const pages = [
-    'tab-placeholder-campaigns',
+    'campaign-list-view',
     'tab-placeholder-ai-hub',
-    'tab-placeholder-my-campaigns',
+    'my-campaigns-view',
     'tab-placeholder-vault',
   ];
   for (const [i, id] of pages.entries()) {

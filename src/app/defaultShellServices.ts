@@ -6,6 +6,8 @@ import { KeyPairModel } from '@/core/local_db/KeyPairModel';
 import { LocalDBToken } from '@/core/local_db/LocalDB';
 import { CrashlyticsToken } from '@/core/managers/crash/Crashlytics';
 import { PushMessagingToken } from '@/core/managers/notifications/PushMessaging';
+import { RecordingShareSheet } from '@/core/managers/share/RecordingShareSheet';
+import { ShareSheetToken } from '@/core/managers/share/ShareSheet';
 import { TIKTOK_LINK_SCOPES, TikTokLoginPortToken } from '@/core/managers/social/TikTokLoginPort';
 import { Env } from '@/core/platform/env/env';
 import { SecuredStorageToken, StorageKeys } from '@/core/platform/storage/SecuredStorage';
@@ -63,6 +65,10 @@ export function shellServices(): AppServices {
         },
         seenWalkthrough: () => storage().setBool(StorageKeys.seenInAppWalkthrough, true),
         open: (route, params) => openRoute(route, params),
+        sharedItems: () => {
+          const sheet = inject.get(ShareSheetToken);
+          return sheet instanceof RecordingShareSheet ? sheet.requests : [];
+        },
       });
     },
     onOrientationLocked: async () => {

@@ -64,4 +64,14 @@ export const routeTable: RouteTable = {
     import('@/features/kyc/presentation/pages/KycLevelTwoView').then((m) => m.KycLevelTwoView),
   KYCSuccessView: () =>
     import('@/features/kyc/presentation/pages/KYCSuccessView').then((m) => m.KYCSuccessView),
+  CampaignListView: () =>
+    import('@/features/campaign/presentation/pages/CampaignListView').then((m) => m.CampaignListView),
+  MyCampaignsView: () =>
+    import('@/features/campaign/presentation/pages/MyCampaignsView').then((m) => m.MyCampaignsView),
+  NewCampaignDetailsView: () =>
+    import('@/features/campaign/presentation/pages/NewCampaignDetailsView').then(
+      (m) => m.NewCampaignDetailsView,
+    ),
+  CampaignProgressView: () =>
+    import('@/features/campaign/presentation/pages/CampaignProgressView').then((m) => m.CampaignProgressView),
 };

@@ -12,6 +12,8 @@ export interface TestingHooks {
   seenWalkthrough(): Promise<void>;
   /** Opens a page of the root stack above the current one (pages no menu reaches yet). */
   open(route: string, params?: Record<string, unknown>): void;
+  /** What the share sheet was handed so far, oldest first. */
+  sharedItems(): readonly { text: string; subject?: string }[];
 }
 
 /** Only the "testing" flavour exposes these, for the browser tests to set up a signed-in member. */

@@ -6,6 +6,7 @@ import type { MemberRecord } from '../users/members';
 import { participationLink, participationsOf, type WireParticipation } from '../users/seedMembers';
 import { sessionMember } from '../users/session';
 import { aiModels, seedCampaigns, TOKEN_USD, type WireCampaign } from './campaignFixtures';
+import { DEMO_REPORT_COUNTS, seedDemoParticipations } from './demoParticipations';
 
 interface Metrics {
   clicks: number;
@@ -78,7 +79,7 @@ const newId = (prefix: string) => `${prefix}-${randomBytes(8).toString('hex')}`;
  * GET  /v1/user/me/participation-keywords                  -> keywords of the campaigns joined
  * POST /v1/user/participate?campaignId  (no body)           -> metrics of the new participation
  * GET  /v1/participant/accumulated-user-metrics            -> the member's metrics over all campaigns
- * GET  /v1/participant/accumulated-participant-metrics?campaignId
+ * GET  /v1/participant/accumulated-participant-metrics?campaignId   -> metrics, or null without a participation
  * POST /v1/social/post-content-globally                    -> data.success
  * POST /v1/social/post-to-social                           -> success
  * POST /v1/library  { url }
@@ -98,6 +99,7 @@ export function campaignRoutes(router: Router, state: ServerState, config: Serve
     metrics = new Map();
     posts = [];
     library = new Map();
+    seedDemoParticipations(state);
     for (const m of state.members.all()) {
       for (const p of participationsOf(m)) {
         const n = Number(p.participationScore ?? 0);
@@ -113,6 +115,11 @@ export function campaignRoutes(router: Router, state: ServerState, config: Serve
           updatedAt: new Date(now - 3600_000).toISOString(),
         });
       }
+    }
+    const report = metrics.get(DEMO_REPORT_COUNTS.participationId);
+    if (report) {
+      const { clicks, views, shares, likes, comments, submissions } = DEMO_REPORT_COUNTS;
+      Object.assign(report, { clicks, views, shares, likes, comments, submissions });
     }
   });
 
@@ -244,7 +251,8 @@ export function campaignRoutes(router: Router, state: ServerState, config: Serve
       const c = campaignById(req.query.get('campaignId'));
       if (!c) return fail(404, 'Campaign not found');
       const p = participationsOf(m).find((x) => x.campaignId === c.id);
-      if (!p) return fail(400, 'You are not participating in this campaign');
+      // A member without a participation has no metrics: the platform answers no data.
+      if (!p) return ok(null);
       return ok(metricsJson([{ p, c }], String(c.symbol), String(c.symbolImageUrl)));
     }),
   );

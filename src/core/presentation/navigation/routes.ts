@@ -27,6 +27,14 @@ export type RootStackParamList = {
   ResetForgottenPasswordView: { email: string; type: SignUpTypeName };
   RecoverAccountView: undefined;
   TermAgreementView: undefined;
+  /** The open campaigns (a home tab). */
+  CampaignListView: undefined;
+  /** The member's campaigns (a home tab). */
+  MyCampaignsView: undefined;
+  /** The selected campaign's details; closed campaigns offer only their report. */
+  NewCampaignDetailsView: { isClosed: boolean };
+  /** The selected campaign's report and leaderboard, opened on one of the two. */
+  CampaignProgressView: { initialTab: 'report' | 'leaderboard' };
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -5,6 +5,7 @@
 export const materialIconGlyphs = {
   construction: 59964,
   'new-releases': 57393,
+  photo: 58384,
   refresh: 58837,
   share: 59405,
 } as const;

@@ -21,10 +21,7 @@ export function PlumoraDialog({ title, message, actionText, onPressed, busy, tes
     <View style={s.frame} testID={testID ?? 'one-action-dialog'} accessibilityViewIsModal>
       <Text
         accessibilityRole="header"
-        style={[
-          s.title,
-          { fontSize: AppSize.sp(16), fontFamily: fontFamily('Roboto', 'medium') },
-        ]}
+        style={[s.title, { fontSize: AppSize.sp(16), fontFamily: fontFamily('Roboto', 'medium') }]}
       >
         {title}
       </Text>

@@ -27,7 +27,9 @@ export function SupportFallbackBottomSheet({
     });
   return (
     <View style={s.sheet} testID="support-fallback-sheet">
-      <Text style={[s.title, { fontSize: AppSize.sp(16) }]}>Sorry! We couldn&apos;t open the support link.</Text>
+      <Text style={[s.title, { fontSize: AppSize.sp(16) }]}>
+        Sorry! We couldn&apos;t open the support link.
+      </Text>
       <Text style={[s.text, { fontSize: AppSize.sp(14) }]}>Please send your email to this address</Text>
       <View style={s.row}>
         <Text selectable style={[s.email, { fontSize: AppSize.sp(14) }]}>

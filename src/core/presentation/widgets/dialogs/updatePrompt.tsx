@@ -1,15 +1,8 @@
-import { lazy, Suspense, type ReactNode } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
-import type { Country } from '@/core/data/countries/Country';
+import type { ReactNode } from 'react';
+import { Keyboard, Pressable, StyleSheet } from 'react-native';
 import { AppColors } from '@/core/platform/theme/colors';
 import { dialogs } from '@/core/presentation/widgets/overlay/dialogs';
-import { PlumoraLoader } from '@/core/presentation/widgets/PlumoraLoader';
 import { MaintenanceSheet } from './MaintenanceSheet';
-
-// The country table is large: it loads when the selector first opens.
-const CountrySelectorView = lazy(async () => ({
-  default: (await import('./CountrySelectorView')).CountrySelectorView,
-}));
 
 /** An open sheet: `result` completes when it closes; `close` closes it from its opener. */
 export interface SheetHandle {
@@ -44,23 +37,14 @@ export function maintenanceNotificationModal(): SheetHandle {
   return showFullSheet(<MaintenanceSheet />, false);
 }
 
-/** The country selector over the whole screen; choosing a country hands it on and closes the sheet. */
-export function countrySelector(onSelected: (country: Country) => void): SheetHandle {
-  return showFullSheet(
-    <Suspense
-      fallback={
-        <View style={s.loading}>
-          <PlumoraLoader />
-        </View>
-      }
-    >
-      <CountrySelectorView onSelected={onSelected} />
-    </Suspense>,
-    true,
-  );
+/**
+ * The country selector sheet over the whole screen, holding the selector the identity-verification
+ * forms give it; the selector hands the choice on and closes the sheet itself.
+ */
+export function countrySelector(selector: ReactNode): SheetHandle {
+  return showFullSheet(selector, true);
 }
 
 const s = StyleSheet.create({
   bottom: { width: '100%' },
-  loading: { flex: 1, backgroundColor: AppColors.black, justifyContent: 'center' },
 });

@@ -1,6 +1,8 @@
 import { NetworkServiceToken } from '@/core/data/network/api/NetworkService';
 import type { Locator } from '@/core/di/locator';
 import { MediaPickerManagerToken } from '@/core/managers/media/MediaPickerManager';
+import { createShareSheet } from '@/core/managers/share/createShareSheet';
+import { ShareSheetToken } from '@/core/managers/share/ShareSheet';
 import { CampaignRemoteDataSourceToken } from '../../data/datasources/CampaignRemoteDataSource';
 import { CampaignRemoteDataSourceImpl } from '../../data/datasources/CampaignRemoteDataSourceImpl';
 import { CampaignRepositoryImpl } from '../../data/repositories/CampaignRepositoryImpl';
@@ -18,6 +20,8 @@ import { PostGlobalContent, PostGlobalContentToken } from '../usecases/PostGloba
 
 /** The campaign feature's services, as lazy single instances. */
 export async function registerCampaign(l: Locator): Promise<void> {
+  // The invitation and posting pages share through the platform's sheet (a recording one on the web).
+  if (!l.isRegistered(ShareSheetToken)) l.registerLazySingleton(ShareSheetToken, () => createShareSheet());
   l.registerLazySingleton(
     CampaignRemoteDataSourceToken,
     (x) => new CampaignRemoteDataSourceImpl(x.get(NetworkServiceToken)),

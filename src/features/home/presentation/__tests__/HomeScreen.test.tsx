@@ -21,6 +21,20 @@ const { stackNavigation } = jest.requireMock<{ stackNavigation: { push: jest.Moc
   '@/core/presentation/navigation/stackNavigation',
 );
 
+// The campaign tabs' own pages have their own tests; here they only need to be told apart.
+jest.mock('@/features/campaign/presentation/pages/CampaignListView', () => ({
+  CampaignListView: () => {
+    const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+    return <View testID="campaign-list-view" />;
+  },
+}));
+jest.mock('@/features/campaign/presentation/pages/MyCampaignsView', () => ({
+  MyCampaignsView: () => {
+    const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+    return <View testID="my-campaigns-view" />;
+  },
+}));
+
 beforeEach(() => {
   jest.useFakeTimers();
   stackNavigation.push.mockClear();
@@ -75,9 +89,9 @@ async function home({ held = 0, initialIndex }: { held?: number; initialIndex?: 
 
 const tabPages = [
   'dashboard',
-  'tab-placeholder-campaigns',
+  'campaign-list-view',
   'tab-placeholder-ai-hub',
-  'tab-placeholder-my-campaigns',
+  'my-campaigns-view',
   'tab-placeholder-vault',
 ];
 

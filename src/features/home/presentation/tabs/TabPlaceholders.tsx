@@ -11,14 +11,8 @@ function TabPlaceholder({ title, testID }: { title: string; testID: string }) {
   );
 }
 
-export const CampaignListPlaceholder = () => (
-  <TabPlaceholder title="Campaigns" testID="tab-placeholder-campaigns" />
-);
 export const ContentHubPlaceholder = () => (
   <TabPlaceholder title="AI image hub" testID="tab-placeholder-ai-hub" />
-);
-export const MyCampaignsPlaceholder = () => (
-  <TabPlaceholder title="My campaigns" testID="tab-placeholder-my-campaigns" />
 );
 export const VaultPlaceholder = () => <TabPlaceholder title="Vault" testID="tab-placeholder-vault" />;
 

@@ -14,6 +14,14 @@ export interface HomeTabEntry {
 const tab = (load: () => Promise<ComponentType<HomeTabPageProps>>) =>
   lazy(async () => ({ default: await load() }));
 
+/** A page that opens the drawer through its own `onMenu`. */
+const menuTab = (load: () => Promise<ComponentType<{ onMenu?: () => void }>>) =>
+  tab(async () => {
+    const Page = await load();
+    const MenuTab = ({ openDrawer }: HomeTabPageProps) => <Page onMenu={openDrawer} />;
+    return MenuTab;
+  });
+
 /**
  * The five home tabs, in bar order. Each page is its own chunk; a tab whose page is not built
  * yet shows a marked placeholder, and gets its page by changing its loader here.
@@ -26,7 +34,9 @@ export const homeTabs: readonly HomeTabEntry[] = [
   {
     label: 'earn',
     icon: 'bullhorn-outline',
-    Page: tab(() => import('./TabPlaceholders').then((m) => m.CampaignListPlaceholder)),
+    Page: menuTab(() =>
+      import('@/features/campaign/presentation/pages/CampaignListView').then((m) => m.CampaignListView),
+    ),
   },
   {
     label: 'track',
@@ -36,7 +46,9 @@ export const homeTabs: readonly HomeTabEntry[] = [
   {
     label: 'redeem',
     icon: 'trophy-outline',
-    Page: tab(() => import('./TabPlaceholders').then((m) => m.MyCampaignsPlaceholder)),
+    Page: menuTab(() =>
+      import('@/features/campaign/presentation/pages/MyCampaignsView').then((m) => m.MyCampaignsView),
+    ),
   },
   {
     label: 'profile',

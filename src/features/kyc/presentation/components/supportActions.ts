@@ -1,10 +1,13 @@
 import { unawaited } from '@/core/utils/crashRouting';
 import type { KycPageServices } from './kycServices';
-import { showSupportFallback } from './SupportFallbackBottomSheet';
+import { showSupportFallbackSheet } from '@/core/presentation/widgets/dialogs/SupportFallbackBottomSheet';
 import { supportLink } from './supportLink';
 
 /** The levels page's and the success page's support action: reported, with the fallback sheet. */
-export function launchSupportWithFallback(services: KycPageServices, fallback = showSupportFallback): void {
+export function launchSupportWithFallback(
+  services: KycPageServices,
+  fallback: () => void = () => void showSupportFallbackSheet(),
+): void {
   unawaited(async () => {
     services.logEvent('contactingSupport');
     if (await services.urlLauncher.canLaunch(supportLink)) await services.urlLauncher.launch(supportLink);

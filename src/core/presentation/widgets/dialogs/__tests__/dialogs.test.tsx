@@ -2,14 +2,12 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Text, View } from 'react-native';
-import { Country } from '@/core/data/countries/Country';
 import { KeyPairModel } from '@/core/local_db/KeyPairModel';
 import { navigationRef } from '@/core/presentation/navigation/navigationRef';
 import { ProviderState } from '@/core/presentation/state/ProviderState';
 import { OverlayHost } from '@/core/presentation/widgets/overlay/OverlayHost';
 import { overlayController } from '@/core/presentation/widgets/overlay/overlayController';
 import { setLogSink } from '@/core/utils/logger';
-import { filterCountries } from '../CountrySelectorView';
 import { confirmDeletePrompt } from '../DeleteAccountPrompt';
 import { showSessionExpiredDialog } from '../SessionExpiredDialog';
 import { showSupportFallbackSheet } from '../SupportFallbackBottomSheet';
@@ -227,37 +225,14 @@ describe('the full-height sheets', () => {
     spy.mockRestore();
   });
 
-  const row = (name: string, display: string, iso2: string) =>
-    Country.fromRow({
-      e164_cc: '1',
-      iso2_cc: iso2,
-      e164_sc: 0,
-      geographic: true,
-      level: 1,
-      name,
-      example: '1',
-      display_name: display,
-      display_name_no_e164_cc: display,
-      e164_key: `1-${iso2}-0`,
-    });
-
-  it('the country filter matches the display name ignoring case', () => {
-    const list = [row('Germany', 'Germany (DE) [+49]', 'DE'), row('Ghana', 'Ghana (GH) [+233]', 'GH')];
-    expect(filterCountries(list, 'GERM').map((c) => c.iso2Cc)).toEqual(['DE']);
-    expect(filterCountries(list, '(gh)').map((c) => c.iso2Cc)).toEqual(['GH']);
-    expect(filterCountries(list, '')).toHaveLength(2);
-  });
-
-  it('the country selector hands the tapped country on and closes', async () => {
+  it('the country sheet holds the selector it is given and closes from its handle', async () => {
     await render(<OverlayHost />);
-    const onSelected = jest.fn();
+    let handle: ReturnType<typeof countrySelector> | undefined;
     await act(async () => {
-      void countrySelector(onSelected);
+      handle = countrySelector(<Text>the selector</Text>);
     });
-    await settle();
-    await fireEvent.changeText(await screen.findByPlaceholderText('Search Country'), 'switz');
-    await fireEvent.press(screen.getByText('Switzerland'));
-    expect(onSelected).toHaveBeenCalledWith(expect.objectContaining({ iso2Cc: 'CH' }));
-    expect(screen.queryByTestId('country-selector')).toBeNull();
+    expect(screen.getByText('the selector')).toBeTruthy();
+    await act(async () => handle?.close());
+    expect(screen.queryByText('the selector')).toBeNull();
   });
 });
