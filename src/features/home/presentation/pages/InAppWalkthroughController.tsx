@@ -30,7 +30,11 @@ type Props = Partial<NativeStackScreenProps<RootStackParamList, 'InAppWalkthroug
 export function InAppWalkthroughController({ navigation }: Props) {
   const services = useHomeServices();
   const allowLeaving = useRefuseBack(navigation);
-  const { width, height } = useWindowDimensions();
+  const window = useWindowDimensions();
+  // The pager's own width: on the web the window's can include a scroll bar.
+  const [measured, setMeasured] = useState<number | null>(null);
+  const width = measured ?? window.width;
+  const height = window.height;
   const [currentPage, setCurrentPage] = useState(0);
   const pager = useRef<FlatList<InAppWalkthroughModel>>(null);
   const [rise] = useState(() => new Animated.Value(1));
@@ -80,6 +84,7 @@ export function InAppWalkthroughController({ navigation }: Props) {
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
         onMomentumScrollEnd={onScrollEnd}
         onScrollEndDrag={onScrollEnd}
+        onLayout={(e) => setMeasured(e.nativeEvent.layout.width || null)}
         testID="walkthrough-pager"
       />
       <View style={styles.dots} pointerEvents="none">
