@@ -14,6 +14,7 @@ import { mediaRoutes } from './media/mediaRoutes';
 import { leaderboardRoutes } from './participation/leaderboardRoutes';
 import { userRoutes } from './users/userRoutes';
 import { walletRoutes } from './wallet/walletRoutes';
+import { validatorRoutes } from './validators/validatorRoutes';
 
 export interface ServerConfig {
   /** Address the server answers on, e.g. "http://127.0.0.1:4318". */
@@ -38,4 +39,5 @@ export const routeModules: RouteModule[] = [
   tiktokAuthorizeRoutes,
   kycRoutes,
   walletRoutes,
+  validatorRoutes, // after the account routes: it seeds over their reset
 ];

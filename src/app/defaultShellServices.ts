@@ -84,6 +84,7 @@ export function shellServices(): AppServices {
           const r = await inject.get(AccountUseCasesToken).addMediaSession.call(SocialMediaType.twitter);
           return r.ok ? r.value : r.error.message;
         },
+        seenWalkthrough: () => storage().setBool(StorageKeys.seenInAppWalkthrough, true),
         open: (route, params) =>
           unawaited(async () => {
             // The account dialogs open by name too; their module is fetched only when asked for.

@@ -16,6 +16,12 @@ export type RouteTable = {
  */
 export const routeTable: RouteTable = {
   HomeScreen: () => import('@/features/home/presentation/pages/HomeScreen').then((m) => m.HomeScreen),
+  ValidatorTermsPage: () =>
+    import('@/features/home/presentation/pages/ValidatorTermsPage').then((m) => m.ValidatorTermsPage),
+  InAppWalkthroughController: () =>
+    import('@/features/home/presentation/pages/InAppWalkthroughController').then(
+      (m) => m.InAppWalkthroughController,
+    ),
   AuthView: () => import('@/features/authentication/presentation/pages/AuthView').then((m) => m.AuthView),
   LoginWithVeyraView: () =>
     import('@/features/authentication/presentation/pages/LoginWithVeyraView').then(

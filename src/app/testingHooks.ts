@@ -8,6 +8,8 @@ export interface TestingHooks {
   endSession(): Promise<void>;
   /** Links Twitter for the stored session through the sign-in window; true, false or the message. */
   linkTwitter(): Promise<boolean | string>;
+  /** Stores that the first-run walkthrough was seen, so home pages open without it. */
+  seenWalkthrough(): Promise<void>;
   /** Opens a page of the root stack above the current one (pages no menu reaches yet). */
   open(route: string, params?: Record<string, unknown>): void;
   /** What the share sheet was handed so far, oldest first. */

@@ -254,7 +254,11 @@ export function seedAccountMembers(state: ServerState, origin: () => string): vo
       store.set(
         demo.userId,
         data(o, {
-          balances: [balance(o, 'BRIXA', 540.25, 135.06, 'Brixa'), balance(o, 'USDT', 12, 12, 'Polygon')],
+          balances: [
+            balance(o, 'BRIXA', 1250.5, 312.63, 'Brixa'),
+            balance(o, 'USDT', 12, 12, 'Polygon'),
+            balance(o, 'MATIC', 8.4, 4.03, 'Polygon'),
+          ],
           weeklyRewards: { ...freshWeeklyRewards(), earnedToday: 2, participationId: 'prt-demo-001' },
           actionLogs: seededActionLogs(demo.userId, 24, now),
           followers: { twitter: demoTwitter.followers, facebook: null, tiktok: null },

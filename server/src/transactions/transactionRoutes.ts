@@ -43,6 +43,16 @@ export function acceptedTransactions(state: ServerState): readonly AcceptedTrans
   return acceptedByServer.get(state)?.() ?? [];
 }
 
+type AcceptedListener = (t: AcceptedTransaction) => void;
+const acceptedListeners = new WeakMap<ServerState, AcceptedListener[]>();
+
+/** Calls `listener` with every transaction this server accepts from now on (features act on their types). */
+export function onTransactionAccepted(state: ServerState, listener: AcceptedListener): void {
+  const list = acceptedListeners.get(state) ?? [];
+  list.push(listener);
+  acceptedListeners.set(state, list);
+}
+
 const refuse = (reply: Reply) => ({ ok: false, reply }) as const;
 
 const newId = (prefix: string) => `${prefix}-${randomBytes(12).toString('hex')}`;
@@ -136,14 +146,16 @@ export function transactionRoutes(router: Router, state: ServerState): void {
   ) {
     a.header.used = true;
     lastUa.set(a.userId, a.uaId);
-    accepted.push({
+    const t: AcceptedTransaction = {
       path,
       userId: a.userId,
       uaId: a.uaId,
       transactionType: type,
       body: a.body,
       acceptedAt: Date.now(),
-    });
+    };
+    accepted.push(t);
+    for (const listener of acceptedListeners.get(state) ?? []) listener(t);
   }
 
   router.post('/v1/transaction', (req) => {

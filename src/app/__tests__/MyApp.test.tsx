@@ -25,6 +25,14 @@ import type { ShellServices } from '../shellServices';
 
 beforeAll(() => setLogSink(() => {}));
 
+// The routing is under test here, not the home page's own start-up (it has its own tests).
+jest.mock('@/features/home/presentation/pages/HomeScreen', () => ({
+  HomeScreen: () => {
+    const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+    return <View testID="home-screen" />;
+  },
+}));
+
 // Fake timers keep the first pages' logo animation inside act.
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -136,7 +144,7 @@ describe('MyApp', () => {
       return found;
     };
 
-    it('the app\'s pages sit on the dark theme\'s black canvas', async () => {
+    it("the app's pages sit on the dark theme's black canvas", async () => {
       await render(<MyApp buildNumber="5" services={services({ sessionToken: null, keyPairIds: [] })} />);
       await settle();
       const under = backgrounds(screen.getByTestId('auth-view'));
@@ -145,7 +153,9 @@ describe('MyApp', () => {
     });
 
     it('a gate page keeps its own background', async () => {
-      const maintenance = { docs: [{ id: 'server-maintenance-stage', exists: true, data: { enabled: true } }] };
+      const maintenance = {
+        docs: [{ id: 'server-maintenance-stage', exists: true, data: { enabled: true } }],
+      };
       await render(
         <MyApp buildNumber="5" services={services({ sessionToken: null, keyPairIds: [] }, maintenance)} />,
       );

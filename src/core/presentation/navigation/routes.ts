@@ -14,7 +14,10 @@ export interface TokenBalanceParams {
 /** The pages of the root stack and their parameters (never a key, token or password). */
 export type RootStackParamList = {
   SplashScreen: undefined;
-  HomeScreen: { initialTab?: number } | undefined;
+  /** The tab to select on entry (the dashboard when absent). */
+  HomeScreen: { initialIndex?: number } | undefined;
+  ValidatorTermsPage: undefined;
+  InAppWalkthroughController: undefined;
   AuthView: undefined;
   /** The stored key pair to sign in with, by its id. */
   LoginWithVeyraView: { keyPairId: number | string };
