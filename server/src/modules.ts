@@ -12,6 +12,7 @@ import { transactionRoutes } from './transactions/transactionRoutes';
 import { demoMemberRoutes } from './users/demoMember';
 import { mediaRoutes } from './media/mediaRoutes';
 import { userRoutes } from './users/userRoutes';
+import { walletRoutes } from './wallet/walletRoutes';
 
 export interface ServerConfig {
   /** Address the server answers on, e.g. "http://127.0.0.1:4318". */
@@ -34,4 +35,5 @@ export const routeModules: RouteModule[] = [
   authRoutes,
   tiktokAuthorizeRoutes,
   kycRoutes,
+  walletRoutes,
 ];

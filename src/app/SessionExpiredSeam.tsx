@@ -1,6 +1,7 @@
 import { useContext, useEffect } from 'react';
 import { unawaited } from '@/core/utils/crashRouting';
 import { setSessionExpiredHandler } from '@/core/data/network/api/sessionExpired';
+import { InMemoryToken } from '@/core/data/memory/InMemory';
 import { LocalDBToken } from '@/core/local_db/LocalDB';
 import { ProviderTreeContext } from '@/core/presentation/state/providerContext';
 import { showSessionExpiredDialog } from '@/core/presentation/widgets/dialogs/SessionExpiredDialog';
@@ -17,6 +18,8 @@ export function SessionExpiredSeam() {
     if (!tree) return;
     setSessionExpiredHandler(() =>
       unawaited(async () => {
+        // Whatever belongs to the member whose login ended goes at once, before any dialog.
+        tree.locator.get(InMemoryToken).sessionController.add('signedOut');
         const auth = tree.get(AuthProvider);
         if (!(await auth.hasLoggedIn())) return;
         void showSessionExpiredDialog({

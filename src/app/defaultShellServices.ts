@@ -54,9 +54,13 @@ export function shellServices(): AppServices {
           );
           await storage().add(StorageKeys.userId, userId);
           await storage().add(StorageKeys.authToken, token);
+          inject.get(InMemoryToken).sessionController.add('signedIn');
         },
         authorizeTikTok: () => inject.get(TikTokLoginPortToken).authorize(TIKTOK_LINK_SCOPES),
-        endSession: () => storage().delete(StorageKeys.authToken),
+        endSession: async () => {
+          await storage().delete(StorageKeys.authToken);
+          inject.get(InMemoryToken).sessionController.add('signedOut');
+        },
         linkTwitter: async () => {
           const r = await inject.get(AccountUseCasesToken).addMediaSession.call(SocialMediaType.twitter);
           return r.ok ? r.value : r.error.message;

@@ -17,6 +17,9 @@ import { CampaignProvider } from '@/features/campaign/presentation/provider/Camp
 import { CampaignUseCasesToken } from '@/features/campaign/domain/usecases/CampaignUseCases';
 import { ParticipationProvider } from '@/features/participation/presentation/provider/ParticipationProvider';
 import { ParticipationUseCasesToken } from '@/features/participation/domain/usecases/ParticipationUseCases';
+import { InMemoryToken } from '@/core/data/memory/InMemory';
+import { WalletUseCasesToken } from '@/features/wallet/domain/usecases/WalletUseCases';
+import { WalletProvider } from '@/features/wallet/presentation/provider/WalletProvider';
 
 /**
  * The app-wide holders in their fixed order: campaign, account, identity verification,
@@ -42,7 +45,10 @@ export function appProviders(): readonly ProviderEntry[] {
       (l) => new KycProvider(l.get(KycUseCasesToken), l.get(AccountRepositoryToken)),
     ),
     providerEntry(ParticipationProvider, (l) => new ParticipationProvider(l.get(ParticipationUseCasesToken))),
-    // wallet
+    providerEntry(
+      WalletProvider,
+      (l) => new WalletProvider(l.get(WalletUseCasesToken), l.get(InMemoryToken).sessionController),
+    ),
     providerEntry(AuthProvider, (l) => AuthProvider.fromLocator(l)),
     providerEntry(HomeProvider, () => new HomeProvider()),
     // notification
