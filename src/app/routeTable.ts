@@ -58,4 +58,11 @@ export const routeTable: RouteTable = {
     import('@/features/kyc/presentation/pages/KycLevelTwoView').then((m) => m.KycLevelTwoView),
   KYCSuccessView: () =>
     import('@/features/kyc/presentation/pages/KYCSuccessView').then((m) => m.KYCSuccessView),
+  RedeemRewardTabView: () =>
+    import('@/features/wallet/presentation/pages/RedeemRewardTabView').then((m) => m.RedeemRewardTabPage),
+  NewTokenDetailsScreen: () =>
+    import('@/features/wallet/presentation/pages/NewTokenDetailsScreen').then((m) => m.NewTokenDetailsPage),
+  DepositView: () => import('@/features/wallet/presentation/pages/DepositView').then((m) => m.DepositPage),
+  MyWalletsView: () =>
+    import('@/features/wallet/presentation/pages/MyWalletsView').then((m) => m.MyWalletsView),
 };

@@ -1,6 +1,16 @@
 /** What an e-mail code flow is for. */
 export type SignUpTypeName = 'newUser' | 'forgot' | 'recover';
 
+/** One token balance of the member, as a page is given it. */
+export interface TokenBalanceParams {
+  symbol: string;
+  availableBalance: string;
+  minWithdrawAmount: number;
+  usdBalance: number;
+  network: string;
+  imageUrl: string;
+}
+
 /** The pages of the root stack and their parameters (never a key, token or password). */
 export type RootStackParamList = {
   SplashScreen: undefined;
@@ -24,6 +34,12 @@ export type RootStackParamList = {
   ResetForgottenPasswordView: { email: string; type: SignUpTypeName };
   RecoverAccountView: undefined;
   TermAgreementView: undefined;
+  /** The Vault tab as a page of its own. */
+  RedeemRewardTabView: undefined;
+  NewTokenDetailsScreen: { wallet: TokenBalanceParams };
+  /** The deposit page for the member's Brixa balance entry. */
+  DepositView: { wallet: TokenBalanceParams };
+  MyWalletsView: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -4,11 +4,15 @@
  * names and codes).
  */
 export const materialCommunityIconGlyphs = {
+  'account-group': 985161,
   alert: 983078,
+  'arrow-bottom-left': 983106,
+  'arrow-top-right': 983132,
   camera: 983296,
   check: 983340,
   'check-circle': 984544,
   'check-circle-outline': 984545,
+  'chevron-down': 983360,
   'chevron-left': 983361,
   close: 983382,
   'close-circle': 983385,
