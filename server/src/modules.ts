@@ -13,6 +13,7 @@ import { demoMemberRoutes } from './users/demoMember';
 import { mediaRoutes } from './media/mediaRoutes';
 import { userRoutes } from './users/userRoutes';
 import { walletRoutes } from './wallet/walletRoutes';
+import { withdrawalRoutes } from './withdrawals/withdrawalLog';
 
 export interface ServerConfig {
   /** Address the server answers on, e.g. "http://127.0.0.1:4318". */
@@ -36,4 +37,5 @@ export const routeModules: RouteModule[] = [
   tiktokAuthorizeRoutes,
   kycRoutes,
   walletRoutes,
+  withdrawalRoutes,
 ];

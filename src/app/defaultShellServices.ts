@@ -66,6 +66,7 @@ export function shellServices(): AppServices {
           return r.ok ? r.value : r.error.message;
         },
         open: (route, params) => openRoute(route, params),
+        feedQr: async (text) => (await import('@/core/platform/qr/fakeQrFeed')).fakeQrFeed.feed(text),
       });
     },
     onOrientationLocked: async () => {

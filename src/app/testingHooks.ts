@@ -10,6 +10,8 @@ export interface TestingHooks {
   linkTwitter(): Promise<boolean | string>;
   /** Opens a page of the root stack above the current one (pages no menu reaches yet). */
   open(route: string, params?: Record<string, unknown>): void;
+  /** Hands a decoded text to the open QR readers, as a read code would; how many received it. */
+  feedQr(text: string): Promise<number>;
 }
 
 /** Only the "testing" flavour exposes these, for the browser tests to set up a signed-in member. */

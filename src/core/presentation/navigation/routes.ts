@@ -40,6 +40,17 @@ export type RootStackParamList = {
   /** The deposit page for the member's Brixa balance entry. */
   DepositView: { wallet: TokenBalanceParams };
   MyWalletsView: undefined;
+  /** The amount page of a withdrawal of one token. */
+  WithdrawTokenView: { wallet: TokenBalanceParams };
+  WalletAddressView: { amount: number; usdValue: number; wallet: TokenBalanceParams };
+  /** The scanner hands what it reads to the callback registered under `callbackId`. */
+  QRScanView: { callbackId: string };
+  ConfirmWithdrawal: { amount: number; usdValue: number; address: string; wallet: TokenBalanceParams };
+  /** The code page reports a verified code to the callback registered under `callbackId`. */
+  WithdrawPinValidation: { callbackId: string };
+  ConfirmationStatusView: { amount: number; usdValue: number; address: string; wallet: TokenBalanceParams };
+  /** The tokens and collectibles view as a page of its own. */
+  TokensNftView: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
