@@ -18,10 +18,10 @@ export function SessionExpiredSeam() {
     if (!tree) return;
     setSessionExpiredHandler(() =>
       unawaited(async () => {
-        // Whatever belongs to the member whose login ended goes at once, before any dialog.
-        tree.locator.get(InMemoryToken).sessionController.add('signedOut');
         const auth = tree.get(AuthProvider);
         if (!(await auth.hasLoggedIn())) return;
+        // Whatever belongs to the member whose login ended goes at once, before the dialog.
+        tree.locator.get(InMemoryToken).sessionController.add('signedOut');
         void showSessionExpiredDialog({
           logout: () => auth.logout(),
           getKeyPairs: () => tree.locator.get(LocalDBToken).getKeyPairs(),

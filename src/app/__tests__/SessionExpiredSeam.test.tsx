@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { showSessionExpired } from '@/core/data/network/api/sessionExpired';
+import { InMemory, InMemoryToken } from '@/core/data/memory/InMemory';
 import { Locator } from '@/core/di/locator';
 import { LocalDBToken } from '@/core/local_db/LocalDB';
 import { ProviderInitializer } from '@/core/presentation/state/ProviderInitializer';
@@ -30,6 +31,10 @@ class FakeSession extends ChangeNotifier {
 async function renderSeam(stored: boolean) {
   const locator = new Locator();
   locator.registerSingleton(LocalDBToken, { getKeyPairs: async () => [] } as never);
+  const inMemory = new InMemory();
+  locator.registerSingleton(InMemoryToken, inMemory);
+  const changes: string[] = [];
+  inMemory.sessionController.subscribe((c) => changes.push(c));
   const entries = [providerEntry(AuthProvider, () => new FakeSession(stored) as unknown as AuthProvider)];
   await render(
     <ProviderInitializer entries={entries} locator={locator}>
@@ -38,6 +43,7 @@ async function renderSeam(stored: boolean) {
       <SessionExpiredSeam />
     </ProviderInitializer>,
   );
+  return { changes };
 }
 
 describe('the session-expired seam', () => {
@@ -45,12 +51,14 @@ describe('the session-expired seam', () => {
     [true, 'opens the dialog'],
     [false, 'stays quiet: there was no session to expire'],
   ])('with a session stored %p the request road’s report %s', async (stored) => {
-    await renderSeam(stored);
+    const { changes } = await renderSeam(stored);
     await act(async () => {
       showSessionExpired();
       await jest.advanceTimersByTimeAsync(300);
     });
     expect(screen.queryByTestId('session-expired-dialog') !== null).toBe(stored);
+    // What belonged to the member whose login ended is dropped at once.
+    expect(changes).toEqual(stored ? ['signedOut'] : []);
   });
 
   it('is removed with the app: a later report opens nothing', async () => {

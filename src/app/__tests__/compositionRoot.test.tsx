@@ -13,6 +13,8 @@ import { KycAccountKey } from '@/features/kyc/presentation/provider/KycAccountSt
 import { KycProvider } from '@/features/kyc/presentation/provider/KycProvider';
 import { registerParticipation } from '@/features/participation/domain/di/registerParticipation';
 import { ParticipationProvider } from '@/features/participation/presentation/provider/ParticipationProvider';
+import { walletInjector } from '@/features/wallet/domain/di/walletInjector';
+import { WalletProvider } from '@/features/wallet/presentation/provider/WalletProvider';
 import { appProviders } from '../providers';
 import { registrations } from '../registrations';
 import { routeTable } from '../routeTable';
@@ -26,6 +28,7 @@ describe('the composition root', () => {
       registerAuthentication,
       kycInjector,
       registerParticipation,
+      walletInjector,
     ]);
   });
 
@@ -36,6 +39,7 @@ describe('the composition root', () => {
       KycAccountKey,
       KycProvider,
       ParticipationProvider,
+      WalletProvider,
       AuthProvider,
       HomeProvider,
       MaintenanceSnapshotKey,

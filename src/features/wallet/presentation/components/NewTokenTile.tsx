@@ -4,14 +4,18 @@ import { AppColors } from '@/core/platform/theme/colors';
 import { stackNavigation } from '@/core/presentation/navigation/stackNavigation';
 import { useRead } from '@/core/presentation/state/useRead';
 import { StringUtils } from '@/core/utils/StringUtils';
+import { doubleText } from '../../data/models/FundWithdrawalRequestModel';
 import type { UserWalletModel } from '@/features/account/data/models/userWalletModel';
 import { WalletProvider } from '../provider/WalletProvider';
 import { TokenIcon } from './TokenIcon';
 import { balanceParams } from './walletRouteParams';
 
-/** A dollar value with two decimals when its text has a fraction; otherwise its text as is (2e+21). */
+/**
+ * A dollar value with two decimals when its text as a double has a fraction part (5 is "5.0");
+ * otherwise that text as is (2e+21, Infinity, NaN).
+ */
 export function dollarText(usd: number): string {
-  const text = String(usd);
+  const text = doubleText(usd);
   return StringUtils.hasPrecision(text) ? usd.toFixed(2) : text;
 }
 

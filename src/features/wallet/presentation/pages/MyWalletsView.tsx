@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppColors } from '@/core/platform/theme/colors';
-import type { MyWalletModel } from '@/core/local_db/MyWalletModel';
-import { MyWalletModel as SavedAddress } from '@/core/local_db/MyWalletModel';
+import { MyWalletModel } from '@/core/local_db/MyWalletModel';
 import { useWatch } from '@/core/presentation/state/useWatch';
 import { AppBar } from '@/core/presentation/widgets/AppBar';
 import { PlumoraAlert } from '@/core/presentation/widgets/overlay/PlumoraAlert';
@@ -35,8 +34,8 @@ export function MyWalletsView() {
   const save = () => {
     if (!valid) return;
     const wallet = editingWallet
-      ? new SavedAddress(address, name, editingWallet.dateCreated, editingWallet.id)
-      : new SavedAddress(address, name, new Date());
+      ? new MyWalletModel(address, name, editingWallet.dateCreated, editingWallet.id)
+      : new MyWalletModel(address, name, new Date());
     unawaited(walletProvider.saveUpdateWallet(wallet));
     setEditingWallet(null);
     setAddress('');

@@ -35,8 +35,10 @@ export function NewTokenDetailsScreen({ wallet }: { wallet: UserWalletModel }) {
   useEffect(() => {
     if (requested.current) return;
     requested.current = true;
+    // A page opened other than from its token card asks for its own token's transfers.
+    if (walletProvider.selectedWallet?.symbol !== wallet.symbol) walletProvider.setWallet(wallet);
     unawaited(walletProvider.getWalletHistory());
-  }, [walletProvider]);
+  }, [walletProvider, wallet]);
 
   const goToDeposit = () => {
     const brixa = account.payload.wallets.find((w) => w.symbol.toLowerCase() === 'brixa');

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcon } from '@/core/platform/theme/icons/appIcons';
 import { AppSize } from '@/core/platform/theme/AppSize';
@@ -21,7 +21,8 @@ export function RedeemRewardTabView({ onMenu }: { onMenu?: () => void }) {
   const account = useWatch(AccountProvider);
   const services = useWalletServices();
 
-  useEffect(() => {
+  // Before the content's own screen name, which is the one that stays.
+  useLayoutEffect(() => {
     services.setScreen('vault');
   }, [services]);
 
