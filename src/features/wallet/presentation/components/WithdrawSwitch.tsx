@@ -24,7 +24,11 @@ export interface WithdrawSwitchProps {
 export function WithdrawSwitch({ value, imageUrl, onChanged }: WithdrawSwitchProps) {
   const [position] = useState(() => new Animated.Value(value ? 1 : 0));
 
+  // The knob moves when the position changes; it starts where it is.
+  const shown = useRef(value);
   useEffect(() => {
+    if (shown.current === value) return;
+    shown.current = value;
     Animated.timing(position, { toValue: value ? 1 : 0, duration: 150, useNativeDriver: false }).start();
   }, [value, position]);
 

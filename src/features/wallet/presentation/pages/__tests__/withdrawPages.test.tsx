@@ -81,7 +81,7 @@ describe('the address page', () => {
   ])('a scanned %j gives %j', (text, address) => expect(scannedAddress(text)).toBe(address));
 
   // The fee request started by "Withdraw" answers before the next test.
-  afterEach(() => settle());
+  afterEach(() => act(async () => new Promise((r) => setTimeout(r, 50))));
 
   const saved = [new MyWalletModel('0xSAVED1', 'Cold', new Date(2024, 0, 1), 1)];
   const addressPage = {
