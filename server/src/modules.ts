@@ -15,6 +15,7 @@ import { leaderboardRoutes } from './participation/leaderboardRoutes';
 import { userRoutes } from './users/userRoutes';
 import { walletRoutes } from './wallet/walletRoutes';
 import { validatorRoutes } from './validators/validatorRoutes';
+import { withdrawalRoutes } from './withdrawals/withdrawalLog';
 
 export interface ServerConfig {
   /** Address the server answers on, e.g. "http://127.0.0.1:4318". */
@@ -40,4 +41,5 @@ export const routeModules: RouteModule[] = [
   kycRoutes,
   walletRoutes,
   validatorRoutes, // after the account routes: it seeds over their reset
+  withdrawalRoutes,
 ];

@@ -109,6 +109,7 @@ export function shellServices(): AppServices {
           return clip instanceof RecordingClipboard ? clip.last : null;
         },
         fixCaptchaSpot: (spot) => captchaSpot.fix(spot),
+        feedQr: async (text) => (await import('@/core/platform/qr/fakeQrFeed')).fakeQrFeed.feed(text),
       });
     },
     onOrientationLocked: async () => {

@@ -101,4 +101,19 @@ export const routeTable: RouteTable = {
     import('@/features/campaign/presentation/pages/PostSuccessView').then((m) => m.PostSuccessView),
   TikTokSuccessScreen: () =>
     import('@/features/campaign/presentation/pages/TikTokSuccessScreen').then((m) => m.TikTokSuccessScreen),
+  WithdrawTokenView: () =>
+    import('@/features/wallet/presentation/pages/WithdrawTokenView').then((m) => m.WithdrawTokenPage),
+  WalletAddressView: () =>
+    import('@/features/wallet/presentation/pages/WalletAddressView').then((m) => m.WalletAddressPage),
+  QRScanView: () => import('@/features/wallet/presentation/pages/QRScanView').then((m) => m.QRScanPage),
+  ConfirmWithdrawal: () =>
+    import('@/features/wallet/presentation/pages/ConfirmWithdrawal').then((m) => m.ConfirmWithdrawalPage),
+  WithdrawPinValidation: () =>
+    import('@/features/wallet/presentation/pages/WithdrawPinValidation').then((m) => m.WithdrawPinPage),
+  ConfirmationStatusView: () =>
+    import('@/features/wallet/presentation/pages/ConfirmationStatusView').then(
+      (m) => m.ConfirmationStatusPage,
+    ),
+  TokensNftView: () =>
+    import('@/features/wallet/presentation/pages/TokensNftPage').then((m) => m.TokensNftPage),
 };

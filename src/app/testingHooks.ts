@@ -15,13 +15,19 @@ export interface TestingHooks {
   /** What the share sheet was handed so far, oldest first. */
   sharedItems(): readonly { text: string; subject?: string }[];
   /** The file shares so far (files with their MIME types, text, subject), oldest first. */
-  sharedFiles(): readonly { files: readonly { path: string; mimeType: string }[]; text?: string; subject?: string }[];
+  sharedFiles(): readonly {
+    files: readonly { path: string; mimeType: string }[];
+    text?: string;
+    subject?: string;
+  }[];
   /** The next shares end this way ("success", "dismissed" or "unavailable"), in order. */
   answerShareSheet(...outcomes: ('success' | 'dismissed' | 'unavailable')[]): void;
   /** The last text put on the clipboard, or null. */
   clipboardText(): string | null;
   /** Puts every new captcha puzzle's gap at this fraction of the slider's travel; null for random. */
   fixCaptchaSpot(spot: number | null): void;
+  /** Hands a decoded text to the open QR readers, as a read code would; how many received it. */
+  feedQr(text: string): Promise<number>;
 }
 
 /** Only the "testing" flavour exposes these, for the browser tests to set up a signed-in member. */

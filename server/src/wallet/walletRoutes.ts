@@ -6,6 +6,7 @@ import { fail, ok, type Router } from '../http';
 import type { ServerConfig } from '../modules';
 import type { ServerState } from '../state';
 import { demoMember } from '../users/demoMember';
+import { amountAsWritten, recordWithdrawal } from '../withdrawals/withdrawalLog';
 import { demoTransfers, depositAddressOf, feeOf, transferRow, type StoredTransfer } from './walletFixtures';
 
 const stores = new WeakMap<ServerState, Map<string, StoredTransfer[]>>();
@@ -139,6 +140,13 @@ export function walletRoutes(router: Router, state: ServerState, config: ServerC
       if (balance.balance < amount) return fail(400, 'Insufficient balance');
       const refused = spendVerificationToken(state, verificationToken, 'WITHDRAW', m.email);
       if (refused) return fail(400, refused);
+      recordWithdrawal(state, {
+        userId: m.userId,
+        amount: amountAsWritten(req.rawBody, amount),
+        address,
+        symbol,
+        network,
+      });
       const rate = balance.balance > 0 ? balance.usdBalance / balance.balance : 0;
       balance.balance = round6(balance.balance - amount);
       balance.usdBalance = Math.round(balance.balance * rate * 100) / 100;

@@ -64,6 +64,17 @@ export type RootStackParamList = {
   PostSuccessView: { channel: string; isGlobalPosting: boolean };
   /** After a video went to TikTok through the server. */
   TikTokSuccessScreen: { isGlobalPosting: boolean };
+  /** The amount page of a withdrawal of one token. */
+  WithdrawTokenView: { wallet: TokenBalanceParams };
+  WalletAddressView: { amount: number; usdValue: number; wallet: TokenBalanceParams };
+  /** The scanner hands what it reads to the callback registered under `callbackId`. */
+  QRScanView: { callbackId: string };
+  ConfirmWithdrawal: { amount: number; usdValue: number; address: string; wallet: TokenBalanceParams };
+  /** The code page reports a verified code to the callback registered under `callbackId`. */
+  WithdrawPinValidation: { callbackId: string };
+  ConfirmationStatusView: { amount: number; usdValue: number; address: string; wallet: TokenBalanceParams };
+  /** The tokens and collectibles view as a page of its own. */
+  TokensNftView: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

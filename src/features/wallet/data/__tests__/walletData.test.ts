@@ -27,6 +27,7 @@ import { WalletRemoteDataSourceImpl, walletPaths } from '../datasources/WalletRe
 import { DepositResponseModel } from '../models/DepositResponseModel';
 import { FundWithdrawalRequestModel } from '../models/FundWithdrawalRequestModel';
 import { GenericResponseModel } from '../models/GenericResponseModel';
+import { WithdrawalOutcomeUnknown } from '../models/WithdrawalOutcomeUnknown';
 import { TransactionFee, TransactionFeeRequestPayload } from '../models/TransactionFee';
 import { WalletRepositoryImpl } from '../repositories/WalletRepositoryImpl';
 
@@ -44,7 +45,14 @@ beforeEach(() => {
   logs.length = 0;
 });
 
-type Script = { status?: number; body?: unknown; text?: string; drop?: boolean; delayMs?: number };
+type Script = {
+  status?: number;
+  body?: unknown;
+  text?: string;
+  drop?: boolean;
+  dropAfterHandler?: boolean;
+  delayMs?: number;
+};
 const script = (method: string, path: string, reply: Script) =>
   server.state.scripts.push({ method, path, times: 1, ...reply });
 const received = (method: string, path: string) =>
@@ -252,26 +260,34 @@ describe('withdrawal', () => {
     expect(await withdraw.call(request)).toEqual(expect.objectContaining({ ok: true }));
   });
 
-  it.each<[string, Script, { message: string } | { value: GenericResponseModel }]>([
+  const unknown = new WithdrawalOutcomeUnknown();
+  it.each<[string, Script, { message: string } | { value: GenericResponseModel | WithdrawalOutcomeUnknown }]>(
     [
-      '"success" true and "data" empty',
-      { body: { success: true, data: {} } },
-      { value: new GenericResponseModel(true, null) },
+      [
+        '"success" true and "data" empty',
+        { body: { success: true, data: {} } },
+        { value: new GenericResponseModel(true, null) },
+      ],
+      [
+        '"success" true and no "data"',
+        { body: { success: true } },
+        { value: new GenericResponseModel(true, null) },
+      ],
+      ['"success" false with a message', { body: { success: false, message: 'Queued' } }, { message: oops }],
+      // A reply that cannot be read may stand for a withdrawal carried out: its outcome is unknown.
+      ['"success" not a boolean', { body: { success: 'yes', data: {} } }, { value: unknown }],
+      ['a body that is not JSON', { text: '<html>busy</html>' }, { value: unknown }],
+      ['a server error', { status: 502, body: { message: 'Bad gateway' } }, { value: unknown }],
+      ['no reply at all', { drop: true }, { value: unknown }],
+      ['the answer cut off after the server ran it', { dropAfterHandler: true }, { value: unknown }],
+      ['an empty body', { text: '' }, { message: oops }],
+      [
+        'an error status',
+        { status: 400, body: { success: false, message: 'Withdrawals are paused' } },
+        { message: 'Withdrawals are paused' },
+      ],
     ],
-    [
-      '"success" true and no "data"',
-      { body: { success: true } },
-      { value: new GenericResponseModel(true, null) },
-    ],
-    ['"success" false with a message', { body: { success: false, message: 'Queued' } }, { message: oops }],
-    ['"success" not a boolean', { body: { success: 'yes', data: {} } }, { message: unexpectedErrorMessage }],
-    ['an empty body', { text: '' }, { message: oops }],
-    [
-      'an error status',
-      { status: 400, body: { success: false, message: 'Withdrawals are paused' } },
-      { message: 'Withdrawals are paused' },
-    ],
-  ])('%s', async (_name, reply, outcome) => {
+  )('%s', async (_name, reply, outcome) => {
     const { withdraw, inMemory } = await asMember();
     inMemory.verificationToken = 'any';
     script('POST', walletPaths.withdraw, reply);

@@ -2,6 +2,7 @@ import { readBool, readMap, readStringOrNull } from '@/core/data/json/jsonReader
 import { JsonDecodeError } from '@/core/data/json/JsonDecodeError';
 import type { InMemory } from '@/core/data/memory/InMemory';
 import { handleNetworkResponse } from '@/core/data/network/api/handleNetworkResponse';
+import { NetworkResult } from '@/core/data/network/api/NetworkResult';
 import type { NetworkService } from '@/core/data/network/api/NetworkService';
 import type { GetWalletParams } from '../../domain/usecases/GetWalletParams';
 import { DepositResponseModel } from '../models/DepositResponseModel';
@@ -9,6 +10,7 @@ import type { FundWithdrawalRequestModel } from '../models/FundWithdrawalRequest
 import { GenericResponseModel } from '../models/GenericResponseModel';
 import { HistoryResultResponse } from '../models/assetModels';
 import { TransactionFee, type TransactionFeeRequestPayload } from '../models/TransactionFee';
+import { WithdrawalOutcomeUnknown, type WithdrawalReply } from '../models/WithdrawalOutcomeUnknown';
 import type { WalletRemoteDataSource } from './WalletRemoteDataSource';
 
 export const walletPaths = {
@@ -34,18 +36,27 @@ export class WalletRemoteDataSourceImpl implements WalletRemoteDataSource {
   /**
    * Sends the withdrawal with the verification token held in memory; without one (or with an empty
    * one) nothing is sent. "success" false, or an empty reply, gives nothing; "success" true gives
-   * the reply's message, which may be absent.
+   * the reply's message, which may be absent. No reply, a server error (5xx) or a body that does not
+   * decode gives `WithdrawalOutcomeUnknown`: the server may have carried it out.
    */
-  async withdrawFunds(request: FundWithdrawalRequestModel): Promise<GenericResponseModel | null> {
+  async withdrawFunds(request: FundWithdrawalRequestModel): Promise<WithdrawalReply> {
     const token = this.inMemory.verificationToken;
     if (!token) throw new JsonDecodeError('no withdrawal verification token is held');
     const body = request.copyWith({ verificationToken: token }).toJson();
-    const reply = handleNetworkResponse(await this.network.post(walletPaths.withdraw, { body }));
+    const response = await this.network.post(walletPaths.withdraw, { body });
+    if (response.result === NetworkResult.failure || response.result === NetworkResult.serverError)
+      return new WithdrawalOutcomeUnknown();
+    const reply = handleNetworkResponse(response);
     if (reply === null || reply === undefined || reply === '') return null;
-    const map = readMap(reply);
-    if (!readBool(map.success, 'success')) return null;
-    const data = map.data === undefined || map.data === null ? {} : readMap(map.data, 'data');
-    return new GenericResponseModel(true, readStringOrNull(data.message, 'data.message'));
+    try {
+      const map = readMap(reply);
+      if (!readBool(map.success, 'success')) return null;
+      const data = map.data === undefined || map.data === null ? {} : readMap(map.data, 'data');
+      return new GenericResponseModel(true, readStringOrNull(data.message, 'data.message'));
+    } catch (e) {
+      if (e instanceof TypeError) return new WithdrawalOutcomeUnknown();
+      throw e;
+    }
   }
 
   async getDepositAddress(): Promise<DepositResponseModel | null> {

@@ -8,6 +8,7 @@ import type { FundWithdrawalRequestModel } from '../models/FundWithdrawalRequest
 import { GenericResponseModel } from '../models/GenericResponseModel';
 import { HistoryResultResponse } from '../models/assetModels';
 import { TransactionFee, type TransactionFeeRequestPayload } from '../models/TransactionFee';
+import { WithdrawalOutcomeUnknown, type WithdrawalReply } from '../models/WithdrawalOutcomeUnknown';
 
 const orNothing =
   <T>(cls: abstract new (...args: never[]) => T): ResultCheck<T | null> =>
@@ -18,11 +19,12 @@ const orNothing =
 export class WalletRepositoryImpl implements WalletRepository {
   constructor(private readonly remote: WalletRemoteDataSource) {}
 
-  withdrawFunds(request: FundWithdrawalRequestModel): Promise<GenericResponseModel | null> {
+  withdrawFunds(request: FundWithdrawalRequestModel): Promise<WithdrawalReply> {
+    const accepted = orNothing(GenericResponseModel);
     return guardedApiCall(
       () => this.remote.withdrawFunds(request),
       'withdrawFunds',
-      orNothing(GenericResponseModel),
+      (v): v is WithdrawalReply => v instanceof WithdrawalOutcomeUnknown || accepted(v),
     );
   }
 

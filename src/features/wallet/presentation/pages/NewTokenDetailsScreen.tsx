@@ -49,9 +49,7 @@ export function NewTokenDetailsScreen({ wallet }: { wallet: UserWalletModel }) {
     stackNavigation.push('DepositView', { wallet: balanceParams(brixa) });
   };
 
-  const goToWithdraw = () => {
-    new PlumoraAlert({ message: 'Withdrawals are coming soon' }).show();
-  };
+  const goToWithdraw = () => stackNavigation.push('WithdrawTokenView', { wallet: balanceParams(wallet) });
 
   const history = walletProvider.historyFor(wallet.symbol);
   return (

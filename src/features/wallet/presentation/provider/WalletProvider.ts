@@ -7,10 +7,14 @@ import { unawaited } from '@/core/utils/crashRouting';
 import type { Stream } from '@/core/utils/stream';
 import type { UserWalletModel } from '@/features/account/data/models/userWalletModel';
 import { FundWithdrawalRequestModel } from '../../data/models/FundWithdrawalRequestModel';
+import { WithdrawalOutcomeUnknown } from '../../data/models/WithdrawalOutcomeUnknown';
 import { TransactionFeeRequestPayload } from '../../data/models/TransactionFee';
 import { GetWalletParams } from '../../domain/usecases/GetWalletParams';
 import type { WalletUseCases } from '../../domain/usecases/WalletUseCases';
 import { WalletStatePayload } from './WalletStatePayload';
+
+/** How a withdrawal ended: accepted, refused (see `errorMsg`), without a readable answer, or not sent because one was on its way. */
+export type WithdrawOutcome = 'sent' | 'failed' | 'unknown' | 'ignored';
 
 interface SetStateValues {
   loading: boolean;
@@ -31,6 +35,7 @@ export class WalletProvider extends ProviderState<WalletStatePayload> {
   isHistoryLoading = false;
   /** The token whose transfers `history` holds: absent before the first fetch. */
   private historySymbol: string | null | undefined = undefined;
+  private withdrawing = false;
   /** Counts sign-ins and sign-outs; a reply fetched under an older count is not kept. */
   private session = 0;
 
@@ -60,14 +65,34 @@ export class WalletProvider extends ProviderState<WalletStatePayload> {
     this.notifyListeners();
   }
 
-  async withdrawFunds(address: string, amount: number, network: string, symbol: string): Promise<void> {
-    this._setState({ loading: false });
-    const r = await this.useCases.withdrawFunds.call(
-      new FundWithdrawalRequestModel(amount, address, symbol, network, ''),
-    );
-    if (r.ok) this._setState({ loading: false });
-    else this.fail(r.error.message);
-    this.notifyListeners();
+  /**
+   * Sends one withdrawal. A call while one is on its way is ignored, so a withdrawal is never sent
+   * twice by a repeated tap. "unknown" means the request went out without a readable answer: the
+   * server may have carried it out, and nothing is sent again.
+   */
+  async withdrawFunds(
+    address: string,
+    amount: number,
+    network: string,
+    symbol: string,
+  ): Promise<WithdrawOutcome> {
+    if (this.withdrawing) return 'ignored';
+    this.withdrawing = true;
+    try {
+      this._setState({ loading: false });
+      const r = await this.useCases.withdrawFunds.call(
+        new FundWithdrawalRequestModel(amount, address, symbol, network, ''),
+      );
+      if (!r.ok) {
+        this.fail(r.error.message);
+        return 'failed';
+      }
+      this._setState({ loading: false });
+      return r.value instanceof WithdrawalOutcomeUnknown ? 'unknown' : 'sent';
+    } finally {
+      this.withdrawing = false;
+      this.notifyListeners();
+    }
   }
 
   async getDepositAddress(): Promise<void> {
