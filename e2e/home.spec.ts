@@ -51,7 +51,7 @@ test('a signed-in member lands on the dashboard and switches all five tabs', asy
     'campaign-list-view',
     'tab-placeholder-ai-hub',
     'my-campaigns-view',
-    'tab-placeholder-vault',
+    'vault-tab',
   ];
   for (const [i, id] of pages.entries()) {
     await page.getByTestId(`home-tab-${i + 1}`).click();
@@ -74,7 +74,7 @@ test('the dashboard shows the balance and hands the invitation link to the share
   });
   await signedIn(page);
   await skipWalkthrough(page);
-  await expect(page.getByTestId('balance-amount')).toHaveText('1250.5', { timeout: 15_000 });
+  await expect(page.getByTestId('balance-amount')).toHaveText('540.25', { timeout: 15_000 });
   await expect(page.getByTestId('dashboard-username')).toHaveText('demo');
   const link = page.getByTestId('referral-link');
   await expect(link).toContainText('invitedby=');

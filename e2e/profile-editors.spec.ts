@@ -9,6 +9,7 @@ const jo = 'u-profile-0001';
 
 type Hooks = {
   storeIdentity(userId: string, token: string): Promise<void>;
+  seenWalkthrough(): Promise<void>;
   open(route: string, params?: Record<string, unknown>): void;
 };
 
@@ -22,11 +23,12 @@ test.beforeEach(async ({ page }) => {
   await page.waitForFunction(
     () => typeof (globalThis as { __plumoraTesting?: unknown }).__plumoraTesting === 'object',
   );
-  await page.evaluate(
-    (s) =>
-      (globalThis as unknown as { __plumoraTesting: Hooks }).__plumoraTesting.storeIdentity(s.userId, s.token),
-    session,
-  );
+  await page.evaluate(async (s) => {
+    const h = (globalThis as unknown as { __plumoraTesting: Hooks }).__plumoraTesting;
+    await h.storeIdentity(s.userId, s.token);
+    // The first-run walkthrough would open over the pages under test.
+    await h.seenWalkthrough();
+  }, session);
   await page.reload();
   await expect(page.getByTestId('home-screen')).toBeVisible();
 });
@@ -35,7 +37,10 @@ async function open(page: Page, route: string) {
   await page.waitForFunction(
     () => typeof (globalThis as { __plumoraTesting?: unknown }).__plumoraTesting === 'object',
   );
-  await page.evaluate((r) => (globalThis as unknown as { __plumoraTesting: Hooks }).__plumoraTesting.open(r), route);
+  await page.evaluate(
+    (r) => (globalThis as unknown as { __plumoraTesting: Hooks }).__plumoraTesting.open(r),
+    route,
+  );
 }
 
 async function storedProfile(): Promise<Record<string, unknown>> {

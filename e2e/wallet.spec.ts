@@ -18,6 +18,7 @@ const brixa = {
 
 type Hooks = {
   storeIdentity(userId: string, token: string): Promise<void>;
+  seenWalkthrough(): Promise<void>;
   endSession(): Promise<void>;
   open(route: string, params?: Record<string, unknown>): void;
 };
@@ -38,14 +39,12 @@ async function hooksReady(page: Page) {
 async function signIn(page: Page, userId: string): Promise<string> {
   const session = (await control('POST', '/sessions', { userId })) as { token: string; userId: string };
   await hooksReady(page);
-  await page.evaluate(
-    (s) =>
-      (globalThis as unknown as { __plumoraTesting: Hooks }).__plumoraTesting.storeIdentity(
-        s.userId,
-        s.token,
-      ),
-    session,
-  );
+  await page.evaluate(async (s) => {
+    const h = (globalThis as unknown as { __plumoraTesting: Hooks }).__plumoraTesting;
+    await h.storeIdentity(s.userId, s.token);
+    // The first-run walkthrough would open over the pages under test.
+    await h.seenWalkthrough();
+  }, session);
   return session.token;
 }
 

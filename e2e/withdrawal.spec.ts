@@ -17,6 +17,7 @@ const WITHDRAW = '/v1/tatum/withdraw';
 
 type Hooks = {
   storeIdentity(userId: string, token: string): Promise<void>;
+  seenWalkthrough(): Promise<void>;
   open(route: string, params?: Record<string, unknown>): void;
   feedQr(text: string): Promise<number>;
 };
@@ -33,14 +34,12 @@ async function startSignedIn(page: Page) {
     userId: string;
   };
   await hooks(page);
-  await page.evaluate(
-    (s) =>
-      (globalThis as unknown as { __plumoraTesting: Hooks }).__plumoraTesting.storeIdentity(
-        s.userId,
-        s.token,
-      ),
-    session,
-  );
+  await page.evaluate(async (s) => {
+    const h = (globalThis as unknown as { __plumoraTesting: Hooks }).__plumoraTesting;
+    await h.storeIdentity(s.userId, s.token);
+    // The first-run walkthrough would open over the pages under test.
+    await h.seenWalkthrough();
+  }, session);
   await page.reload();
   await expect(page.getByTestId('home-screen')).toBeVisible();
 }

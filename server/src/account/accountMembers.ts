@@ -255,7 +255,7 @@ export function seedAccountMembers(state: ServerState, origin: () => string): vo
         demo.userId,
         data(o, {
           balances: [
-            balance(o, 'BRIXA', 1250.5, 312.63, 'Brixa'),
+            balance(o, 'BRIXA', 540.25, 135.06, 'Brixa'),
             balance(o, 'USDT', 12, 12, 'Polygon'),
             balance(o, 'MATIC', 8.4, 4.03, 'Polygon'),
           ],

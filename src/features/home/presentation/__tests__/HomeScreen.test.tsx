@@ -21,11 +21,17 @@ const { stackNavigation } = jest.requireMock<{ stackNavigation: { push: jest.Moc
   '@/core/presentation/navigation/stackNavigation',
 );
 
-// The campaign tabs' own pages have their own tests; here they only need to be told apart.
+// The campaign and Vault tabs' own pages have their own tests; here they only need to be told apart.
 jest.mock('@/features/campaign/presentation/pages/CampaignListView', () => ({
   CampaignListView: () => {
     const { View } = jest.requireActual<typeof import('react-native')>('react-native');
     return <View testID="campaign-list-view" />;
+  },
+}));
+jest.mock('@/features/wallet/presentation/pages/RedeemRewardTabView', () => ({
+  RedeemRewardTabView: () => {
+    const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+    return <View testID="redeem-reward-tab" />;
   },
 }));
 jest.mock('@/features/campaign/presentation/pages/MyCampaignsView', () => ({
@@ -92,14 +98,14 @@ const tabPages = [
   'campaign-list-view',
   'tab-placeholder-ai-hub',
   'my-campaigns-view',
-  'tab-placeholder-vault',
+  'redeem-reward-tab',
 ];
 
 describe('HomeScreen', () => {
   it('shows the held tab in its first frame, then the dashboard; loads and opens the walkthrough once', async () => {
     const { homeProvider, loads } = await home({ held: 4 });
     await act(async () => {});
-    expect(await screen.findByTestId('tab-placeholder-vault')).toBeTruthy();
+    expect(await screen.findByTestId('redeem-reward-tab')).toBeTruthy();
     await settle(50);
     expect(homeProvider.payload.selectedIndex).toBe(0);
     expect(await screen.findByTestId('dashboard')).toBeTruthy();

@@ -90,7 +90,7 @@ describe('the validator status', () => {
 });
 
 describe('the demo member the dashboard shows', () => {
-  it('has a promo code, 1250.5 Brixa and two other tokens', async () => {
+  it('has a promo code, 540.25 Brixa and the other tokens', async () => {
     const token = server.state.issueToken(demoMember.userId);
     const get = (path: string) =>
       fetch(`${server.url}${path}`, { headers: { Authorization: token } }).then((r) => r.json());
@@ -98,9 +98,11 @@ describe('the demo member the dashboard shows', () => {
     expect(me.data.promoCode).toMatch(/\S/);
     const balances = (await get('/v1/user/me/balances')) as { data: { symbol: string; balance: number }[] };
     expect(balances.data.map((b) => [b.symbol, b.balance])).toEqual([
-      ['BRIXA', 1250.5],
+      ['BRIXA', 540.25],
       ['USDT', 12],
       ['MATIC', 8.4],
+      ['BRIXA', 75.5],
+      ['SOL', 0],
     ]);
   });
 });
