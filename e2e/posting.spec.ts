@@ -28,7 +28,7 @@ async function openPicker(page: Page, userId = 'u-demo-0001') {
   await page.reload();
   await expect(page.getByTestId('home-screen')).toBeVisible();
   // The campaign list, the campaign's details, then its Share.
-  await page.getByTestId('home-tab-campaigns').click();
+  await page.getByTestId('home-tab-1').click();
   await expect(page.getByTestId('campaign-list-view')).toBeVisible();
   await page.getByTestId('campaign-tile-picture-cmp-001').click();
   await expect(page.getByTestId('campaign-details-view')).toBeVisible();

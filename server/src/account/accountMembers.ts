@@ -257,7 +257,6 @@ export function seedAccountMembers(state: ServerState, origin: () => string): vo
           balances: [
             balance(o, 'BRIXA', 540.25, 135.06, 'Brixa'),
             balance(o, 'USDT', 12, 12, 'Polygon'),
-            balance(o, 'MATIC', 8.4, 4.03, 'Polygon'),
           ],
           weeklyRewards: { ...freshWeeklyRewards(), earnedToday: 2, participationId: 'prt-demo-001' },
           actionLogs: seededActionLogs(demo.userId, 24, now),

@@ -100,7 +100,6 @@ describe('the demo member the dashboard shows', () => {
     expect(balances.data.map((b) => [b.symbol, b.balance])).toEqual([
       ['BRIXA', 540.25],
       ['USDT', 12],
-      ['MATIC', 8.4],
       ['BRIXA', 75.5],
       ['SOL', 0],
     ]);
