@@ -134,7 +134,61 @@ pictures['icon/logo-large.png'] = [
   },
 ];
 
+// The campaign pages' small icons: the platform token, the channel badges and the report counters.
+pictures['icon/brixa.png'] = pictures['images/icon_brixa.png'];
+const glyphBadge = (glyph) => [
+  64,
+  64,
+  (x, y) => {
+    const d = Math.hypot(x - 32, y - 32);
+    if (d > 30) return withAlpha(white, cover(d - 30) * 0);
+    return glyph(x, y) ? white : clear;
+  },
+];
+pictures['icon/_twitter.png'] = glyphBadge((x, y) => Math.hypot(x - 32, y - 32) < 12);
+pictures['icon/_tiktok.png'] = glyphBadge(
+  (x, y) => (x > 31 && x < 38 && y > 14 && y < 44) || Math.hypot(x - 28, y - 44) < 8,
+);
+pictures['icon/_instagram.png'] = glyphBadge((x, y) => {
+  const d = Math.hypot(x - 32, y - 32);
+  return (d < 16 && d > 11) || Math.hypot(x - 44, y - 20) < 3;
+});
+pictures['icon/_facebook.png'] = glyphBadge((x, y) => (x > 28 && x < 35 && y > 14 && y < 52) || (x > 22 && x < 42 && y > 26 && y < 32));
+pictures['icon/mouse-click-icon.png'] = glyphBadge((x, y) => x > 22 && x < 42 && y > 14 && y < 50 && Math.abs(x - 32) < (y - 10) / 2);
+pictures['icon/views-icon.png'] = glyphBadge((x, y) => {
+  const e = ((x - 32) / 24) ** 2 + ((y - 32) / 13) ** 2;
+  return (e < 1 && e > 0.6) || Math.hypot(x - 32, y - 32) < 6;
+});
+pictures['icon/share-box-icon.png'] = glyphBadge(
+  (x, y) => (Math.max(Math.abs(x - 30), Math.abs(y - 34)) < 16 && Math.max(Math.abs(x - 30), Math.abs(y - 34)) > 12) || (Math.abs(x - y - 4) < 3 && x > 32 && x < 50),
+);
+pictures['icon/comments-icon.png'] = glyphBadge((x, y) => {
+  const e = ((x - 32) / 22) ** 2 + ((y - 28) / 16) ** 2;
+  return e < 1 || (x > 18 && x < 28 && y > 38 && y < 52 && x - 18 < 52 - y);
+});
+pictures['icon/redeem-icon.png'] = glyphBadge(
+  (x, y) => (y > 26 && y < 50 && x > 14 && x < 50 && !(x > 29 && x < 35)) || (y > 18 && y < 26 && x > 12 && x < 52),
+);
+
 for (const [name, [w, h, fn]] of Object.entries(pictures)) {
   writeFileSync(join(here, name), png(w, h, fn));
   process.stdout.write(`wrote ${name}\n`);
+}
+
+// The campaign pages' background: a dark blue-violet gradient as a JPEG (the encoder comes with Expo's tooling).
+{
+  const { createRequire } = await import('node:module');
+  const Jimp = createRequire(import.meta.url)('jimp-compact');
+  const w = 214;
+  const h = 463;
+  const img = new Jimp(w, h, 0x000000ff);
+  img.scan(0, 0, w, h, function (x, y, i) {
+    const [r, g, b] = mix([12, 14, 40, 255], [58, 22, 96, 255], (x / w + y / h) / 2);
+    this.bitmap.data[i] = r;
+    this.bitmap.data[i + 1] = g;
+    this.bitmap.data[i + 2] = b;
+    this.bitmap.data[i + 3] = 255;
+  });
+  writeFileSync(join(here, 'images/share_bg.jpg'), await img.quality(80).getBufferAsync('image/jpeg'));
+  process.stdout.write('wrote images/share_bg.jpg\n');
 }

@@ -11,6 +11,7 @@ import { tiktokAuthorizeRoutes } from './tiktok/tiktokAuthorize';
 import { transactionRoutes } from './transactions/transactionRoutes';
 import { demoMemberRoutes } from './users/demoMember';
 import { mediaRoutes } from './media/mediaRoutes';
+import { leaderboardRoutes } from './participation/leaderboardRoutes';
 import { userRoutes } from './users/userRoutes';
 
 export interface ServerConfig {
@@ -29,6 +30,7 @@ export const routeModules: RouteModule[] = [
   demoMemberRoutes,
   userRoutes,
   campaignRoutes,
+  leaderboardRoutes,
   mediaRoutes,
   accountRoutes,
   authRoutes,

@@ -6,6 +6,11 @@ import { KeyPairModel } from '@/core/local_db/KeyPairModel';
 import { LocalDBToken } from '@/core/local_db/LocalDB';
 import { CrashlyticsToken } from '@/core/managers/crash/Crashlytics';
 import { PushMessagingToken } from '@/core/managers/notifications/PushMessaging';
+import { RecordingShareSheet } from '@/core/managers/share/RecordingShareSheet';
+import { ClipboardToken } from '@/core/managers/clipboard/Clipboard';
+import { RecordingClipboard } from '@/core/managers/clipboard/RecordingClipboard';
+import { captchaSpot } from '@/features/campaign/presentation/dialogs/captchaPuzzle';
+import { ShareSheetToken } from '@/core/managers/share/ShareSheet';
 import { TIKTOK_LINK_SCOPES, TikTokLoginPortToken } from '@/core/managers/social/TikTokLoginPort';
 import { Env } from '@/core/platform/env/env';
 import { SecuredStorageToken, StorageKeys } from '@/core/platform/storage/SecuredStorage';
@@ -62,6 +67,23 @@ export function shellServices(): AppServices {
           return r.ok ? r.value : r.error.message;
         },
         open: (route, params) => openRoute(route, params),
+        sharedItems: () => {
+          const sheet = inject.get(ShareSheetToken);
+          return sheet instanceof RecordingShareSheet ? sheet.requests : [];
+        },
+        sharedFiles: () => {
+          const sheet = inject.get(ShareSheetToken);
+          return sheet instanceof RecordingShareSheet ? sheet.fileRequests : [];
+        },
+        answerShareSheet: (...outcomes) => {
+          const sheet = inject.get(ShareSheetToken);
+          if (sheet instanceof RecordingShareSheet) sheet.answerNext(...outcomes);
+        },
+        clipboardText: () => {
+          const clip = inject.get(ClipboardToken);
+          return clip instanceof RecordingClipboard ? clip.last : null;
+        },
+        fixCaptchaSpot: (spot) => captchaSpot.fix(spot),
       });
     },
     onOrientationLocked: async () => {

@@ -58,4 +58,22 @@ export const routeTable: RouteTable = {
     import('@/features/kyc/presentation/pages/KycLevelTwoView').then((m) => m.KycLevelTwoView),
   KYCSuccessView: () =>
     import('@/features/kyc/presentation/pages/KYCSuccessView').then((m) => m.KYCSuccessView),
+  CampaignListView: () =>
+    import('@/features/campaign/presentation/pages/CampaignListView').then((m) => m.CampaignListView),
+  MyCampaignsView: () =>
+    import('@/features/campaign/presentation/pages/MyCampaignsView').then((m) => m.MyCampaignsView),
+  NewCampaignDetailsView: () =>
+    import('@/features/campaign/presentation/pages/NewCampaignDetailsView').then(
+      (m) => m.NewCampaignDetailsView,
+    ),
+  CampaignProgressView: () =>
+    import('@/features/campaign/presentation/pages/CampaignProgressView').then((m) => m.CampaignProgressView),
+  NewCampaignShareScreen: () =>
+    import('@/features/campaign/presentation/pages/NewCampaignShareScreen').then(
+      (m) => m.NewCampaignShareScreen,
+    ),
+  PostSuccessView: () =>
+    import('@/features/campaign/presentation/pages/PostSuccessView').then((m) => m.PostSuccessView),
+  TikTokSuccessScreen: () =>
+    import('@/features/campaign/presentation/pages/TikTokSuccessScreen').then((m) => m.TikTokSuccessScreen),
 };

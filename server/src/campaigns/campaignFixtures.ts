@@ -9,6 +9,8 @@ interface Seed {
   name: string;
   /** Days from now to the end; negative: already ended. */
   ends: number;
+  /** Days from now to the start, for a campaign that has not begun yet. */
+  begins?: number;
   token?: 'BRIXA' | 'NOVA' | 'KITE' | 'USDC';
   total: number;
   channels: ('Twitter' | 'TikTok')[];
@@ -169,7 +171,15 @@ const SEEDS: Seed[] = [
     score: 300,
     media: true,
   },
-  { name: 'Study With Me', ends: 60, total: 700, channels: ['TikTok'], keywords: ['education'], score: 10 },
+  {
+    name: 'Study With Me',
+    begins: 4,
+    ends: 60,
+    total: 700,
+    channels: ['TikTok'],
+    keywords: ['education'],
+    score: 10,
+  },
   {
     name: 'Retro Arcade Cup',
     ends: 7,
@@ -483,7 +493,9 @@ export function seedCampaigns(now: number, mediaBase: string): WireCampaign[] {
     const id = `cmp-${String(i + 1).padStart(3, '0')}`;
     const token = s.token ?? 'BRIXA';
     const created = new Date(now - (40 - i) * DAY).toISOString();
-    const begin = new Date(now - (s.ends < 0 ? 90 : 10) * DAY + i * 3600_000).toISOString();
+    const begin = new Date(
+      s.begins !== undefined ? now + s.begins * DAY : now - (s.ends < 0 ? 90 : 10) * DAY + i * 3600_000,
+    ).toISOString();
     const media = s.media
       ? s.channels.map((channel, k) => ({
           id: `${id}-media-${k + 1}`,

@@ -1,11 +1,13 @@
 import { randomBytes } from 'node:crypto';
-import { fail, ok, type Reply, type Req, type Router } from '../http';
+import { fail, json, ok, type Reply, type Req, type Router } from '../http';
 import type { ServerConfig } from '../modules';
 import type { ServerState } from '../state';
 import type { MemberRecord } from '../users/members';
 import { participationLink, participationsOf, type WireParticipation } from '../users/seedMembers';
 import { sessionMember } from '../users/session';
 import { aiModels, seedCampaigns, TOKEN_USD, type WireCampaign } from './campaignFixtures';
+import { DEMO_REPORT_COUNTS, seedDemoParticipations } from './demoParticipations';
+import { seedPostingMedia } from './postingFixtures';
 
 interface Metrics {
   clicks: number;
@@ -78,7 +80,7 @@ const newId = (prefix: string) => `${prefix}-${randomBytes(8).toString('hex')}`;
  * GET  /v1/user/me/participation-keywords                  -> keywords of the campaigns joined
  * POST /v1/user/participate?campaignId  (no body)           -> metrics of the new participation
  * GET  /v1/participant/accumulated-user-metrics            -> the member's metrics over all campaigns
- * GET  /v1/participant/accumulated-participant-metrics?campaignId
+ * GET  /v1/participant/accumulated-participant-metrics?campaignId   -> metrics, or null without a participation
  * POST /v1/social/post-content-globally                    -> data.success
  * POST /v1/social/post-to-social                           -> success
  * POST /v1/library  { url }
@@ -94,10 +96,11 @@ export function campaignRoutes(router: Router, state: ServerState, config: Serve
 
   state.onReset(() => {
     const now = Date.now();
-    campaigns = seedCampaigns(now, mediaBase());
+    campaigns = seedPostingMedia(seedCampaigns(now, mediaBase()), now);
     metrics = new Map();
     posts = [];
     library = new Map();
+    seedDemoParticipations(state);
     for (const m of state.members.all()) {
       for (const p of participationsOf(m)) {
         const n = Number(p.participationScore ?? 0);
@@ -113,6 +116,11 @@ export function campaignRoutes(router: Router, state: ServerState, config: Serve
           updatedAt: new Date(now - 3600_000).toISOString(),
         });
       }
+    }
+    const report = metrics.get(DEMO_REPORT_COUNTS.participationId);
+    if (report) {
+      const { clicks, views, shares, likes, comments, submissions } = DEMO_REPORT_COUNTS;
+      Object.assign(report, { clicks, views, shares, likes, comments, submissions });
     }
   });
 
@@ -244,7 +252,8 @@ export function campaignRoutes(router: Router, state: ServerState, config: Serve
       const c = campaignById(req.query.get('campaignId'));
       if (!c) return fail(404, 'Campaign not found');
       const p = participationsOf(m).find((x) => x.campaignId === c.id);
-      if (!p) return fail(400, 'You are not participating in this campaign');
+      // A member without a participation has no metrics: the platform answers no data.
+      if (!p) return ok(null);
       return ok(metricsJson([{ p, c }], String(c.symbol), String(c.symbolImageUrl)));
     }),
   );
@@ -283,22 +292,28 @@ export function campaignRoutes(router: Router, state: ServerState, config: Serve
     }),
   );
 
+  // A refused post answers 200 with "success" false and the reason, as the platform does.
+  const refused = (message: string): Reply => json(200, { success: false, message });
+
   router.post('/v1/social/post-to-social', (req) =>
     withMember(req, (m) => {
       const body = (req.body ?? {}) as Record<string, unknown>;
       const p = participationsOf(m).find((x) => x.id === body.participantId);
-      if (!p) return fail(400, 'Unknown participation');
+      if (!p) return refused('Unknown participation');
       const c = campaignById(p.campaignId);
-      if (!c || !isOpen(c, Date.now())) return fail(400, 'This campaign has ended');
-      if (typeof body.defaultMedia !== 'boolean') return fail(400, 'defaultMedia must be a bool');
+      if (!c || !isOpen(c, Date.now())) return refused('This campaign has ended');
+      if (typeof body.defaultMedia !== 'boolean') return refused('defaultMedia must be a bool');
+      if (!CHANNELS.has(String(body.socialType))) return refused('Unknown channel');
       const problem = postProblem(body, !body.defaultMedia);
-      if (problem) return fail(400, problem);
+      if (problem) return refused(problem);
       if (body.defaultMedia) {
-        const media = (c.campaign_media as { id: string }[] | null) ?? [];
-        if (!media.some((x) => x.id === body.mediaId)) return fail(400, 'Unknown campaign media');
+        const media = (c.campaign_media as { id: string; channel: string }[] | null) ?? [];
+        const item = media.find((x) => x.id === body.mediaId);
+        if (!item) return refused('Unknown campaign media');
+        if (item.channel.toLowerCase() !== body.socialType) return refused('This media is not for that channel');
       }
       if (body.socialType === 'twitter' && !linked(m, 'twitter'))
-        return fail(400, 'Please link your Twitter account');
+        return refused('Please link your Twitter account');
       const score = metrics.get(p.id) ?? zero();
       score.submissions += 1;
       score.score += 5;

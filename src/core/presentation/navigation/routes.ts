@@ -24,6 +24,20 @@ export type RootStackParamList = {
   ResetForgottenPasswordView: { email: string; type: SignUpTypeName };
   RecoverAccountView: undefined;
   TermAgreementView: undefined;
+  /** The open campaigns (a home tab). */
+  CampaignListView: undefined;
+  /** The member's campaigns (a home tab). */
+  MyCampaignsView: undefined;
+  /** The selected campaign's details; closed campaigns offer only their report. */
+  NewCampaignDetailsView: { isClosed: boolean };
+  /** The selected campaign's report and leaderboard, opened on one of the two. */
+  CampaignProgressView: { initialTab: 'report' | 'leaderboard' };
+  /** The share page of one channel: a campaign post, or the member's own outside any campaign. */
+  NewCampaignShareScreen: { channel: string; isGlobalPosting: boolean; useShareSheet: boolean };
+  /** After a completed post: the reward and the ways on. */
+  PostSuccessView: { channel: string; isGlobalPosting: boolean };
+  /** After a video went to TikTok through the server. */
+  TikTokSuccessScreen: { isGlobalPosting: boolean };
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -16,6 +16,8 @@ export function PlumoraGradientLoader() {
         duration: LOADER_TURN_MS,
         easing: Easing.linear,
         useNativeDriver: false,
+        // An endless turn must not hold back work queued until interactions end (list windowing).
+        isInteraction: false,
       }),
     );
     loop.start();

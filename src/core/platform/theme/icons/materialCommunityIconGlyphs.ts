@@ -8,8 +8,13 @@ export const materialCommunityIconGlyphs = {
   camera: 983296,
   check: 983340,
   'check-circle': 984544,
+  'account-circle': 983049,
+  'checkbox-blank-outline': 983345,
+  'checkbox-marked': 983346,
   'check-circle-outline': 984545,
+  'chevron-down': 983360,
   'chevron-left': 983361,
+  'chevron-up': 983363,
   close: 983382,
   'close-circle': 983385,
   'close-circle-outline': 983386,
@@ -21,6 +26,12 @@ export const materialCommunityIconGlyphs = {
   'menu-down': 983901,
   'party-popper': 987222,
   'timer-sand': 984351,
+  'information-outline': 983805,
+  shuffle: 984221,
+  'sort-alphabetical-ascending': 984509,
+  tag: 984313,
+  'thumb-up-outline': 984340,
+  'trending-up': 984373,
 } as const;
 
 export type MaterialCommunityIconName = keyof typeof materialCommunityIconGlyphs;

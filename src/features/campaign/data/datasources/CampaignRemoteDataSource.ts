@@ -2,8 +2,10 @@ import type { PaginationModel } from '@/core/data/models/PaginationModel';
 import { token } from '@/core/di/locator';
 import type { AiModelListResponse } from '../models/aiModelListResponse';
 import type { CampaignRequestState } from '../models/campaignRequestModel';
+import type { CampaignParticipantsResultsModel } from '../models/campaignParticipantsResultsModel';
 import type { CampaignResultsModel } from '../models/campaignResultsModel';
 import type { CurrentTierModel } from '../models/currentTierModel';
+import type { GetCampaignsParticipantsRequestParam } from '../models/getCampaignsParticipantsRequestParam';
 import type { PostCampaignRequestModel } from '../models/postCampaignRequestModel';
 import type { PostGlobalRequestModel } from '../models/postGlobalRequestModel';
 
@@ -16,6 +18,10 @@ export interface CampaignRemoteDataSource {
   postCampaign(request: PostCampaignRequestModel): Promise<boolean>;
   addToLibrary(url: string): Promise<boolean>;
   getAiModelList(): Promise<AiModelListResponse>;
+  /** A leaderboard page; nothing when the reply's "success" is not true. */
+  getCampaignParticipants(
+    param: GetCampaignsParticipantsRequestParam,
+  ): Promise<CampaignParticipantsResultsModel | null>;
 }
 
 export const CampaignRemoteDataSourceToken = token<CampaignRemoteDataSource>('CampaignRemoteDataSource');

@@ -5,8 +5,10 @@ import { handleNetworkResponse } from '@/core/data/network/api/handleNetworkResp
 import type { NetworkService } from '@/core/data/network/api/NetworkService';
 import { AiModelListResponse } from '../models/aiModelListResponse';
 import { campaignStateQuery, type CampaignRequestState } from '../models/campaignRequestModel';
+import { CampaignParticipantsResultsModel } from '../models/campaignParticipantsResultsModel';
 import { CampaignResultsModel } from '../models/campaignResultsModel';
 import { CurrentTierModel } from '../models/currentTierModel';
+import type { GetCampaignsParticipantsRequestParam } from '../models/getCampaignsParticipantsRequestParam';
 import type { PostCampaignRequestModel } from '../models/postCampaignRequestModel';
 import type { PostGlobalRequestModel } from '../models/postGlobalRequestModel';
 import type { CampaignRemoteDataSource } from './CampaignRemoteDataSource';
@@ -19,6 +21,7 @@ export const campaignPaths = {
   postToSocial: '/v1/social/post-to-social',
   library: '/v1/library',
   aiModels: '/v1/ai/model/generic/list',
+  leaderboard: '/v1/participant/leaderboard',
 } as const;
 
 const oops = 'Oops something went wrong';
@@ -92,5 +95,17 @@ export class CampaignRemoteDataSourceImpl implements CampaignRemoteDataSource {
     const body = handleNetworkResponse(await this.network.get(campaignPaths.aiModels));
     requireSuccess(body);
     return AiModelListResponse.fromJson(body);
+  }
+
+  async getCampaignParticipants(
+    param: GetCampaignsParticipantsRequestParam,
+  ): Promise<CampaignParticipantsResultsModel | null> {
+    const body = handleNetworkResponse(
+      await this.network.get(campaignPaths.leaderboard, { queryParameters: param.toQuery() }),
+    );
+    if (isEmpty(body)) return null;
+    const reply = readMap(body, 'reply');
+    if (reply.success !== true) return null;
+    return CampaignParticipantsResultsModel.fromJson(readMap(reply.data, 'data'));
   }
 }

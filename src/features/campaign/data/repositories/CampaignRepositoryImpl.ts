@@ -5,8 +5,10 @@ import type { CampaignRepository } from '../../domain/repositories/CampaignRepos
 import type { CampaignRemoteDataSource } from '../datasources/CampaignRemoteDataSource';
 import { AiModelListResponse } from '../models/aiModelListResponse';
 import type { CampaignRequestState } from '../models/campaignRequestModel';
+import { CampaignParticipantsResultsModel } from '../models/campaignParticipantsResultsModel';
 import { CampaignResultsModel } from '../models/campaignResultsModel';
 import { CurrentTierModel } from '../models/currentTierModel';
+import type { GetCampaignsParticipantsRequestParam } from '../models/getCampaignsParticipantsRequestParam';
 import type { PostCampaignRequestModel } from '../models/postCampaignRequestModel';
 import type { PostGlobalRequestModel } from '../models/postGlobalRequestModel';
 
@@ -58,6 +60,17 @@ export class CampaignRepositoryImpl implements CampaignRepository {
       () => this.remote.getAiModelList(),
       'getAiModelList',
       resultIs.instanceOf(AiModelListResponse),
+    );
+  }
+
+  getCampaignParticipants(
+    param: GetCampaignsParticipantsRequestParam,
+  ): Promise<CampaignParticipantsResultsModel> {
+    // A page that is not there fails the result's type like any other wrong value.
+    return guardedApiCall<CampaignParticipantsResultsModel>(
+      async () => (await this.remote.getCampaignParticipants(param)) as CampaignParticipantsResultsModel,
+      'getCampaignParticipants',
+      resultIs.instanceOf(CampaignParticipantsResultsModel),
     );
   }
 }

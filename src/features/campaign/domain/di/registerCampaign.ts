@@ -1,6 +1,13 @@
 import { NetworkServiceToken } from '@/core/data/network/api/NetworkService';
 import type { Locator } from '@/core/di/locator';
 import { MediaPickerManagerToken } from '@/core/managers/media/MediaPickerManager';
+import { createShareSheet } from '@/core/managers/share/createShareSheet';
+import { ShareSheetToken } from '@/core/managers/share/ShareSheet';
+import { ClipboardToken } from '@/core/managers/clipboard/Clipboard';
+import { createClipboard } from '@/core/managers/clipboard/createClipboard';
+import { createMediaStore } from '@/core/managers/media_store/createMediaStore';
+import { MediaStoreToken } from '@/core/managers/media_store/MediaStore';
+import { passThroughCompressor, VideoCompressorToken } from '@/core/managers/video/VideoCompressor';
 import { CampaignRemoteDataSourceToken } from '../../data/datasources/CampaignRemoteDataSource';
 import { CampaignRemoteDataSourceImpl } from '../../data/datasources/CampaignRemoteDataSourceImpl';
 import { CampaignRepositoryImpl } from '../../data/repositories/CampaignRepositoryImpl';
@@ -18,6 +25,13 @@ import { PostGlobalContent, PostGlobalContentToken } from '../usecases/PostGloba
 
 /** The campaign feature's services, as lazy single instances. */
 export async function registerCampaign(l: Locator): Promise<void> {
+  // The invitation and posting pages share through the platform's sheet (a recording one on the web).
+  if (!l.isRegistered(ShareSheetToken)) l.registerLazySingleton(ShareSheetToken, () => createShareSheet());
+  // Posting: the downloaded campaign media, the clipboard and the MP4 converter.
+  if (!l.isRegistered(MediaStoreToken)) l.registerLazySingleton(MediaStoreToken, () => createMediaStore());
+  if (!l.isRegistered(ClipboardToken)) l.registerLazySingleton(ClipboardToken, () => createClipboard());
+  if (!l.isRegistered(VideoCompressorToken))
+    l.registerLazySingleton(VideoCompressorToken, () => passThroughCompressor);
   l.registerLazySingleton(
     CampaignRemoteDataSourceToken,
     (x) => new CampaignRemoteDataSourceImpl(x.get(NetworkServiceToken)),

@@ -2,8 +2,10 @@ import type { PaginationModel } from '@/core/data/models/PaginationModel';
 import { token } from '@/core/di/locator';
 import type { AiModelListResponse } from '../../data/models/aiModelListResponse';
 import type { CampaignRequestState } from '../../data/models/campaignRequestModel';
+import type { CampaignParticipantsResultsModel } from '../../data/models/campaignParticipantsResultsModel';
 import type { CampaignResultsModel } from '../../data/models/campaignResultsModel';
 import type { CurrentTierModel } from '../../data/models/currentTierModel';
+import type { GetCampaignsParticipantsRequestParam } from '../../data/models/getCampaignsParticipantsRequestParam';
 import type { PostCampaignRequestModel } from '../../data/models/postCampaignRequestModel';
 import type { PostGlobalRequestModel } from '../../data/models/postGlobalRequestModel';
 
@@ -18,6 +20,9 @@ export interface CampaignRepository {
   postCampaign(request: PostCampaignRequestModel): Promise<boolean>;
   addToLibrary(url: string): Promise<boolean>;
   getAiModelList(): Promise<AiModelListResponse>;
+  getCampaignParticipants(
+    param: GetCampaignsParticipantsRequestParam,
+  ): Promise<CampaignParticipantsResultsModel>;
 }
 
 export const CampaignRepositoryToken = token<CampaignRepository>('CampaignRepository');

@@ -214,6 +214,16 @@ export class CampaignProvider extends ProviderState<CampaignStatePayload> {
     this.notifyListeners();
   }
 
+  /** The channels the campaign has media for, as written there, in order of first appearance. */
+  getCampaignChannels(campaign: CampaignModel): string[] {
+    return [...new Set((campaign.campaignMedia ?? []).map((m) => m.channel))];
+  }
+
+  /** The campaign's networks, lower-cased. */
+  getSocialMediaType(campaign: CampaignModel): Set<string> {
+    return new Set((campaign.socialMediaType ?? []).map((t) => t.toLowerCase()));
+  }
+
   get isMaxPool(): boolean {
     return isMaxPool(this.pools);
   }

@@ -73,15 +73,12 @@ describe('metrics', () => {
     expect(all.symbol).toBe('BRIXA');
   });
 
-  it('reads one campaign and refuses one not joined', async () => {
+  it('reads one campaign; one not joined has no data, which fails the read', async () => {
     const repo = await repository();
     const one = await repo.getParticipationMetricForCampaign('cmp-001');
     expect(live.received(participationPaths.campaignMetrics)[0].query).toBe('campaignId=cmp-001');
     expect(one.participantShare).toBeGreaterThan(0);
-    await failsWith(
-      repo.getParticipationMetricForCampaign('cmp-002'),
-      'You are not participating in this campaign',
-    );
+    await failsWith(repo.getParticipationMetricForCampaign('cmp-002'), unexpectedErrorMessage);
   });
 
   it.each<[string, unknown, string | number]>([

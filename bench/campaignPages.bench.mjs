@@ -1,0 +1,111 @@
+// Campaign page figures: the gzipped size of each campaign page's own chunk in the web build, and the
+// time from a tap on a campaign tile to its details page drawn in headless Chromium (median of 5
+// fresh sessions, so each tap also fetches the details page's chunk). Figures are printed, never asserted.
+import { spawn, spawnSync, execSync } from 'node:child_process';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { startPlatformServer } from '../server/src/app.ts';
+
+const RUNS = 5;
+const OUT = 'e2e-output/bench-campaigns';
+const PAGES = ['CampaignListView', 'NewCampaignDetailsView', 'MyCampaignsView', 'CampaignProgressView'];
+const print = (line) => process.stdout.write(`${line}\n`);
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+
+function jsFiles(dir) {
+  return readdirSync(dir).flatMap((name) => {
+    const p = join(dir, name);
+    if (statSync(p).isDirectory()) return jsFiles(p);
+    return /\.m?js$/.test(name) ? [p] : [];
+  });
+}
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
+}
+
+function serve(dir) {
+  const child = spawn('node', ['scripts/serve-dist.mjs', dir], {
+    env: { ...process.env, PORT: '0' },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return new Promise((ok, fail) => {
+    child.stdout.on('data', (b) => {
+      const m = /on (http:\/\/\S+)/.exec(b.toString());
+      if (m) ok({ url: m[1], stop: () => child.kill('SIGTERM') });
+    });
+    child.on('exit', (code) => fail(new Error(`static server exited (${code})`)));
+  });
+}
+
+const platform = await startPlatformServer({ port: 0 });
+let site;
+let browser;
+try {
+  const built = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', OUT], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      EXPO_PUBLIC_FLAVOR: 'testing',
+      EXPO_PUBLIC_LOCAL_SERVER_URL: platform.url,
+    },
+  });
+  if (built.status !== 0) throw new Error('web export failed');
+
+  const files = jsFiles(OUT);
+  for (const name of PAGES) {
+    const chunk = files.filter((f) => new RegExp(`/${name}-[^/]*\\.js$`).test(f));
+    const gz = chunk.reduce((n, f) => n + gzipSync(readFileSync(f), { level: 9 }).length, 0);
+    const raw = chunk.reduce((n, f) => n + statSync(f).size, 0);
+    print(
+      chunk.length
+        ? `${name} chunk: ${(gz / 1024).toFixed(1)} KiB gzipped (${(raw / 1024).toFixed(1)} KiB raw)`
+        : `${name} chunk: not found`,
+    );
+  }
+
+  site = await serve(OUT);
+  browser = await chromium.launch({ executablePath: chromiumPath() });
+  const taps = [];
+  for (let i = 0; i < RUNS; i++) {
+    platform.state.reset();
+    const token = platform.state.issueToken('u-demo-0001');
+    const context = await browser.newContext({ viewport: { width: 428, height: 926 } });
+    const page = await context.newPage();
+    await page.goto(site.url);
+    await page.waitForFunction(() => typeof globalThis.__plumoraTesting === 'object', null, { timeout: 60_000 });
+    await page.evaluate((t) => globalThis.__plumoraTesting.storeIdentity('u-demo-0001', t), token);
+    await page.reload();
+    await page.getByTestId('home-tab-campaigns').click();
+    const picture = page.getByTestId('campaign-tile-picture-cmp-001');
+    await picture.waitFor({ timeout: 60_000 });
+    // The clock starts in the page, on the tap itself.
+    await page.evaluate(() => {
+      document.addEventListener('click', () => (globalThis.__tapAt = performance.now()), { capture: true, once: true });
+    });
+    await picture.click();
+    const drawn = await page.waitForFunction(
+      () => (document.querySelector('[data-testid="campaign-details-view"]') ? performance.now() - globalThis.__tapAt : false),
+      null,
+      { polling: 'raf', timeout: 60_000 },
+    );
+    taps.push(await drawn.jsonValue());
+    await context.close();
+  }
+  print(
+    `tile tap to drawn details: median ${median(taps).toFixed(0)} ms of ${RUNS} (${taps.map((t) => t.toFixed(0)).join(', ')} ms)`,
+  );
+} finally {
+  await browser?.close();
+  site?.stop();
+  await platform.close();
+}

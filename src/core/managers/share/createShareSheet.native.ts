@@ -1,0 +1,6 @@
+import { NativeShareSheet } from './NativeShareSheet';
+import type { ShareSheet } from './ShareSheet';
+
+export function createShareSheet(): ShareSheet {
+  return new NativeShareSheet();
+}

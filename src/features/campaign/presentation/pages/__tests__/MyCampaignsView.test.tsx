@@ -1,0 +1,73 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
+import { navigationRef } from '@/core/presentation/navigation/navigationRef';
+import { settle, until, withLivePages } from '../../__fixtures__/livePages';
+import { MyCampaignsView } from '../MyCampaignsView';
+
+// The turning loader draws frames of its own; a still picture stands in for it here.
+jest.mock('@/core/presentation/widgets/PlumoraGradientLoader', () => {
+  const { View } = jest.requireActual('react-native');
+  return { PlumoraGradientLoader: () => <View testID="gradient-loader" /> };
+});
+
+describe('my campaigns against the local server', () => {
+  const { mount } = withLivePages();
+
+  /** The page with every open campaign loaded, as the home page leaves them. */
+  async function open() {
+    const p = await mount(<MyCampaignsView onMenu={() => {}} />);
+    await p.show(async () => {
+      await p.account.getUser();
+      await p.campaigns.getCampaigns();
+      while (p.campaigns.pagination.take < p.campaigns.totalCampaigns)
+        await p.campaigns.getCampaigns({ canRefresh: false, isloadMore: true });
+    });
+    await until(() => screen.queryByTestId('participating-list') !== null, 'the list');
+    return p;
+  }
+
+  const shown = () => screen.getByTestId('participating-list').props.data.map((c: { id: string }) => c.id);
+
+  it('lists the running campaigns taken part in now: not one that begins later, nor one left', async () => {
+    const p = await open();
+    expect(p.events).toContain('screen myCampaign');
+    // cmp-012 begins in four days; cmp-023 has ended; cmp-004's later entry is current.
+    expect(shown().sort()).toEqual(['cmp-001', 'cmp-003', 'cmp-004', 'cmp-006']);
+    expect(within(screen.getByTestId('my-campaign-cmp-006')).getByText('Create')).toBeTruthy();
+    expect(within(screen.getByTestId('my-campaign-cmp-001')).getByText('Share')).toBeTruthy();
+    expect(within(screen.getByTestId('my-campaign-cmp-001')).getByText(/^Ends on /)).toBeTruthy();
+    expect(within(screen.getByTestId('my-campaign-cmp-001')).getByText('5000.0 BRIXA')).toBeTruthy();
+  });
+
+  it('the Closed tab shows ended cards without a post button; View opens the details as closed', async () => {
+    const p = await open();
+    await fireEvent.press(screen.getByTestId('tab-Closed'));
+    await until(() => screen.queryByTestId('closed-list') !== null, 'the closed list');
+    const card = within(screen.getByTestId('my-campaign-cmp-023'));
+    expect(card.getByText(/^Ended on /)).toBeTruthy();
+    expect(card.queryByText('Share')).toBeNull();
+    expect(card.queryByText('Create')).toBeNull();
+    jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+    const dispatch = jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => {});
+    await fireEvent.press(screen.getByTestId('my-campaign-view-cmp-023'));
+    expect(dispatch).toHaveBeenCalledWith(StackActions.push('NewCampaignDetailsView', { isClosed: true }));
+    expect(p.campaigns.selectedCampaign?.id).toBe('cmp-023');
+    jest.restoreAllMocks();
+  });
+
+  it('while the member loads both tabs give way to the loader; a campaign that just ended drops out', async () => {
+    const p = await open();
+    let reload: Promise<void> = Promise.resolve();
+    await act(async () => {
+      reload = p.account.getUser();
+      await new Promise((r) => setTimeout(r, 5));
+    });
+    expect(screen.getByTestId('gradient-loader')).toBeTruthy();
+    await act(() => reload);
+    await settle();
+    // Twelve days on: cmp-001 and cmp-003 have ended, cmp-012 has begun.
+    p.setNow(new Date(Date.now() + 12 * 86400_000 + 60_000));
+    await act(async () => p.account.notifyListeners());
+    expect(shown().sort()).toEqual(['cmp-004', 'cmp-006', 'cmp-012']);
+  });
+});
