@@ -1,4 +1,5 @@
 import { accountRoutes } from './account/accountRoutes';
+import { aiRoutes } from './ai/aiRoutes';
 import { authRoutes } from './auth/authRoutes';
 import { campaignRoutes } from './campaigns/campaignRoutes';
 import { controlRoutes } from './control';
@@ -36,4 +37,5 @@ export const routeModules: RouteModule[] = [
   authRoutes,
   tiktokAuthorizeRoutes,
   kycRoutes,
+  aiRoutes,
 ];

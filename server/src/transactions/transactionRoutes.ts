@@ -34,6 +34,16 @@ const PLAIN_TYPES = new Set([
   'NVL-DEREG-PROXY',
 ]);
 
+type FiledListener = (userId: string, imageId: string | null) => void;
+const filedListeners = new WeakMap<ServerState, Set<FiledListener>>();
+
+/** Calls `listener` with the member and the action's "imageId" for every NFT_FILE accepted. */
+export function onNftFiled(state: ServerState, listener: FiledListener): void {
+  const set = filedListeners.get(state) ?? new Set<FiledListener>();
+  set.add(listener);
+  filedListeners.set(state, set);
+}
+
 const refuse = (reply: Reply) => ({ ok: false, reply }) as const;
 
 const newId = (prefix: string) => `${prefix}-${randomBytes(12).toString('hex')}`;
@@ -167,6 +177,8 @@ export function transactionRoutes(router: Router, state: ServerState): void {
     }
     nft.filed = true;
     record(req.path, a, 'NFT_FILE');
+    const imageId = typeof a.action.imageId === 'string' ? a.action.imageId : null;
+    for (const l of filedListeners.get(state) ?? []) l(a.userId, imageId);
     return ok({ uaId: a.uaId }, 'NFT file stored');
   });
 }

@@ -1,4 +1,4 @@
-import { copyToClipboard } from '@/core/managers/links/clipboard';
+import { copyToClipboard } from '@/core/platform/clipboard/clipboard';
 import type { Clipboard } from './Clipboard';
 
 export function createClipboard(): Clipboard {

@@ -5,6 +5,8 @@
  */
 export const materialCommunityIconGlyphs = {
   alert: 983078,
+  'bookmark-check': 983233,
+  'bookmark-plus-outline': 983236,
   camera: 983296,
   check: 983340,
   'check-circle': 984544,
