@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { fail, json, ok, type Reply, type Req, type Router } from '../http';
+import { fail, ok, type Reply, type Req, type Router } from '../http';
 import type { ServerConfig } from '../modules';
 import type { ServerState } from '../state';
 import type { MemberRecord } from '../users/members';
@@ -7,7 +7,7 @@ import { participationLink, participationsOf, type WireParticipation } from '../
 import { sessionMember } from '../users/session';
 import { aiModels, seedCampaigns, TOKEN_USD, type WireCampaign } from './campaignFixtures';
 import { DEMO_REPORT_COUNTS, seedDemoParticipations } from './demoParticipations';
-import { seedPostingMedia } from './postingFixtures';
+import { seedPostingMedia, seedUnlinkedMember } from './postingFixtures';
 
 interface Metrics {
   clicks: number;
@@ -98,6 +98,7 @@ export function campaignRoutes(router: Router, state: ServerState, config: Serve
     metrics = new Map();
     posts = [];
     seedDemoParticipations(state);
+    seedUnlinkedMember(state);
     for (const m of state.members.all()) {
       for (const p of participationsOf(m)) {
         const n = Number(p.participationScore ?? 0);
@@ -289,8 +290,8 @@ export function campaignRoutes(router: Router, state: ServerState, config: Serve
     }),
   );
 
-  // A refused post answers 200 with "success" false and the reason, as the platform does.
-  const refused = (message: string): Reply => json(200, { success: false, message });
+  // A refused post answers "success" false with the reason.
+  const refused = (message: string): Reply => fail(400, message);
 
   router.post('/v1/social/post-to-social', (req) =>
     withMember(req, (m) => {

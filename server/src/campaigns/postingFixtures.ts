@@ -1,3 +1,6 @@
+import type { ServerState } from '../state';
+import { demoMember } from '../users/demoMember';
+import { participationLink } from '../users/seedMembers';
 import type { WireCampaign } from './campaignFixtures';
 
 /**
@@ -57,5 +60,37 @@ export function seedPostingMedia(campaigns: WireCampaign[], now: number): WireCa
       };
     }
     return c;
+  });
+}
+
+/** A member who takes part in cmp-001 but has linked no network yet. */
+export const unlinkedMember = { userId: 'u-demo-0006', email: 'pia@plumora.local', username: 'pia' } as const;
+
+/** Adds the unlinked member, modelled on the demo member's record. */
+export function seedUnlinkedMember(state: ServerState): void {
+  const model = state.members.get(demoMember.userId);
+  if (!model || state.members.get(unlinkedMember.userId)) return;
+  const { userId, email, username } = unlinkedMember;
+  state.members.upsert({
+    userId,
+    email,
+    secret: {},
+    user: {
+      ...model.user,
+      id: userId,
+      email,
+      promoCode: 'PIA2027',
+      profile: { ...(model.user.profile as Record<string, unknown>), username, email },
+      social_link: [],
+      participant: [
+        {
+          id: 'prt-pia-001',
+          campaignId: 'cmp-001',
+          participationScore: '10',
+          currentlyParticipating: true,
+          link: participationLink('prt-pia-001'),
+        },
+      ],
+    },
   });
 }

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { StackActions } from '@react-navigation/native';
 import { navigationRef } from '@/core/presentation/navigation/navigationRef';
+import { stackNavigation } from '@/core/presentation/navigation/stackNavigation';
 import { MaterialCommunityIcon } from '@/core/platform/theme/icons/appIcons';
 import { AppSize } from '@/core/platform/theme/AppSize';
 import { AppColors } from '@/core/platform/theme/colors';
@@ -22,7 +22,7 @@ import { TokenBadge } from './TokenBadge';
 /** Opens the details page of the selected campaign. */
 export function pushCampaignDetails(isClosed: boolean): void {
   if (navigationRef.isReady())
-    navigationRef.dispatch(StackActions.push('NewCampaignDetailsView', { isClosed }));
+    stackNavigation.push('NewCampaignDetailsView', { isClosed });
 }
 
 /** The pill's label: "Join" unless the member takes part; then "Create" for an AI campaign, else "Share". */

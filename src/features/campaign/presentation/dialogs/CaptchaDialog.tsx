@@ -1,7 +1,7 @@
-import { useMemo, useRef, useState } from 'react';
+import { useContext, useMemo, useState } from 'react';
 import { PanResponder, StyleSheet, Text, View } from 'react-native';
 import { CaptchaManager } from '@/core/managers/captcha/CaptchaManager';
-import { useDialogClose } from '@/core/presentation/widgets/overlay/dialogs';
+import { DialogCloseContext } from '@/core/presentation/widgets/overlay/dialogs';
 import { CAPTCHA_TOLERANCE, captchaSpot, captchaStep } from './captchaPuzzle';
 
 const AREA_W = 280;
@@ -21,41 +21,33 @@ const TINTS: Record<string, string[]> = {
  * after the fourth miss; each miss before that draws a new puzzle.
  */
 export function CaptchaDialog() {
-  const close = useDialogClose<boolean>();
+  // The dialog's own close, stable while it is shown (the slider keeps one responder per puzzle).
+  const closeDialog = useContext(DialogCloseContext);
   const [spot, setSpot] = useState(() => captchaSpot.next());
   const [x, setX] = useState(0);
-  const retries = useRef(0);
+  const [retries, setRetries] = useState(0);
   const image = useMemo(() => CaptchaManager.instance.image, []);
   const tint = TINTS[image] ?? ['#444', '#999'];
-  const state = useRef({ spot, x: 0 });
 
-  const pan = useMemo(
-    () =>
-      PanResponder.create({
-        onStartShouldSetPanResponder: () => true,
-        onMoveShouldSetPanResponder: () => true,
-        onPanResponderMove: (_e, g) => {
-          const nx = Math.min(TRAVEL, Math.max(0, g.dx));
-          state.current.x = nx;
-          setX(nx);
-        },
-        onPanResponderRelease: () => {
-          const placed = Math.abs(state.current.x / TRAVEL - state.current.spot) <= CAPTCHA_TOLERANCE;
-          const step = captchaStep(retries.current, placed);
-          if (step.close) {
-            close(step.result);
-            return;
-          }
-          retries.current = step.retries;
-          state.current.x = 0;
-          setX(0);
-          const next = captchaSpot.next();
-          state.current.spot = next;
-          setSpot(next);
-        },
-      }),
-    [close],
-  );
+  const pan = useMemo(() => {
+    const clamp = (dx: number) => Math.min(TRAVEL, Math.max(0, dx));
+    return PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: () => true,
+      onPanResponderMove: (_e, g) => setX(clamp(g.dx)),
+      onPanResponderRelease: (_e, g) => {
+        const placed = Math.abs(clamp(g.dx) / TRAVEL - spot) <= CAPTCHA_TOLERANCE;
+        const step = captchaStep(retries, placed);
+        if (step.close) {
+          closeDialog?.(step.result);
+          return;
+        }
+        setRetries(step.retries);
+        setX(0);
+        setSpot(captchaSpot.next());
+      },
+    });
+  }, [closeDialog, retries, spot]);
 
   return (
     <View style={styles.card} testID="captcha-dialog">

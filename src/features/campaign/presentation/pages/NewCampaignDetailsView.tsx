@@ -10,8 +10,8 @@ import {
   View,
 } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { StackActions } from '@react-navigation/native';
 import { navigationRef } from '@/core/presentation/navigation/navigationRef';
+import { stackNavigation } from '@/core/presentation/navigation/stackNavigation';
 import type { RootStackParamList } from '@/core/presentation/navigation/routes';
 import { AppSize } from '@/core/platform/theme/AppSize';
 import { AppColors } from '@/core/platform/theme/colors';
@@ -54,7 +54,7 @@ export function lastTierAmount(campaign: CampaignModel): string | null {
 
 export function pushCampaignProgress(initialTab: 'report' | 'leaderboard'): void {
   if (navigationRef.isReady())
-    navigationRef.dispatch(StackActions.push('CampaignProgressView', { initialTab }));
+    stackNavigation.push('CampaignProgressView', { initialTab });
 }
 
 /** The selected campaign: cover, token, reward, metrics and reward pool; join, post, invite, report and leaderboard. */

@@ -95,10 +95,19 @@ function requestRewardThenShowResult(p: SharePage, param: RewardSharingParam): v
   goToSuccessView(p);
 }
 
-async function refreshUserData(p: SharePage): Promise<void> {
-  await p.campaigns.getCampaigns();
-  await p.account.getUser({ promptRecovery: false });
-  await p.account.getWeeklyRewards();
+/**
+ * Reloads the campaign list, then the member and the weekly rewards; the returned promise ends
+ * with the list, so that a post can wait for it (the reload's state update would otherwise clear
+ * the post's failure).
+ */
+function refreshUserData(p: SharePage): Promise<void> {
+  const list = p.campaigns.getCampaigns();
+  unawaited(async () => {
+    await list;
+    await p.account.getUser({ promptRecovery: false });
+    await p.account.getWeeklyRewards();
+  });
+  return list;
 }
 
 function sharedFile(p: SharePage): AppFile | null {
@@ -185,7 +194,7 @@ export async function share(p: SharePage): Promise<void> {
   unawaited(() => p.services.accountRepository.logTransaction(CAMPAIGN_SHARE));
   p.setSharing(true);
   p.pauseVideo();
-  unawaited(() => refreshUserData(p));
+  const listReloaded = refreshUserData(p);
   try {
     if (!canPost(p)) {
       const uploadFirst = p.caption !== '' || (p.isGlobalPosting && p.useShareSheet);
@@ -203,6 +212,7 @@ export async function share(p: SharePage): Promise<void> {
       return;
     }
     copyToClipBoard(p);
+    await listReloaded.catch(() => undefined);
     await postCampaign(p);
   } catch (e) {
     reportFailure(e);
