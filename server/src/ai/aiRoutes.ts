@@ -60,7 +60,8 @@ export function drawGenerated(seed: string, width: number, height: number): Buff
 
 const newId = (prefix: string) => `${prefix}-${randomBytes(8).toString('hex')}`;
 
-const isWhole = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v > 0 && v <= MAX_SIDE;
+const isWhole = (v: unknown): v is number =>
+  typeof v === 'number' && Number.isInteger(v) && v > 0 && v <= MAX_SIDE;
 
 /**
  * AI images and the member's library.
@@ -150,7 +151,8 @@ export function aiRoutes(router: Router, state: ServerState, config: ServerConfi
     if (typeof b.prompt !== 'string' || b.prompt.trim() === '') return 'A prompt is required';
     if (typeof b.isGlobal !== 'boolean') return 'isGlobal must be a bool';
     if (!isWhole(b.numOfImages)) return 'numOfImages must be a whole number';
-    if (!isWhole(b.width) || !isWhole(b.height)) return `width and height must be whole numbers up to ${MAX_SIDE}`;
+    if (!isWhole(b.width) || !isWhole(b.height))
+      return `width and height must be whole numbers up to ${MAX_SIDE}`;
     if (typeof b.modelId !== 'string' || !aiModels(mediaBase()).some((s) => s.id === b.modelId))
       return 'Unknown style';
     if (b.image !== null && (typeof b.image !== 'string' || !DATA_URI.test(b.image)))
@@ -166,7 +168,8 @@ export function aiRoutes(router: Router, state: ServerState, config: ServerConfi
   router.post('/v1/ai/generate/image', (req) =>
     withMember(req, async (m) => {
       const b = req.body;
-      if (typeof b !== 'object' || b === null || Array.isArray(b)) return fail(400, 'The request is malformed');
+      if (typeof b !== 'object' || b === null || Array.isArray(b))
+        return fail(400, 'The request is malformed');
       const body = b as Record<string, unknown>;
       const problem = problemOf(m, body);
       if (problem) return fail(400, problem);
@@ -225,7 +228,8 @@ export function aiRoutes(router: Router, state: ServerState, config: ServerConfi
           imageId: img.id,
           userId: m.userId,
           campaignId: img.campaignId,
-          socialMediaType: c && Array.isArray(c.socialMediaType) ? (c.socialMediaType as string[]) : [...CHANNELS],
+          socialMediaType:
+            c && Array.isArray(c.socialMediaType) ? (c.socialMediaType as string[]) : [...CHANNELS],
           isMinted: false,
           createdAt: new Date().toISOString(),
         });
@@ -258,7 +262,8 @@ export function aiRoutes(router: Router, state: ServerState, config: ServerConfi
   router.put('/__control/ai', (req) => {
     const b = (req.body ?? {}) as { delayMs?: unknown; count?: unknown };
     if (b.delayMs !== undefined) {
-      if (typeof b.delayMs !== 'number' || b.delayMs < 0) return json(400, { message: 'delayMs must be >= 0' });
+      if (typeof b.delayMs !== 'number' || b.delayMs < 0)
+        return json(400, { message: 'delayMs must be >= 0' });
       delayMs = b.delayMs;
     }
     if (b.count !== undefined) {

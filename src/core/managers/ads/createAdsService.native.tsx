@@ -57,5 +57,12 @@ const styles = StyleSheet.create({
   tag: { color: '#1c1f2b', backgroundColor: '#F2C94C', paddingHorizontal: 4, borderRadius: 3, fontSize: 11 },
   media: { flex: 1, borderRadius: 8 },
   body: { color: '#ccc', fontSize: 12 },
-  cta: { color: '#fff', backgroundColor: '#314EF2', textAlign: 'center', paddingVertical: 8, borderRadius: 8, fontWeight: '700' },
+  cta: {
+    color: '#fff',
+    backgroundColor: '#314EF2',
+    textAlign: 'center',
+    paddingVertical: 8,
+    borderRadius: 8,
+    fontWeight: '700',
+  },
 });

@@ -6,7 +6,9 @@ function PlaceholderAd() {
     <View style={styles.box} testID="placeholder-ad" accessibilityLabel="Placeholder ad">
       <Text style={styles.tag}>AD · placeholder</Text>
       <Text style={styles.headline}>Your ad here</Text>
-      <Text style={styles.body}>The web build shows no real ads; a device shows a native ad in this box.</Text>
+      <Text style={styles.body}>
+        The web build shows no real ads; a device shows a native ad in this box.
+      </Text>
     </View>
   );
 }

@@ -55,7 +55,7 @@ describe('recent AI images', () => {
     ['success missing', { body: { data: [] } }, unexpectedErrorMessage],
     ['data not a list', { body: { success: true, data: {} } }, unexpectedErrorMessage],
     ['an element without url', { body: { success: true, data: [{ id: 'a' }] } }, unexpectedErrorMessage],
-    ['an error status', { status: 500, body: { message: 'List is down' } }, 'List is down'],
+    ['an error status', { status: 400, body: { success: false, message: 'List is down' } }, 'List is down'],
     ['a dropped connection', { drop: true }, connectionErrorMessage],
   ])('fails on %s', async (_name, reply, message) => {
     live.script({ method: 'GET', path: campaignPaths.aiImages, ...reply });
@@ -94,7 +94,9 @@ describe('generation', () => {
     await fetch(`${live.server.url}/__control/ai`, { method: 'PUT', body: JSON.stringify({ delayMs: 0 }) });
     const demo = live.server.state.members.get('u-demo-0001');
     const participation = (demo?.user.participant as { id: string }[])[0].id;
-    const images = await repo.imageFromAIPrompt(params({ isGlobal: false, participantId: participation, image: tinyPng }));
+    const images = await repo.imageFromAIPrompt(
+      params({ isGlobal: false, participantId: participation, image: tinyPng }),
+    );
     expect(images[0].participantId).toBe(participation);
     expect(images[0].initImageId).not.toBeNull();
   });
@@ -104,9 +106,21 @@ describe('generation', () => {
     ['a size with a fraction', params({ width: 576.5 }), 'width and height must be whole numbers up to 2048'],
     ['an unknown style', params({ modelId: 'style-none' }), 'Unknown style'],
     ['no style', params({ modelId: null }), 'Unknown style'],
-    ['a picture that is no data URI', params({ image: 'https://x/y.png' }), 'image must be a picture data URI or null'],
-    ['a participation of someone else', params({ isGlobal: false, participantId: 'prt-river-015' }), 'Unknown participation'],
-    ['a global request with a participation', params({ participantId: 'prt-x' }), 'A global generation has no participation'],
+    [
+      'a picture that is no data URI',
+      params({ image: 'https://x/y.png' }),
+      'image must be a picture data URI or null',
+    ],
+    [
+      'a participation of someone else',
+      params({ isGlobal: false, participantId: 'prt-river-015' }),
+      'Unknown participation',
+    ],
+    [
+      'a global request with a participation',
+      params({ participantId: 'prt-x' }),
+      'A global generation has no participation',
+    ],
   ])('refuses %s with the server message', async (_name, request, message) => {
     await failsWith((await repository()).imageFromAIPrompt(request), message);
   });
@@ -114,7 +128,11 @@ describe('generation', () => {
   it.each([
     ['success false', { body: { success: false } }, 'Oops something went wrong'],
     ['a malformed reply', { text: '{"success": true, "data": [{"id": 1}]}' }, unexpectedErrorMessage],
-    ['an ended session', { status: 403, body: { success: false, message: 'SESSION_EXPIRED' } }, 'SESSION_EXPIRED'],
+    [
+      'an ended session',
+      { status: 403, body: { success: false, message: 'SESSION_EXPIRED' } },
+      'SESSION_EXPIRED',
+    ],
   ])('fails on %s', async (_name, reply, message) => {
     live.script({ method: 'POST', path: campaignPaths.generateImage, ...reply });
     const p = (await repository()).imageFromAIPrompt(params());
@@ -142,7 +160,7 @@ describe('library', () => {
     expect(second.total).toBe(3);
   });
 
-  it('takes only the member\'s own images, and an accepted file marks the record minted', async () => {
+  it("takes only the member's own images, and an accepted file marks the record minted", async () => {
     const repo = await repository();
     await fetch(`${live.server.url}/__control/ai`, { method: 'PUT', body: JSON.stringify({ delayMs: 0 }) });
     const [made] = await repo.imageFromAIPrompt(params());

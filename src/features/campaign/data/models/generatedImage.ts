@@ -14,7 +14,16 @@ export interface GeneratedImageFields {
   readonly updatedAt: string;
 }
 
-const KEYS = ['id', 'url', 'modelId', 'participantId', 'prompt', 'initImageId', 'createdAt', 'updatedAt'] as const;
+const KEYS = [
+  'id',
+  'url',
+  'modelId',
+  'participantId',
+  'prompt',
+  'initImageId',
+  'createdAt',
+  'updatedAt',
+] as const;
 
 /** One image a generation made. */
 export class GeneratedImage implements GeneratedImageFields {

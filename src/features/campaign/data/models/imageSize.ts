@@ -7,7 +7,9 @@ export class ImageSize {
   ) {}
 
   equals(o: unknown): boolean {
-    return o instanceof ImageSize && o.text === this.text && o.width === this.width && o.height === this.height;
+    return (
+      o instanceof ImageSize && o.text === this.text && o.width === this.width && o.height === this.height
+    );
   }
 }
 

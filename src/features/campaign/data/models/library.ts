@@ -94,7 +94,10 @@ export class Library implements LibraryFields {
 
   toJson(): Record<string, unknown> {
     return Object.fromEntries(
-      KEYS.map((k) => [k, k === 'socialMediaType' && this.socialMediaType ? [...this.socialMediaType] : this[k]]),
+      KEYS.map((k) => [
+        k,
+        k === 'socialMediaType' && this.socialMediaType ? [...this.socialMediaType] : this[k],
+      ]),
     );
   }
 
@@ -130,7 +133,10 @@ export class LibraryResponse {
   static fromJson(json: unknown): LibraryResponse {
     const m = readMap(json);
     return new LibraryResponse({
-      items: m.items === undefined || m.items === null ? [] : readList(m.items, (x) => Library.fromJson(x), 'items'),
+      items:
+        m.items === undefined || m.items === null
+          ? []
+          : readList(m.items, (x) => Library.fromJson(x), 'items'),
       total: readInt(m.total, 'total'),
     });
   }

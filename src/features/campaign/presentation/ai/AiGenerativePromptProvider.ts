@@ -25,7 +25,8 @@ export const promptTexts = {
   captchaFailed: 'Captcha verification failed. Please try again.',
 } as const;
 
-const errorToast = (message: string) => new PlumoraAlert({ message, isError: true, gravity: 'bottom' }).show();
+const errorToast = (message: string) =>
+  new PlumoraAlert({ message, isError: true, gravity: 'bottom' }).show();
 
 /** The file whose extension names its type: the picker's file name when it gives one (the web's blob URIs have none). */
 function sourceFile(p: SourcePicture): AppFile {
@@ -148,7 +149,11 @@ export class AiGenerativePromptProvider extends ChangeNotifier {
       try {
         image = await fileToBase64(sourceFile(this.imageFile));
       } catch (e) {
-        errorToast(e instanceof Error && e.message === promptTexts.unsupported ? promptTexts.unsupported : promptTexts.oops);
+        errorToast(
+          e instanceof Error && e.message === promptTexts.unsupported
+            ? promptTexts.unsupported
+            : promptTexts.oops,
+        );
         return null;
       }
     }

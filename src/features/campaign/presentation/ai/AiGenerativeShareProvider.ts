@@ -33,7 +33,13 @@ export interface PostAccount {
 export interface PostCampaigns {
   readonly hasError: boolean;
   readonly errorMsg: string;
-  postGlobalContent(bytes: Uint8Array, mimeType: string, socialType: string, text: string, mediaType: MediaType): Promise<void>;
+  postGlobalContent(
+    bytes: Uint8Array,
+    mimeType: string,
+    socialType: string,
+    text: string,
+    mediaType: MediaType,
+  ): Promise<void>;
   resetProviderState(): void;
 }
 
@@ -143,7 +149,12 @@ export class AiGenerativeShareProvider extends ChangeNotifier {
   }
 
   /** A tap on a channel: true when the image was posted or shared. */
-  async post(account: PostAccount, campaigns: PostCampaigns, channel: string, host: PostHost): Promise<boolean> {
+  async post(
+    account: PostAccount,
+    campaigns: PostCampaigns,
+    channel: string,
+    host: PostHost,
+  ): Promise<boolean> {
     const image = this.selectedImage;
     if (!image || this.isBusy) return false;
     this.isBusy = true;
@@ -168,7 +179,11 @@ export class AiGenerativeShareProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private async openShareSheet(account: PostAccount, channel: string, image: GeneratedImage): Promise<boolean> {
+  private async openShareSheet(
+    account: PostAccount,
+    channel: string,
+    image: GeneratedImage,
+  ): Promise<boolean> {
     const bytes = await this.services.downloadBytes(image.url);
     const name = `ai-${image.id.replace(/[^A-Za-z0-9_-]/g, '')}.jpg`;
     await this.services.mediaStore.write(name, bytes);

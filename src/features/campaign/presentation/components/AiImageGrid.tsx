@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/core/platform/theme/colors';
 import { ShimmerBox } from '@/core/presentation/widgets/ShimmerBox';
 import type { AiImage } from '../../data/models/aiImage';
+import type { CampaignRepository } from '../../domain/repositories/CampaignRepository';
 import { useAiServices } from '../ai/aiServices';
 
 interface Props {
@@ -10,6 +11,8 @@ interface Props {
   campaignId?: string | null;
   /** At most this many; null shows them all. */
   limit?: number | null;
+  /** Where the list comes from; the app's campaign repository by default. */
+  repository?: Pick<CampaignRepository, 'getAiImageList'>;
 }
 
 export const emptyGridText =
@@ -39,13 +42,13 @@ function Cell({ url }: { url: string }) {
  * Recent AI images in three columns. It asks once for its lifetime (give it a new key to ask
  * again) and shows placeholders until a list has arrived; a failed request keeps them.
  */
-export function AiImageGrid({ campaignId = null, limit = null }: Props) {
-  const { campaignRepository } = useAiServices();
+export function AiImageGrid({ campaignId = null, limit = null, repository }: Props) {
+  const services = useAiServices();
   const [images, setImages] = useState<readonly AiImage[] | null>(null);
 
   useEffect(() => {
     let live = true;
-    campaignRepository.getAiImageList(campaignId).then(
+    (repository ?? services.campaignRepository).getAiImageList(campaignId).then(
       (list) => {
         if (live) setImages(list);
       },

@@ -21,7 +21,12 @@ export function GeneratedImageActionGroup({ isSaved, onSave, onGenerateMore }: P
         />
         <Text style={styles.label}>Save To Library</Text>
       </Pressable>
-      <Pressable accessibilityRole="button" testID="ai-generate-more" onPress={onGenerateMore} style={styles.button}>
+      <Pressable
+        accessibilityRole="button"
+        testID="ai-generate-more"
+        onPress={onGenerateMore}
+        style={styles.button}
+      >
         <MaterialIcon name="refresh" size={22} color={AppColors.white} />
         <Text style={styles.label}>Generate More</Text>
       </Pressable>

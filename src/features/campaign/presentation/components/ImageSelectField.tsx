@@ -26,7 +26,15 @@ export function ImageSelectField({ url, selectedUrl, onTap, index }: Props) {
 }
 
 const styles = StyleSheet.create({
-  box: { width: 75, height: 75, borderRadius: 6, overflow: 'hidden', marginRight: 8, borderWidth: 2, borderColor: 'transparent' },
+  box: {
+    width: 75,
+    height: 75,
+    borderRadius: 6,
+    overflow: 'hidden',
+    marginRight: 8,
+    borderWidth: 2,
+    borderColor: 'transparent',
+  },
   selected: { borderColor: AppColors.blue },
   image: { width: '100%', height: '100%' },
 });

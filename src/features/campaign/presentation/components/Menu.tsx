@@ -27,6 +27,12 @@ const styles = StyleSheet.create({
   tile: { flex: 1, height: 120, borderRadius: 12, overflow: 'hidden' },
   fill: { flex: 1 },
   image: { borderRadius: 12 },
-  veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  veil: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
   label: { color: AppColors.white, fontWeight: '700', fontSize: 15 },
 });

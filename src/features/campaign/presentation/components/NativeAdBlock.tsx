@@ -43,7 +43,8 @@ export function NativeAdBlock() {
           if (live) setAd(handle);
           else handle.release();
         },
-        (e: unknown) => logger.error(`Native ad failed to load: ${e instanceof Error ? e.message : String(e)}`),
+        (e: unknown) =>
+          logger.error(`Native ad failed to load: ${e instanceof Error ? e.message : String(e)}`),
       );
     return () => {
       live = false;
@@ -63,5 +64,12 @@ export function NativeAdBlock() {
 }
 
 const styles = StyleSheet.create({
-  box: { minWidth: 320, maxWidth: 400, minHeight: 320, maxHeight: 400, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    minWidth: 320,
+    maxWidth: 400,
+    minHeight: 320,
+    maxHeight: 400,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

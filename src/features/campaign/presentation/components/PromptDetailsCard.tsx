@@ -15,7 +15,12 @@ export function PromptDetailsCard({ prompt }: { prompt: string }) {
         style={styles.header}
       >
         <Text style={styles.title}>Prompt</Text>
-        <MaterialIcon name="expand-more" size={22} color={AppColors.white} style={open ? styles.up : undefined} />
+        <MaterialIcon
+          name="expand-more"
+          size={22}
+          color={AppColors.white}
+          style={open ? styles.up : undefined}
+        />
       </Pressable>
       {open ? <Text style={styles.text}>{prompt}</Text> : null}
     </View>
@@ -24,7 +29,12 @@ export function PromptDetailsCard({ prompt }: { prompt: string }) {
 
 const styles = StyleSheet.create({
   card: { backgroundColor: 'rgba(255,255,255,0.08)', borderRadius: 10, marginTop: 16, paddingHorizontal: 14 },
-  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 12 },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 12,
+  },
   title: { color: AppColors.white, fontWeight: '700', fontSize: 15 },
   text: { color: AppColors.white, fontSize: 14, paddingBottom: 12 },
   up: { transform: [{ rotate: '180deg' }] },

@@ -133,7 +133,9 @@ export function AiGenerativePromptPage({ route }: Props) {
                     }}
                     style={styles.option}
                   >
-                    <Text style={[styles.dropdownText, s.equals(p.selectedImageSize) && styles.chosen]}>{s.text}</Text>
+                    <Text style={[styles.dropdownText, s.equals(p.selectedImageSize) && styles.chosen]}>
+                      {s.text}
+                    </Text>
                   </Pressable>
                 ))}
               </View>
@@ -190,9 +192,26 @@ const styles = StyleSheet.create({
   options: { borderRadius: 8, backgroundColor: '#1c1f2b' },
   option: { paddingVertical: 10, paddingHorizontal: 12 },
   spacer: { height: 90 },
-  fab: { position: 'absolute', bottom: 24, alignSelf: 'center', width: '70%', height: 45, borderRadius: 100, overflow: 'hidden' },
+  fab: {
+    position: 'absolute',
+    bottom: 24,
+    alignSelf: 'center',
+    width: '70%',
+    height: 45,
+    borderRadius: 100,
+    overflow: 'hidden',
+  },
   fabFill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   fabImage: { borderRadius: 100 },
   fabText: { color: AppColors.white, fontWeight: '700', fontSize: 16 },
-  veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(128,128,128,0.3)', alignItems: 'center', justifyContent: 'center' },
+  veil: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(128,128,128,0.3)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

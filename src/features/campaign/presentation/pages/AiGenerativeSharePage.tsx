@@ -110,7 +110,12 @@ export function AiGenerativeSharePage({ route }: Props) {
     <View style={styles.page} testID="ai-generative-share-page">
       <AppBar title={title} />
       <ScrollView contentContainerStyle={styles.body}>
-        <Image source={{ uri: selected.url }} style={styles.large} resizeMode="contain" testID="ai-selected-image" />
+        <Image
+          source={{ uri: selected.url }}
+          style={styles.large}
+          resizeMode="contain"
+          testID="ai-selected-image"
+        />
         <ScrollView horizontal style={styles.strip} showsHorizontalScrollIndicator={false}>
           {p.images.map((img, i) => (
             <ImageSelectField
@@ -163,5 +168,14 @@ const styles = StyleSheet.create({
   minted: { marginTop: 16, alignItems: 'flex-start' },
   spacer: { height: 200 },
   bottom: { position: 'absolute', bottom: 16, left: 0, right: 0, alignItems: 'center' },
-  veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(128,128,128,0.3)', alignItems: 'center', justifyContent: 'center' },
+  veil: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(128,128,128,0.3)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -273,7 +273,9 @@ export function NewCampaignDetailsView({ route }: Props) {
         <View style={styles.section}>
           <Text style={styles.heading}>Total Progress to Next Pool</Text>
           {campaigns.isLoadingTier ? <PlumoraLoader /> : <CampaignRewardPool campaign={campaign} />}
-          {campaign.aIGenerative ? <AiImageGrid campaignId={campaign.id} limit={6} /> : null}
+          {campaign.aIGenerative ? (
+            <AiImageGrid campaignId={campaign.id} limit={6} repository={services.campaignRepository} />
+          ) : null}
           <View style={styles.twoButtons}>
             {isClosed ? null : (
               <Pressable
