@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/core/platform/theme/colors';
-import { ShimmerBox } from '@/core/presentation/widgets/ShimmerBox';
 import type { AiImage } from '../../data/models/aiImage';
 import type { CampaignRepository } from '../../domain/repositories/CampaignRepository';
 import { useAiServices } from '../ai/aiServices';
@@ -20,14 +19,32 @@ export const emptyGridText =
 
 const COLUMNS = 3;
 
+/** A pulsing box that fills its cell while there is nothing to show. */
+function Placeholder() {
+  const [phase] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(phase, { toValue: 1, duration: 750, useNativeDriver: false }),
+        Animated.timing(phase, { toValue: 0, duration: 750, useNativeDriver: false }),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [phase]);
+  const backgroundColor = phase.interpolate({ inputRange: [0, 1], outputRange: ['#212121', '#424242'] });
+  return <Animated.View testID="shimmer-box" style={[styles.fill, { backgroundColor }]} />;
+}
+
 function Cell({ url }: { url: string }) {
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
   return (
     <View style={styles.cell}>
-      {!loaded && !failed ? <ShimmerBox /> : null}
+      {!loaded && !failed ? <Placeholder /> : null}
       {failed ? <View style={styles.broken} /> : null}
       <Image
+        testID="ai-grid-image"
         source={{ uri: url }}
         style={StyleSheet.absoluteFill}
         resizeMode="cover"
@@ -66,7 +83,7 @@ export function AiImageGrid({ campaignId = null, limit = null, repository }: Pro
       <View style={styles.grid} testID="ai-image-grid-loading">
         {Array.from({ length: limit ?? 20 }, (_, i) => (
           <View key={i} style={styles.cell}>
-            <ShimmerBox />
+            <Placeholder />
           </View>
         ))}
       </View>
@@ -94,6 +111,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: AppColors.imageFieldGrey,
   },
+  fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   broken: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#3a2a2a' },
   empty: { color: AppColors.white, textAlign: 'center', marginVertical: 24, marginHorizontal: 16 },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { AppColors } from '@/core/platform/theme/colors';
 import { MaterialIcon } from '@/core/platform/theme/icons/appIcons';
@@ -9,6 +9,7 @@ import { useWatch } from '@/core/presentation/state/useWatch';
 import { AppBar } from '@/core/presentation/widgets/AppBar';
 import { ImageField } from '@/core/presentation/widgets/ImageField';
 import { dialogs } from '@/core/presentation/widgets/overlay/dialogs';
+import { PlumoraButton } from '@/core/presentation/widgets/PlumoraButton';
 import { PlumoraGradientLoader } from '@/core/presentation/widgets/PlumoraGradientLoader';
 import { contentTypeTitle } from '../../data/models/contentType';
 import { AiGenerativePromptProvider } from '../ai/AiGenerativePromptProvider';
@@ -16,8 +17,6 @@ import { useAiServices } from '../ai/aiServices';
 import { AIModelType } from '../components/AIModelType';
 import { CaptchaDialog } from '../dialogs/CaptchaDialog';
 import { CampaignProvider } from '../provider/CampaignProvider';
-
-const buttonBg = require('../../../../../assets/images/button-bg.png');
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AiGenerativePromptPage'>;
 
@@ -145,11 +144,9 @@ export function AiGenerativePromptPage({ route }: Props) {
         </ScrollView>
       )}
       {!p.isLoadingModels ? (
-        <Pressable accessibilityRole="button" testID="ai-generate" onPress={onGenerate} style={styles.fab}>
-          <ImageBackground source={buttonBg} style={styles.fabFill} imageStyle={styles.fabImage}>
-            <Text style={styles.fabText}>Generate</Text>
-          </ImageBackground>
-        </Pressable>
+        <View style={styles.fab} testID="ai-generate">
+          <PlumoraButton label="Generate" onTap={onGenerate} />
+        </View>
       ) : null}
       {p.isBusy ? (
         <View style={styles.veil} testID="busy-overlay">
@@ -192,18 +189,7 @@ const styles = StyleSheet.create({
   options: { borderRadius: 8, backgroundColor: '#1c1f2b' },
   option: { paddingVertical: 10, paddingHorizontal: 12 },
   spacer: { height: 90 },
-  fab: {
-    position: 'absolute',
-    bottom: 24,
-    alignSelf: 'center',
-    width: '70%',
-    height: 45,
-    borderRadius: 100,
-    overflow: 'hidden',
-  },
-  fabFill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  fabImage: { borderRadius: 100 },
-  fabText: { color: AppColors.white, fontWeight: '700', fontSize: 16 },
+  fab: { position: 'absolute', bottom: 24, left: 0, right: 0, alignItems: 'center' },
   veil: {
     position: 'absolute',
     top: 0,

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ImageBackground, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/core/platform/theme/colors';
 import { MaterialIcon } from '@/core/platform/theme/icons/appIcons';
 import { stackNavigation } from '@/core/presentation/navigation/stackNavigation';
@@ -33,7 +33,7 @@ export function SelectContentTypeView() {
 
   return (
     <View style={styles.page} testID="select-content-type-view">
-      <ImageBackground source={background} style={StyleSheet.absoluteFill} />
+      <Image source={background} style={styles.background} resizeMode="cover" />
       <View style={styles.bar}>
         <View style={styles.leading}>
           {canPop ? <PlumoraBackButton onPressed={() => stackNavigation.goBack()} /> : null}
@@ -76,6 +76,7 @@ export function SelectContentTypeView() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.black },
+  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', gap: 8 },
   leading: { width: 56, alignItems: 'center' },
   title: { color: AppColors.white, fontWeight: '700', fontSize: 18 },
