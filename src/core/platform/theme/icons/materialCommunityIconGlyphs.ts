@@ -4,13 +4,13 @@
  * names and codes).
  */
 export const materialCommunityIconGlyphs = {
+  'account-circle': 983049,
   alert: 983078,
   'bookmark-check': 983233,
   'bookmark-plus-outline': 983236,
   camera: 983296,
   check: 983340,
   'check-circle': 984544,
-  'account-circle': 983049,
   'checkbox-blank-outline': 983345,
   'checkbox-marked': 983346,
   'check-circle-outline': 984545,
@@ -23,12 +23,12 @@ export const materialCommunityIconGlyphs = {
   cog: 984211,
   'content-copy': 983439,
   image: 983785,
+  'information-outline': 983805,
   'key-variant': 983819,
   menu: 983900,
   'menu-down': 983901,
   'party-popper': 987222,
   'timer-sand': 984351,
-  'information-outline': 983805,
   shuffle: 984221,
   'sort-alphabetical-ascending': 984509,
   tag: 984313,

@@ -10,13 +10,20 @@ export function isParticipating(user: UserModel, campaign: CampaignModel): boole
 }
 
 /** "Self" first, then the open campaigns the member takes part in (only "Self" without a record). */
-export function dropdownCampaigns(user: UserModel | null, campaigns: readonly CampaignModel[]): CampaignModel[] {
+export function dropdownCampaigns(
+  user: UserModel | null,
+  campaigns: readonly CampaignModel[],
+): CampaignModel[] {
   const self = defaultSelfCampaign();
   return user ? [self, ...campaigns.filter((c) => isParticipating(user, c))] : [self];
 }
 
 /** The last matching entry's `currentlyParticipating`; `current` when there is none (or no record). */
-export function participationFlag(user: UserModel | null, campaign: CampaignModel, current: boolean): boolean {
+export function participationFlag(
+  user: UserModel | null,
+  campaign: CampaignModel,
+  current: boolean,
+): boolean {
   let flag = current;
   for (const p of user?.participant ?? []) if (p.campaignId === campaign.id) flag = p.currentlyParticipating;
   return flag;
@@ -47,7 +54,11 @@ export function socialMediaTypeOf(channel: string): SocialMediaType {
  * Where a tap on a channel leads once the captcha is passed: the share page, or linking the
  * channel's account first (a channel that needs one, has none, and posts through the server).
  */
-export function shareDecision(channel: string, useShareSheet: boolean, user: UserModel | null): 'link' | 'share' {
+export function shareDecision(
+  channel: string,
+  useShareSheet: boolean,
+  user: UserModel | null,
+): 'link' | 'share' {
   const entry = channelNamed(channel);
   return entry?.linkRequired && !hasLinkedChannel(user, channel) && !useShareSheet ? 'link' : 'share';
 }

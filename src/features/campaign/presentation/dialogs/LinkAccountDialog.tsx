@@ -6,7 +6,13 @@ import { useDialogClose } from '@/core/presentation/widgets/overlay/dialogs';
  * Asks the member to link a channel's account first; its button closes the dialog and then opens
  * the networks page the caller names.
  */
-export function LinkAccountDialog({ channel, onOpenNetworks }: { channel: string; onOpenNetworks: () => void }) {
+export function LinkAccountDialog({
+  channel,
+  onOpenNetworks,
+}: {
+  channel: string;
+  onOpenNetworks: () => void;
+}) {
   const close = useDialogClose();
   const open = () => {
     close();

@@ -82,7 +82,13 @@ export function MediaDownloadDialog({ campaign }: { campaign: CampaignModel }) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: AppColors.dialogSurface, borderRadius: 12, padding: 16, margin: 24, minWidth: 300 },
+  card: {
+    backgroundColor: AppColors.dialogSurface,
+    borderRadius: 12,
+    padding: 16,
+    margin: 24,
+    minWidth: 300,
+  },
   instructions: { maxHeight: 200 },
   title: { color: '#fff', fontWeight: '700', fontSize: 16, marginBottom: 6 },
   text: { color: '#ddd' },

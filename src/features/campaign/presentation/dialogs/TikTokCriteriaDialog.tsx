@@ -32,7 +32,11 @@ export function TikTokCriteriaDialog() {
         onPress={() => setHide((v) => !v)}
         style={styles.row}
       >
-        <MaterialCommunityIcon name={hide ? 'checkbox-marked' : 'checkbox-blank-outline'} size={22} color="#fff" />
+        <MaterialCommunityIcon
+          name={hide ? 'checkbox-marked' : 'checkbox-blank-outline'}
+          size={22}
+          color="#fff"
+        />
         <Text style={styles.text}>Don&apos;t show this again</Text>
       </Pressable>
       <Pressable accessibilityRole="button" onPress={() => void gotIt()} style={styles.button}>

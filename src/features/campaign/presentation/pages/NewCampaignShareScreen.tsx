@@ -74,7 +74,9 @@ export function NewCampaignShareScreen({ route }: Props) {
   const lower = channel.toLowerCase();
   const campaign = campaigns.selectedCampaign;
   const channelMedias = (campaign?.campaignMedia ?? []).filter((m) => m.channel.toLowerCase() === lower);
-  const channelTemplates = (campaign?.campaignTemplates ?? []).filter((t) => t.channel.toLowerCase() === lower);
+  const channelTemplates = (campaign?.campaignTemplates ?? []).filter(
+    (t) => t.channel.toLowerCase() === lower,
+  );
   const channelModel = channelNamed(channel) ?? null;
   const maxLength = captionMaxLength(channelModel, campaigns.participatingModel?.link, campaigns.tagsText);
   const page = { channel, isGlobalPosting, useShareSheet };
@@ -114,7 +116,9 @@ export function NewCampaignShareScreen({ route }: Props) {
         );
         if (shown.current) setShowCampaignMedia(true);
       } catch (e) {
-        logger.error(`A campaign media file could not be read: ${e instanceof Error ? e.message : String(e)}`);
+        logger.error(
+          `A campaign media file could not be read: ${e instanceof Error ? e.message : String(e)}`,
+        );
       }
     },
     [campaign, campaigns, channelMedias, services],
@@ -214,9 +218,12 @@ export function NewCampaignShareScreen({ route }: Props) {
   const hasViewer = !!payload.userUploadMediaFile || showCampaignMedia;
   const link = payload.defaultMediaLink;
   const pictureSource =
-    showCampaignMedia && link ? { uri: link } : payload.userUploadMediaFile ? { uri: payload.userUploadMediaFile.path } : null;
-  const videoUri =
-    showCampaignMedia && link ? link : (payload.userUploadMediaFile?.path ?? '');
+    showCampaignMedia && link
+      ? { uri: link }
+      : payload.userUploadMediaFile
+        ? { uri: payload.userUploadMediaFile.path }
+        : null;
+  const videoUri = showCampaignMedia && link ? link : (payload.userUploadMediaFile?.path ?? '');
 
   const mediaIcon = (name: 'close' | 'camera-alt' | 'videocam', onTap: () => void, testID: string) => (
     <Pressable
@@ -237,6 +244,7 @@ export function NewCampaignShareScreen({ route }: Props) {
       <View style={styles.page} testID="new-campaign-share-screen">
         <AppBar title={isGlobalPosting ? 'Share your own content' : (campaign?.name ?? '')} />
         <ScrollView
+          testID="share-scroll"
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
           refreshControl={
@@ -250,12 +258,23 @@ export function NewCampaignShareScreen({ route }: Props) {
             />
           }
         >
-          {channelIcons[lower] !== undefined && <Image source={channelIcons[lower]} style={styles.channelIcon} />}
+          {channelIcons[lower] !== undefined && (
+            <Image source={channelIcons[lower]} style={styles.channelIcon} />
+          )}
           <View style={styles.mediaArea} testID="media-area">
             {canShowImageOrGifView && pictureSource ? (
-              <Image source={pictureSource} style={styles.picture} resizeMode="cover" testID="media-picture" />
+              <Image
+                source={pictureSource}
+                style={styles.picture}
+                resizeMode="cover"
+                testID="media-picture"
+              />
             ) : canShowVideoView ? (
-              <VideoView uri={videoUri} paused={paused || isSharing} onTogglePlay={() => setPaused((p) => !p)} />
+              <VideoView
+                uri={videoUri}
+                paused={paused || isSharing}
+                onTogglePlay={() => setPaused((p) => !p)}
+              />
             ) : (
               <View style={styles.placeholder} testID="media-placeholder">
                 <MaterialIcon name="image" size={48} color="#777" />
@@ -379,7 +398,7 @@ const styles = StyleSheet.create({
   counter: { color: '#aaa', alignSelf: 'flex-end', marginTop: 4 },
   loader: { alignItems: 'center', height: 45, justifyContent: 'center' },
   shareButton: { height: 45, alignSelf: 'center' },
-  shareBg: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  shareBg: { width: '100%', height: 45, alignItems: 'center', justifyContent: 'center' },
   shareImage: { borderRadius: 23 },
   shareText: { color: '#fff', fontWeight: '700', fontSize: 16 },
 });

@@ -27,7 +27,13 @@ export function PostSuccessView({ route, navigation }: Props) {
   }, []);
   const reward = account.rewardEarned;
   return (
-    <ImageBackground source={background} style={styles.page} resizeMode="cover" testID="post-success-view">
+    <ImageBackground
+      source={background}
+      style={styles.page}
+      imageStyle={styles.pageImage}
+      resizeMode="cover"
+      testID="post-success-view"
+    >
       <View style={styles.centre}>
         <Image source={brixaIcon} style={styles.icon} />
         {reward !== '' && <Text style={styles.reward}>{reward}</Text>}
@@ -81,6 +87,7 @@ export const resultStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   ...resultStyles,
   page: { flex: 1, backgroundColor: '#000' },
+  pageImage: { width: '100%', height: '100%' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   icon: { width: 72, height: 72, marginBottom: 16 },
   reward: { color: '#fff', fontWeight: '700', fontSize: 24 },

@@ -47,8 +47,10 @@ export const pickerTexts = {
 } as const;
 
 const capitalised = (s: string) => s.charAt(0).toUpperCase() + s.slice(1);
-const toast = (message: string, o: { isError?: boolean; isSuccess?: boolean; gravity?: 'top' | 'bottom' } = {}) =>
-  new PlumoraAlert({ message, gravity: 'bottom', ...o }).show();
+const toast = (
+  message: string,
+  o: { isError?: boolean; isSuccess?: boolean; gravity?: 'top' | 'bottom' } = {},
+) => new PlumoraAlert({ message, gravity: 'bottom', ...o }).show();
 
 /** Picks what a post is for (a campaign joined, or "Self") and the channel, then opens the share page. */
 export function SelectSocialChannelView({ route }: Props) {
@@ -92,7 +94,8 @@ export function SelectSocialChannelView({ route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const linkRunning = (account.isLinkingTwitter || account.isLinkingTikTok || isLinkingAccount) && !account.hasError;
+  const linkRunning =
+    (account.isLinkingTwitter || account.isLinkingTikTok || isLinkingAccount) && !account.hasError;
 
   useEffect(() => {
     if (!linkRunning) return undefined;
@@ -216,7 +219,12 @@ export function SelectSocialChannelView({ route }: Props) {
           {open && (
             <View style={styles.menu} testID="campaign-dropdown-menu">
               {items.map((c) => (
-                <Pressable key={c.id} accessibilityRole="menuitem" onPress={() => choose(c)} style={styles.menuItem}>
+                <Pressable
+                  key={c.id}
+                  accessibilityRole="menuitem"
+                  onPress={() => choose(c)}
+                  style={styles.menuItem}
+                >
                   <Text style={styles.dropdownText}>{c.name}</Text>
                 </Pressable>
               ))}
@@ -234,7 +242,7 @@ export function SelectSocialChannelView({ route }: Props) {
                   accessibilityRole="button"
                   accessibilityLabel={ch.name}
                   accessibilityState={{ selected: chosen }}
-                  testID={`channel-${lower}`}
+                  testID={`share-to-${lower}`}
                   onPress={() => unawaited(() => (isSelf ? tapSelf(ch.name) : tapCampaign(ch.name)))}
                   style={[styles.tile, chosen && styles.chosen, dimmed && styles.dimmed]}
                 >
@@ -272,7 +280,13 @@ const styles = StyleSheet.create({
   body: { padding: 20, gap: 16 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   label: { color: '#fff', fontSize: 16 },
-  dropdown: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 8 },
+  dropdown: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: 8,
+  },
   dropdownText: { color: '#fff', fontSize: 16 },
   menu: { backgroundColor: AppColors.dialogSurface, borderRadius: 8, paddingVertical: 4 },
   menuItem: { paddingHorizontal: 12, paddingVertical: 10 },
@@ -292,7 +306,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  linking: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(75,0,130,0.8)' },
+  linking: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(75,0,130,0.8)',
+  },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
   linkingText: { color: '#fff', fontSize: 16 },
 });

@@ -57,8 +57,7 @@ export function isUserUploadedMedia(p: Pick<SharePage, 'showUserMedia' | 'campai
 
 /** The page holds something to post (and, where the caption is shown, a caption). */
 export function canPost(p: SharePage): boolean {
-  const hasMedia =
-    (p.showCampaignMedia && !!p.campaigns.payload.defaultMediaFile) || isUserUploadedMedia(p);
+  const hasMedia = (p.showCampaignMedia && !!p.campaigns.payload.defaultMediaFile) || isUserUploadedMedia(p);
   return showTextField(p) ? hasMedia && p.caption !== '' : hasMedia;
 }
 
@@ -85,8 +84,10 @@ function rewardParam(p: SharePage): RewardSharingParam {
 
 function goToSuccessView(p: SharePage): void {
   if (!p.isShown()) return;
-  if (!p.useShareSheet && isTikTok(p)) p.replaceWith('TikTokSuccessScreen', { isGlobalPosting: p.isGlobalPosting });
-  else p.replaceWith('PostSuccessView', { channel: capitalised(p.channel), isGlobalPosting: p.isGlobalPosting });
+  if (!p.useShareSheet && isTikTok(p))
+    p.replaceWith('TikTokSuccessScreen', { isGlobalPosting: p.isGlobalPosting });
+  else
+    p.replaceWith('PostSuccessView', { channel: capitalised(p.channel), isGlobalPosting: p.isGlobalPosting });
 }
 
 function requestRewardThenShowResult(p: SharePage, param: RewardSharingParam): void {
@@ -172,10 +173,7 @@ async function postCampaign(p: SharePage): Promise<void> {
   }
   if (c.hasError) return;
   c.resetProviderState();
-  requestRewardThenShowResult(
-    p,
-    p.isGlobalPosting ? new RewardSharingParam(true) : rewardParam(p),
-  );
+  requestRewardThenShowResult(p, p.isGlobalPosting ? new RewardSharingParam(true) : rewardParam(p));
 }
 
 /** What an unexpected failure inside the action shows; nothing has been sent or shared. */
@@ -184,7 +182,8 @@ function reportFailure(e: unknown): void {
     toast(mediaTypeNotSupported, { isError: true });
     return;
   }
-  if (!(e instanceof NoParticipation)) logger.error(`Share failed: ${e instanceof Error ? e.message : String(e)}`);
+  if (!(e instanceof NoParticipation))
+    logger.error(`Share failed: ${e instanceof Error ? e.message : String(e)}`);
   toast(unexpectedErrorMessage, { isError: true });
 }
 

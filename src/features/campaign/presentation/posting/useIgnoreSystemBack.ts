@@ -9,7 +9,10 @@ export interface BackRefusingNavigation {
  * Ignores the system back action while `active` is true; the page's own controls call the returned
  * `allowLeaving` before they close it.
  */
-export function useIgnoreSystemBack(navigation: BackRefusingNavigation | undefined, active = true): () => void {
+export function useIgnoreSystemBack(
+  navigation: BackRefusingNavigation | undefined,
+  active = true,
+): () => void {
   const allowed = useRef(false);
   useEffect(() => {
     if (!navigation || !active) return undefined;

@@ -81,7 +81,9 @@ describe('caption limit', () => {
 
   it('has no limit for a channel outside the table or a limit that is not a number', () => {
     expect(captionMaxLength(channelNamed('Mastodon'), null, '')).toBeNull();
-    expect(captionMaxLength({ name: 'X', captionLimit: 'many', linkRequired: false } as never, null, '')).toBeNull();
+    expect(
+      captionMaxLength({ name: 'X', captionLimit: 'many', linkRequired: false } as never, null, ''),
+    ).toBeNull();
   });
 });
 
@@ -105,7 +107,9 @@ describe('stored media', () => {
 
   it('finds every file of a campaign, one shared with another campaign by name, and counts a bad name as missing', async () => {
     const store = new MemoryMediaStore();
-    const first = CampaignModel.fromJson(campaignWire({ id: 'c1', campaign_media: [media('a.png'), media('b.mp4', 'video/mp4')] }));
+    const first = CampaignModel.fromJson(
+      campaignWire({ id: 'c1', campaign_media: [media('a.png'), media('b.mp4', 'video/mp4')] }),
+    );
     const second = CampaignModel.fromJson(campaignWire({ id: 'c2', campaign_media: [media('a.png')] }));
     const bad = CampaignModel.fromJson(campaignWire({ id: 'c3', campaign_media: [media('..')] }));
     expect(await CampaignModelX.hasAllMediaDownloaded(first, store)).toBe(false);
@@ -113,7 +117,12 @@ describe('stored media', () => {
     expect(await CampaignModelX.hasAllMediaDownloaded(second, store)).toBe(true);
     expect(await CampaignModelX.hasAllMediaDownloaded(first, store)).toBe(false);
     expect(await CampaignModelX.hasAllMediaDownloaded(bad, store)).toBe(false);
-    expect(await CampaignModelX.hasAllMediaDownloaded(CampaignModel.fromJson(campaignWire({ campaign_media: [] })), store)).toBe(true);
+    expect(
+      await CampaignModelX.hasAllMediaDownloaded(
+        CampaignModel.fromJson(campaignWire({ campaign_media: [] })),
+        store,
+      ),
+    ).toBe(true);
     expect(await CampaignModelX.hasAllMediaDownloaded(defaultSelfCampaign(), store)).toBe(true);
   });
 });
@@ -124,12 +133,22 @@ describe('channel picker rules', () => {
 
   it('offers "Self" and the joined campaigns that are not AI campaigns', () => {
     expect(dropdownCampaigns(null, [c1, ai]).map((c) => c.name)).toEqual(['Self']);
-    const u = user({ entries: [['c1', true], ['c2', true]] });
+    const u = user({
+      entries: [
+        ['c1', true],
+        ['c2', true],
+      ],
+    });
     expect(dropdownCampaigns(u, [c1, ai]).map((c) => c.id)).toEqual(['id', 'c1']);
   });
 
   it('takes the last matching entry for the flag and keeps it without one', () => {
-    const u = user({ entries: [['c1', true], ['c1', false]] });
+    const u = user({
+      entries: [
+        ['c1', true],
+        ['c1', false],
+      ],
+    });
     expect(participationFlag(u, c1, true)).toBe(false);
     expect(participationFlag(u, ai, true)).toBe(true);
     expect(participationFlag(null, c1, false)).toBe(false);

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StackActions } from '@react-navigation/native';
 import { navigationRef } from '@/core/presentation/navigation/navigationRef';
 import { settle, until, withLivePages } from '../../__fixtures__/livePages';
 import { MyCampaignsView } from '../MyCampaignsView';
@@ -50,7 +49,7 @@ describe('my campaigns against the local server', () => {
     jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
     const dispatch = jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => {});
     await fireEvent.press(screen.getByTestId('my-campaign-view-cmp-023'));
-    expect(dispatch).toHaveBeenCalledWith(StackActions.push('NewCampaignDetailsView', { isClosed: true }));
+    expect(dispatch).toHaveBeenCalledWith({ type: 'PUSH', payload: { name: 'NewCampaignDetailsView', params: { isClosed: true } } });
     expect(p.campaigns.selectedCampaign?.id).toBe('cmp-023');
     jest.restoreAllMocks();
   });

@@ -19,7 +19,10 @@ const item = (media: string, mediaFormat = 'image/png') => ({
 
 async function run(files: string[], store = new MemoryMediaStore(), stallMs = 30_000) {
   const campaign = CampaignModel.fromJson(
-    campaignWire({ id: 'cmp-001', campaign_media: files.map((f) => item(f, f.endsWith('.mp4') ? 'video/mp4' : 'image/png')) }),
+    campaignWire({
+      id: 'cmp-001',
+      campaign_media: files.map((f) => item(f, f.endsWith('.mp4') ? 'video/mp4' : 'image/png')),
+    }),
   );
   const seen: [number, number][] = [];
   await downloadCampaignMedia(campaign, { store, assetUrl: `${live.server.url}/media`, stallMs }, (i, v) =>
@@ -53,7 +56,7 @@ it('fetches the missing files only, with growing progress up to 1, and marks sto
 
 it('marks a missing file, an unusable name and a stalled body red, leaves no partial file and goes on', async () => {
   await putFault('sneaker-spin.mp4', 'stall');
-  const { store, last } = await run(['gone.mp3', '..', 'sneaker-spin.mp4', 'twitter-2.png'], undefined, 300);
+  const { store, last } = await run(['gone.mp3', '..', 'sneaker-spin.mp4', 'twitter-2.png'], undefined, 2000);
   expect(last).toEqual([FAILED, FAILED, FAILED, 1]);
   expect([...store.files.keys()]).toEqual(['twitter-2.png']);
   expect(live.logs.some((l) => l.includes('/media/campaign/cmp-001/sneaker-spin.mp4'))).toBe(true);

@@ -23,7 +23,10 @@ import { CAMPAIGN_SHARE, share, shareTexts, type SharePage } from '../shareActio
 
 const live = withLiveServer();
 
-const file = (path: string, bytes = new Uint8Array([1, 2, 3])): AppFile => ({ path, readBytes: async () => bytes });
+const file = (path: string, bytes = new Uint8Array([1, 2, 3])): AppFile => ({
+  path,
+  readBytes: async () => bytes,
+});
 
 async function setUp(userId = 'u-demo-0001', campaignId = 'cmp-001') {
   const l = new Locator();
@@ -84,7 +87,8 @@ async function setUp(userId = 'u-demo-0001', campaignId = 'cmp-001') {
     replaceWith: (r, p) => moves.push([r, p]),
     ...o,
   });
-  const posted = () => live.received(campaignPaths.postToSocial).map((r) => r.body as Record<string, unknown>);
+  const posted = () =>
+    live.received(campaignPaths.postToSocial).map((r) => r.body as Record<string, unknown>);
   return { campaigns, page, logged, sheet, clipboard, moves, rewards, posted, services };
 }
 
@@ -113,7 +117,11 @@ describe('nothing to post', () => {
   it.each([
     ['a campaign page without media or caption', {}, shareTexts.typeContent],
     ['a campaign page with a caption but no media', { caption: 'hi' }, shareTexts.uploadOrTemplate],
-    ['a global share-sheet page without media', { isGlobalPosting: true, useShareSheet: true }, shareTexts.uploadOrTemplate],
+    [
+      'a global share-sheet page without media',
+      { isGlobalPosting: true, useShareSheet: true },
+      shareTexts.uploadOrTemplate,
+    ],
     ['a global server page without media or template', { isGlobalPosting: true }, shareTexts.typeContent],
     [
       'campaign media with an empty caption',
@@ -122,7 +130,13 @@ describe('nothing to post', () => {
     ],
   ])('%s shows its toast, still records the share and sends nothing', async (_name, o, text) => {
     const t = await setUp();
-    t.campaigns.setDefaultMedia(new Uint8Array([1]), file('documents/twitter-1.png'), 'cmp-001-media-1', 'x', MediaType.image);
+    t.campaigns.setDefaultMedia(
+      new Uint8Array([1]),
+      file('documents/twitter-1.png'),
+      'cmp-001-media-1',
+      'x',
+      MediaType.image,
+    );
     await share(t.page(o as Partial<SharePage>));
     await settle();
     expect(toasts).toEqual([text]);
@@ -135,7 +149,13 @@ describe('nothing to post', () => {
 describe('posting through the server', () => {
   it('posts a campaign item with the caption, the link and the tags, then shows the result and asks for the reward', async () => {
     const t = await setUp();
-    t.campaigns.setDefaultMedia(new Uint8Array([1]), file('documents/twitter-1.png'), 'cmp-001-media-1', 'x', MediaType.image);
+    t.campaigns.setDefaultMedia(
+      new Uint8Array([1]),
+      file('documents/twitter-1.png'),
+      'cmp-001-media-1',
+      'x',
+      MediaType.image,
+    );
     await share(t.page({ showCampaignMedia: true, caption: '  Fresh kicks  ' }));
     await settle();
     const link = t.campaigns.participatingModel?.link;
@@ -159,8 +179,22 @@ describe('posting through the server', () => {
 
   it.each([
     ['an own picture', 'pick/photo.jpeg', MediaType.image, 'photo', 'image/jpeg', (b: string) => b],
-    ['an own video', 'pick/clip.mp4', MediaType.video, 'video', 'video/mp4', (b: string) => `data:video/mp4;base64,${b}`],
-    ['an own GIF', 'pick/fun.gif', MediaType.gif, 'gif', 'image/gif', (b: string) => `data:image/gif;base64,${b}`],
+    [
+      'an own video',
+      'pick/clip.mp4',
+      MediaType.video,
+      'video',
+      'video/mp4',
+      (b: string) => `data:video/mp4;base64,${b}`,
+    ],
+    [
+      'an own GIF',
+      'pick/fun.gif',
+      MediaType.gif,
+      'gif',
+      'image/gif',
+      (b: string) => `data:image/gif;base64,${b}`,
+    ],
   ])('sends %s inline with its format', async (_n, path, kind, mediaType, format, media) => {
     const t = await setUp();
     const bytes = new Uint8Array([7, 8, 9, 10]);
@@ -186,7 +220,11 @@ describe('posting through the server', () => {
     await share(t.page({ channel: 'Tiktok', showUserMedia: true, services: { ...t.services, compressor } }));
     await settle();
     expect(t.posted()).toEqual([
-      expect.objectContaining({ socialType: 'tiktok', mediaFormat: 'video/mp4', media: `data:video/mp4;base64,${base64.encode(converted)}` }),
+      expect.objectContaining({
+        socialType: 'tiktok',
+        mediaFormat: 'video/mp4',
+        media: `data:video/mp4;base64,${base64.encode(converted)}`,
+      }),
     ]);
     expect(t.clipboard.last).toContain('#PlumoraKicks');
     expect(t.moves).toEqual([['TikTokSuccessScreen', { isGlobalPosting: false }]]);
@@ -195,7 +233,13 @@ describe('posting through the server', () => {
   it('sends nothing when the conversion fails', async () => {
     const t = await setUp();
     ownMedia(t.campaigns, MediaType.video, file('pick/clip.mov'));
-    await share(t.page({ channel: 'Tiktok', showUserMedia: true, services: { ...t.services, compressor: passThroughCompressor } }));
+    await share(
+      t.page({
+        channel: 'Tiktok',
+        showUserMedia: true,
+        services: { ...t.services, compressor: passThroughCompressor },
+      }),
+    );
     await settle();
     expect(toasts).toContain(shareTexts.convertFailed);
     expect(t.posted()).toEqual([]);
@@ -204,13 +248,23 @@ describe('posting through the server', () => {
   it.each([
     ['a refusal', { status: 400, body: { success: false, message: 'Nope' } }, 'Nope'],
     ['success false', { body: { success: false } }, 'Error occurred while posting your campaign'],
-    ['success that is not a bool', { body: { success: 'yes' } }, 'Something went wrong, we are looking at it.'],
+    [
+      'success that is not a bool',
+      { body: { success: 'yes' } },
+      'Something went wrong, we are looking at it.',
+    ],
     ['an empty reply', { text: '' }, 'Error occurred while posting your campaign'],
     ['a dropped connection', { drop: true }, 'Check your internet connection and try again'],
   ])('%s leaves the page with the error and the caption', async (_n, script, message) => {
     const t = await setUp();
     live.script({ method: 'POST', path: campaignPaths.postToSocial, ...script });
-    t.campaigns.setDefaultMedia(new Uint8Array([1]), file('documents/twitter-1.png'), 'cmp-001-media-1', 'x', MediaType.image);
+    t.campaigns.setDefaultMedia(
+      new Uint8Array([1]),
+      file('documents/twitter-1.png'),
+      'cmp-001-media-1',
+      'x',
+      MediaType.image,
+    );
     const p = t.page({ showCampaignMedia: true, caption: 'keep me' });
     await share(p);
     await settle();
@@ -237,7 +291,13 @@ describe('posting through the server', () => {
   it('sends nothing without a participation and shows the generic message', async () => {
     const t = await setUp();
     t.campaigns.participatingModel = null;
-    t.campaigns.setDefaultMedia(new Uint8Array([1]), file('documents/twitter-1.png'), 'cmp-001-media-1', 'x', MediaType.image);
+    t.campaigns.setDefaultMedia(
+      new Uint8Array([1]),
+      file('documents/twitter-1.png'),
+      'cmp-001-media-1',
+      'x',
+      MediaType.image,
+    );
     await share(t.page({ showCampaignMedia: true, caption: 'c' }));
     await settle();
     expect(t.posted()).toEqual([]);
@@ -248,12 +308,22 @@ describe('posting through the server', () => {
 describe('the share sheet', () => {
   it('hands campaign media to Twitter with the link and caption, the campaign name as subject, and copies the text', async () => {
     const t = await setUp();
-    t.campaigns.setDefaultMedia(new Uint8Array([1]), file('documents/twitter-1.png'), 'cmp-001-media-1', 'x', MediaType.image);
+    t.campaigns.setDefaultMedia(
+      new Uint8Array([1]),
+      file('documents/twitter-1.png'),
+      'cmp-001-media-1',
+      'x',
+      MediaType.image,
+    );
     await share(t.page({ useShareSheet: true, showCampaignMedia: true, caption: 'cap' }));
     await settle();
     const link = t.campaigns.participatingModel?.link;
     expect(t.sheet.fileRequests).toEqual([
-      { files: [{ path: 'documents/twitter-1.png', mimeType: 'image/png' }], text: `${link} cap`, subject: 'Spring Sneaker Drop' },
+      {
+        files: [{ path: 'documents/twitter-1.png', mimeType: 'image/png' }],
+        text: `${link} cap`,
+        subject: 'Spring Sneaker Drop',
+      },
     ]);
     expect(t.clipboard.last).toBe(` cap ${link} #PlumoraKicks #SpringDrop `);
     expect(t.moves).toEqual([['PostSuccessView', { channel: 'Twitter', isGlobalPosting: false }]]);
@@ -262,10 +332,18 @@ describe('the share sheet', () => {
   it('hands TikTok only the file; a dismissed sheet keeps the page and gives no reward', async () => {
     const t = await setUp();
     t.sheet.answerNext('dismissed');
-    t.campaigns.setDefaultMedia(new Uint8Array([1]), file('documents/tiktok-1.png'), 'cmp-001-media-4', 'x', MediaType.image);
+    t.campaigns.setDefaultMedia(
+      new Uint8Array([1]),
+      file('documents/tiktok-1.png'),
+      'cmp-001-media-4',
+      'x',
+      MediaType.image,
+    );
     await share(t.page({ channel: 'Tiktok', useShareSheet: true, showCampaignMedia: true }));
     await settle();
-    expect(t.sheet.fileRequests).toEqual([{ files: [{ path: 'documents/tiktok-1.png', mimeType: 'image/png' }] }]);
+    expect(t.sheet.fileRequests).toEqual([
+      { files: [{ path: 'documents/tiktok-1.png', mimeType: 'image/png' }] },
+    ]);
     expect(toasts).toContain(shareTexts.notCompleted);
     expect(t.moves).toEqual([]);
     expect(t.rewards).toEqual([]);
@@ -274,9 +352,13 @@ describe('the share sheet', () => {
   it('gives a global page of own media an empty text, "#Plumora" and copies nothing', async () => {
     const t = await setUp();
     ownMedia(t.campaigns, MediaType.image, file('pick/me.png'));
-    await share(t.page({ channel: 'instagram', isGlobalPosting: true, useShareSheet: true, showUserMedia: true }));
+    await share(
+      t.page({ channel: 'instagram', isGlobalPosting: true, useShareSheet: true, showUserMedia: true }),
+    );
     await settle();
-    expect(t.sheet.fileRequests).toEqual([{ files: [{ path: 'pick/me.png', mimeType: 'image/png' }], text: '', subject: '#Plumora' }]);
+    expect(t.sheet.fileRequests).toEqual([
+      { files: [{ path: 'pick/me.png', mimeType: 'image/png' }], text: '', subject: '#Plumora' },
+    ]);
     expect(t.clipboard.last).toBeNull();
     expect(t.moves).toEqual([['PostSuccessView', { channel: 'Instagram', isGlobalPosting: true }]]);
     expect(t.rewards).toEqual([expect.objectContaining({ isGlobal: true })]);
@@ -284,7 +366,13 @@ describe('the share sheet', () => {
 
   it('refuses a file of an unknown type with its own toast', async () => {
     const t = await setUp();
-    t.campaigns.setDefaultMedia(new Uint8Array([1]), file('documents/notes.txt'), 'cmp-001-media-1', 'x', MediaType.image);
+    t.campaigns.setDefaultMedia(
+      new Uint8Array([1]),
+      file('documents/notes.txt'),
+      'cmp-001-media-1',
+      'x',
+      MediaType.image,
+    );
     await share(t.page({ useShareSheet: true, showCampaignMedia: true, caption: 'c' }));
     await settle();
     expect(toasts).toContain('Media type is not supported');

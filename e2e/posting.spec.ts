@@ -1,0 +1,212 @@
+import { expect, test, type Page } from '@playwright/test';
+import { serverUrl } from '../scripts/e2e-env.mjs';
+import { control, resetServer, setFlag } from './control';
+
+// Posting a campaign from the channel picker: through the server, through the share sheet, behind
+// the captcha, refused by the server, and with a Twitter account still to link.
+
+/** Runs an expression over the testing hooks of the page (`h`). */
+const hooks = <T = unknown>(page: Page, expression: string) =>
+  page.evaluate(`(async (h) => ${expression})(globalThis.__plumoraTesting)`) as Promise<T>;
+
+type SharedFile = { files: { path: string; mimeType: string }[]; text?: string; subject?: string };
+
+test.beforeEach(async () => {
+  await resetServer();
+});
+
+/** Signs the member in and goes from the campaign list through cmp-001's details to its channel picker. */
+async function openPicker(page: Page, userId = 'u-demo-0001') {
+  const session = (await control('POST', '/sessions', { userId })) as { token: string; userId: string };
+  await page.goto('/');
+  await page.waitForFunction(
+    () => typeof (globalThis as { __plumoraTesting?: unknown }).__plumoraTesting === 'object',
+  );
+  await hooks(page, `h.storeIdentity(${JSON.stringify(session.userId)}, ${JSON.stringify(session.token)})`);
+  await page.reload();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  // The campaign list, the campaign's details, then its Share.
+  await page.getByTestId('home-tab-campaigns').click();
+  await expect(page.getByTestId('campaign-list-view')).toBeVisible();
+  await page.getByTestId('campaign-tile-picture-cmp-001').click();
+  await expect(page.getByTestId('campaign-details-view')).toBeVisible();
+  await expect(page.getByTestId('cover-post')).toHaveText('Share', { timeout: 15_000 });
+  await page.getByTestId('cover-post').click();
+  await expect(page.getByTestId('select-social-channel-view')).toBeVisible();
+  return session;
+}
+
+/** The download dialog the first visit shows: fetch everything. */
+async function downloadMedia(page: Page) {
+  const dialog = page.getByTestId('media-download-dialog');
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByText('Campaign Instructions')).toBeVisible();
+  await dialog.getByTestId('media-download-button').click();
+  await expect(dialog).toHaveCount(0);
+}
+
+async function posts() {
+  return (
+    (await control('GET', '/campaigns/posts')) as { posts: { path: string; body: Record<string, unknown> }[] }
+  ).posts;
+}
+
+test('campaign media with a template caption goes to Twitter through the server', async ({ page }) => {
+  await setFlag('feature-flags', 'twitter-api', { enabled: true });
+  await openPicker(page);
+  await downloadMedia(page);
+  await page.getByTestId('share-to-twitter').click();
+  const share = page.getByTestId('new-campaign-share-screen');
+  await expect(share).toBeVisible();
+  await expect(share.getByTestId('media-picture')).toBeVisible();
+  await expect(share.getByTestId('caption-field')).toHaveValue(
+    'Fresh kicks for spring, straight from the drop',
+  );
+  await share.getByTestId('media-next').click();
+  await expect(share.getByTestId('caption-field')).toHaveValue(
+    'These just landed and I am not taking them off',
+  );
+  await page.screenshot({ path: 'e2e-output/posting-share-page.png' });
+  await share.getByTestId('share-button').click();
+  await expect(page.getByTestId('post-success-view')).toBeVisible();
+  await expect(page.getByText('You posted to Twitter')).toBeVisible();
+  await page.screenshot({ path: 'e2e-output/posting-twitter-success.png' });
+  const sent = await posts();
+  expect(sent.map((p) => p.path)).toEqual(['/v1/social/post-to-social']);
+  expect(sent[0].body).toMatchObject({
+    socialType: 'twitter',
+    mediaType: 'photo',
+    mediaFormat: null,
+    media: '',
+    mediaId: 'cmp-001-media-2',
+    defaultMedia: true,
+    participantId: 'prt-demo-001',
+  });
+  expect(String(sent[0].body.text)).toMatch(
+    /^These just landed and I am not taking them off https:\/\/\S+ #PlumoraKicks #SpringDrop $/,
+  );
+  const txs = (await control('GET', '/transactions')) as { transactions: { transactionType: string }[] };
+  expect(txs.transactions.map((t) => t.transactionType)).toContain('CAMPAIGN_SHARE');
+  // "Share more content" goes back to the picker, not to the share page.
+  await page.getByText('Share more content').click();
+  await expect(page.getByTestId('select-social-channel-view')).toBeVisible();
+});
+
+test('the share sheet takes Instagram media; a dismissed sheet keeps the page, the next share completes', async ({
+  page,
+}) => {
+  await openPicker(page);
+  await downloadMedia(page);
+  await page.getByTestId('share-to-instagram').click();
+  const share = page.getByTestId('new-campaign-share-screen');
+  await expect(share.getByTestId('media-picture')).toBeVisible();
+  await expect(share.getByTestId('caption-field')).toHaveValue('Spring, meet my new favourite pair');
+  await hooks(page, `h.answerShareSheet('dismissed')`);
+  await share.getByTestId('share-button').click();
+  await expect(page.getByText('Your posting was not completed, please try again')).toBeVisible();
+  await expect(share).toBeVisible();
+  await share.getByTestId('share-button').click();
+  await expect(page.getByText('You posted to Instagram')).toBeVisible();
+  await page.screenshot({ path: 'e2e-output/posting-instagram-sheet.png' });
+  const shared = await hooks<SharedFile[]>(page, 'h.sharedFiles()');
+  expect(shared).toHaveLength(2);
+  expect(shared[1]).toEqual({
+    files: [{ path: 'documents/sneaker-insta.png', mimeType: 'image/png' }],
+    text: expect.stringMatching(/^https:\/\/\S+ Spring, meet my new favourite pair$/),
+    subject: 'Spring Sneaker Drop',
+  });
+  expect(await posts()).toEqual([]);
+});
+
+async function slide(page: Page, fraction: number) {
+  const thumb = page.getByTestId('captcha-thumb');
+  // The dialog slides in from below: wait until the slider stands still.
+  let box = await thumb.boundingBox();
+  for (;;) {
+    await page.waitForTimeout(100);
+    const again = await thumb.boundingBox();
+    if (box && again && again.y === box.y && again.x === box.x) break;
+    box = again;
+  }
+  if (!box) throw new Error('no slider');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + fraction * 236 * 0.5, y, { steps: 4 });
+  await page.mouse.move(x + fraction * 236, y, { steps: 4 });
+  await page.mouse.up();
+}
+
+test('the captcha stops after four wrong slides and lets a right one through', async ({ page }) => {
+  await control('PUT', '/auth/captcha', { showCaptcha: true });
+  await openPicker(page);
+  await downloadMedia(page);
+  await hooks(page, 'h.fixCaptchaSpot(0.6)');
+  await page.getByTestId('share-to-instagram').click();
+  const captcha = page.getByTestId('captcha-dialog');
+  await expect(captcha).toBeVisible();
+  await page.screenshot({ path: 'e2e-output/posting-captcha.png' });
+  for (let i = 0; i < 3; i++) {
+    await slide(page, 0.1);
+    await expect(captcha, `still open after miss ${i + 1}`).toBeVisible();
+  }
+  await slide(page, 0.1);
+  await expect(captcha).toHaveCount(0);
+  await expect(page.getByText('Your verification has failed. Please try again.')).toBeVisible();
+  await expect(page.getByTestId('new-campaign-share-screen')).toHaveCount(0);
+  await page.getByTestId('share-to-instagram').click();
+  await expect(captcha).toBeVisible();
+  await slide(page, 0.6);
+  await expect(page.getByTestId('new-campaign-share-screen')).toBeVisible();
+});
+
+test('a refused post turns the bar red and keeps the caption; a tap on the bar goes back', async ({
+  page,
+}) => {
+  await setFlag('feature-flags', 'twitter-api', { enabled: true });
+  await openPicker(page);
+  await downloadMedia(page);
+  await page.getByTestId('share-to-twitter').click();
+  const share = page.getByTestId('new-campaign-share-screen');
+  await share.getByTestId('caption-field').fill('My own words');
+  await control('POST', '/scripts', {
+    method: 'POST',
+    path: '/v1/social/post-to-social',
+    status: 400,
+    body: { success: false, message: 'Campaign is paused' },
+    times: 1,
+  });
+  await share.getByTestId('share-button').click();
+  const bar = page.getByTestId('posting-bar-error');
+  await expect(bar).toBeVisible();
+  await expect(bar).toHaveText('Error occurred while posting your campaign');
+  await expect(share.getByTestId('caption-field')).toHaveValue('My own words');
+  await page.screenshot({ path: 'e2e-output/posting-refused.png' });
+  await bar.click();
+  await expect(page.getByTestId('select-social-channel-view')).toBeVisible();
+  await expect(page.getByTestId('new-campaign-share-screen')).toHaveCount(0);
+});
+
+test('a member without Twitter links it first, then a second tap opens the share page', async ({ page }) => {
+  await setFlag('feature-flags', 'twitter-api', { enabled: true });
+  const session = await openPicker(page, 'u-demo-0006');
+  await downloadMedia(page);
+  const popup = page.waitForEvent('popup');
+  await page.getByTestId('share-to-twitter').click();
+  const signIn = await popup;
+  await expect(page.getByTestId('linking-overlay')).toBeVisible();
+  await page.screenshot({ path: 'e2e-output/posting-linking.png' });
+  await expect(signIn.getByText('Authorize Plumora to access your account?')).toBeVisible();
+  await signIn.getByLabel('Account').selectOption({ label: '@fresh_voice' });
+  await signIn.getByRole('button', { name: 'Authorize app' }).click();
+  await expect(page.getByText('We have linked your Twitter account')).toBeVisible();
+  await expect(page.getByTestId('linking-overlay')).toHaveCount(0);
+  const me = (await (
+    await fetch(`${serverUrl}/v1/user/me`, { headers: { Authorization: session.token } })
+  ).json()) as { data: { social_link: { type: string }[] } };
+  expect(me.data.social_link.map((l) => l.type)).toEqual(['twitter']);
+  await expect(page.getByTestId('new-campaign-share-screen')).toHaveCount(0);
+  await page.getByTestId('share-to-twitter').click();
+  await expect(page.getByTestId('new-campaign-share-screen')).toBeVisible();
+});
