@@ -1,6 +1,9 @@
 // The request road's cost per call against the local platform server, as a ratio to a bare axios
-// call: median of 500 calls each, in the same run. Figures are printed, never asserted.
+// call on the same transport (the road goes through axios' fetch adapter, for its connect limit):
+// median of 500 calls each, in the same run. Node's default adapter (http) is printed alongside, as
+// the transport's own share. Figures are printed, never asserted.
 import { create } from 'axios';
+import { LazyNetworkService } from '@/core/data/network/api/LazyNetworkService';
 import { NetworkConfigImpl } from '@/core/data/network/api/NetworkConfig';
 import { NetworkInterceptor } from '@/core/data/network/api/NetworkInterceptor';
 import { NetworkResult } from '@/core/data/network/api/NetworkResult';
@@ -55,8 +58,11 @@ async function main(): Promise<void> {
       storage,
       new ReplayStream<FlagDocument>(),
     );
-    const road = new NetworkServiceImpl(interceptor, new NetworkConfigImpl(), server.url);
-    const bare = create({ baseURL: server.url });
+    // As the app has it: the service behind its first-call loader.
+    const loaded = new NetworkServiceImpl(interceptor, new NetworkConfigImpl(), server.url);
+    const road = new LazyNetworkService(async () => loaded);
+    const bare = create({ baseURL: server.url, adapter: 'fetch' });
+    const bareHttp = create({ baseURL: server.url });
 
     const probe = await road.get(PATH);
     if (probe.result !== NetworkResult.success)
@@ -65,10 +71,17 @@ async function main(): Promise<void> {
       () => bare.get(PATH, { headers: { Authorization: token } }),
       () => road.get(PATH),
     );
+    const [httpMs, fetchMs] = await timeBoth(
+      () => bareHttp.get(PATH, { headers: { Authorization: token } }),
+      () => bare.get(PATH, { headers: { Authorization: token } }),
+    );
     restoreLog();
-    print(`bare axios GET ${PATH}: median ${(bareMs * 1000).toFixed(0)} µs of ${CALLS}`);
+    print(`bare axios GET ${PATH} (fetch adapter): median ${(bareMs * 1000).toFixed(0)} µs of ${CALLS}`);
     print(`request road GET ${PATH}: median ${(roadMs * 1000).toFixed(0)} µs of ${CALLS}`);
     print(`request road / bare axios: ${(roadMs / bareMs).toFixed(2)}x`);
+    print(
+      `transport: bare axios on Node's http adapter ${(httpMs * 1000).toFixed(0)} µs, on fetch ${(fetchMs * 1000).toFixed(0)} µs (${(fetchMs / httpMs).toFixed(2)}x)`,
+    );
     interceptor.dispose();
   } finally {
     restoreLog();

@@ -16,15 +16,19 @@ async function signIn(page: Page) {
   await page.waitForFunction(
     () => typeof (globalThis as { __plumoraTesting?: unknown }).__plumoraTesting === 'object',
   );
-  await page.evaluate(
-    (s) =>
-      (
-        globalThis as unknown as {
-          __plumoraTesting: { storeIdentity(userId: string, token: string): Promise<void> };
-        }
-      ).__plumoraTesting.storeIdentity(s.userId, s.token),
-    session,
-  );
+  await page.evaluate(async (s) => {
+    const hooks = (
+      globalThis as unknown as {
+        __plumoraTesting: {
+          storeIdentity(userId: string, token: string): Promise<void>;
+          seenWalkthrough(): Promise<void>;
+        };
+      }
+    ).__plumoraTesting;
+    await hooks.storeIdentity(s.userId, s.token);
+    // The first-run walkthrough would open over the tabs under test.
+    await hooks.seenWalkthrough();
+  }, session);
   await page.reload();
   await expect(page.getByTestId('home-screen')).toBeVisible();
   return session;
@@ -33,7 +37,7 @@ async function signIn(page: Page) {
 const tile = (page: Page, id: string) => page.getByTestId(`campaign-tile-${id}`);
 
 async function openList(page: Page) {
-  await page.getByTestId('home-tab-campaigns').click();
+  await page.getByTestId('home-tab-1').click();
   await expect(page.getByTestId('campaign-list-view')).toBeVisible();
   await expect(tile(page, 'cmp-001')).toBeVisible({ timeout: 15_000 });
 }
@@ -93,9 +97,8 @@ test('find the joined campaign under Participating, read its report and page its
   await page.getByTestId('cover-join').click();
   await expect(page.getByTestId('cover-post')).toHaveText('Share', { timeout: 15_000 });
   await page.getByTestId('back-arrow').click();
-  await page.getByTestId('open-drawer').click();
 
-  await page.getByTestId('home-tab-engage').click();
+  await page.getByTestId('home-tab-3').click();
   await expect(page.getByTestId('my-campaign-cmp-002')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('my-campaign-cmp-012')).toHaveCount(0);
   await page.screenshot({ path: 'e2e-output/my-campaigns-participating.png' });
@@ -135,7 +138,7 @@ test('find the joined campaign under Participating, read its report and page its
 
 test('a closed campaign from the Closed tab offers View Influence and no Join', async ({ page }) => {
   await signIn(page);
-  await page.getByTestId('home-tab-engage').click();
+  await page.getByTestId('home-tab-3').click();
   await page.getByTestId('tab-Closed').click();
   await expect(page.getByTestId('my-campaign-cmp-023')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('my-campaign-cmp-023')).toContainText('Ended on');

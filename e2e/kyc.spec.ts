@@ -36,6 +36,7 @@ test.afterAll(() => {
 
 type Hooks = {
   storeIdentity(userId: string, token: string): Promise<void>;
+  seenWalkthrough(): Promise<void>;
   open(route: string, params?: Record<string, unknown>): void;
 };
 
@@ -46,14 +47,12 @@ async function signInAndOpen(page: Page, userId: string, route: string, params?:
   await page.waitForFunction(
     () => typeof (globalThis as { __plumoraTesting?: unknown }).__plumoraTesting === 'object',
   );
-  await page.evaluate(
-    (s) =>
-      (globalThis as unknown as { __plumoraTesting: Hooks }).__plumoraTesting.storeIdentity(
-        s.userId,
-        s.token,
-      ),
-    session,
-  );
+  await page.evaluate(async (s) => {
+    const hooks = (globalThis as unknown as { __plumoraTesting: Hooks }).__plumoraTesting;
+    await hooks.storeIdentity(s.userId, s.token);
+    // The first-run walkthrough would open over the pages under test.
+    await hooks.seenWalkthrough();
+  }, session);
   await page.reload();
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await openPage(page, route, params);

@@ -23,6 +23,8 @@ async function openPicker(page: Page, userId = 'u-demo-0001') {
     () => typeof (globalThis as { __plumoraTesting?: unknown }).__plumoraTesting === 'object',
   );
   await hooks(page, `h.storeIdentity(${JSON.stringify(session.userId)}, ${JSON.stringify(session.token)})`);
+  // The first-run walkthrough would open over the tabs under test.
+  await hooks(page, 'h.seenWalkthrough()');
   await page.reload();
   await expect(page.getByTestId('home-screen')).toBeVisible();
   // The campaign list, the campaign's details, then its Share.

@@ -85,7 +85,8 @@ test('with a stored user id and key pair a sealed LOGIN reaches the server and i
     session,
   );
   await page.reload();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
+  // In the stack, under the first-run walkthrough.
+  await expect(page.getByTestId('home-screen')).toBeAttached();
   await expect
     .poll(async () => ((await control('GET', '/transactions')) as Accepted).transactions.length, {
       timeout: 15_000,

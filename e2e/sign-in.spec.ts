@@ -31,7 +31,10 @@ async function codeFor(email: string, type: string): Promise<string> {
   let code: string | undefined;
   await expect
     .poll(async () => {
-      const { emails } = (await control('GET', `/auth/emails?to=${encodeURIComponent(email)}&type=${type}`)) as {
+      const { emails } = (await control(
+        'GET',
+        `/auth/emails?to=${encodeURIComponent(email)}&type=${type}`,
+      )) as {
         emails: { code: string }[];
       };
       code = emails.at(-1)?.code;
@@ -42,13 +45,17 @@ async function codeFor(email: string, type: string): Promise<string> {
 }
 
 const hooks = (page: Page) =>
-  page.waitForFunction(() => typeof (globalThis as { __plumoraTesting?: unknown }).__plumoraTesting === 'object');
+  page.waitForFunction(
+    () => typeof (globalThis as { __plumoraTesting?: unknown }).__plumoraTesting === 'object',
+  );
 
 /** Removes the session token from the device, keeping its key pair. */
 async function endSessionOnDevice(page: Page) {
   await hooks(page);
   await page.evaluate(() =>
-    (globalThis as unknown as { __plumoraTesting: { endSession(): Promise<void> } }).__plumoraTesting.endSession(),
+    (
+      globalThis as unknown as { __plumoraTesting: { endSession(): Promise<void> } }
+    ).__plumoraTesting.endSession(),
   );
 }
 
@@ -56,7 +63,8 @@ async function endSessionOnDevice(page: Page) {
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
 const toast = (page: Page, text: string) => page.getByTestId('plumora-toast').filter({ hasText: text });
-const home = (page: Page) => expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+/** Home reached: in the stack, maybe under the first-run walkthrough. */
+const home = (page: Page) => expect(page.getByTestId('home-screen')).toBeAttached({ timeout: 20_000 });
 
 async function loginByEmail(page: Page, email: string, password: string) {
   const view = shown(page, 'login-view');
@@ -74,7 +82,9 @@ async function acceptTerms(page: Page) {
   await page.getByTestId('accept-terms').click();
 }
 
-test('e-mail login, then with the session removed the one-tap sign-in and the e-mail login again', async ({ page }) => {
+test('e-mail login, then with the session removed the one-tap sign-in and the e-mail login again', async ({
+  page,
+}) => {
   await page.goto('/');
   await expect(page.getByTestId('auth-view')).toBeVisible();
   await shot(page, 'entry');
@@ -234,7 +244,10 @@ test('sign-up from an invitation link with the e-mailed code, the terms, then ho
   let code = first;
   await expect
     .poll(async () => {
-      const { emails } = (await control('GET', `/auth/emails?to=${encodeURIComponent(email)}&type=EMAIL`)) as {
+      const { emails } = (await control(
+        'GET',
+        `/auth/emails?to=${encodeURIComponent(email)}&type=EMAIL`,
+      )) as {
         emails: { code: string }[];
       };
       code = emails.at(-1)!.code;

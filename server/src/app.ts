@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { Router, type Reply, type Req } from './http';
 import { routeModules, type ServerConfig } from './modules';
-import { ServerState } from './state';
+import { ServerState, type ScriptedReply } from './state';
 
 export interface PlatformServer {
   url: string;
@@ -76,6 +76,7 @@ export async function startPlatformServer(opts: StartOptions = {}): Promise<Plat
     const isControl = url.pathname.startsWith('/__control');
     // The live flag stream can be scripted to fail, but its reconnections stay out of the request log.
     const logged = !isControl && url.pathname !== '/firestore-stream';
+    let script: ScriptedReply | undefined;
     if (!isControl) {
       if (logged)
         state.requests.push({
@@ -87,8 +88,9 @@ export async function startPlatformServer(opts: StartOptions = {}): Promise<Plat
           rawBody,
           at: Date.now(),
         });
-      const script = state.takeScript(method, r.path);
-      if (script?.delayMs) await new Promise((ok) => setTimeout(ok, script.delayMs));
+      script = state.takeScript(method, r.path);
+      const delayMs = script?.delayMs;
+      if (delayMs) await new Promise((ok) => setTimeout(ok, delayMs));
       if (script?.drop) {
         req.socket.destroy();
         return;
@@ -106,6 +108,14 @@ export async function startPlatformServer(opts: StartOptions = {}): Promise<Plat
     r.params = m.params;
     const reply = await m.handler(r, { req, res });
     if (reply === 'handled') return;
+    if (script?.dropAfterHandler) {
+      // The answer starts and is cut off: a client cannot take it for a connection that never
+      // carried the request (a browser resends a request whose reused connection closed silently).
+      res.writeHead(reply.status, { 'Content-Type': 'application/json', 'Content-Length': '4096' });
+      res.write('{"success":');
+      setTimeout(() => req.socket.destroy(), 20);
+      return;
+    }
     send(res, reply);
   }
 

@@ -14,6 +14,9 @@ import { demoMemberRoutes } from './users/demoMember';
 import { mediaRoutes } from './media/mediaRoutes';
 import { leaderboardRoutes } from './participation/leaderboardRoutes';
 import { userRoutes } from './users/userRoutes';
+import { walletRoutes } from './wallet/walletRoutes';
+import { validatorRoutes } from './validators/validatorRoutes';
+import { withdrawalRoutes } from './withdrawals/withdrawalLog';
 
 export interface ServerConfig {
   /** Address the server answers on, e.g. "http://127.0.0.1:4318". */
@@ -37,5 +40,8 @@ export const routeModules: RouteModule[] = [
   authRoutes,
   tiktokAuthorizeRoutes,
   kycRoutes,
+  walletRoutes,
+  validatorRoutes, // after the account routes: it seeds over their reset
+  withdrawalRoutes,
   aiRoutes,
 ];

@@ -17,6 +17,8 @@ export interface ScriptedReply {
   delayMs?: number;
   /** Close the connection without an answer. */
   drop?: boolean;
+  /** Run the real handler, then cut its answer off after the first bytes (the work is done, the reply lost). */
+  dropAfterHandler?: boolean;
   /** How many requests it applies to; absent means until reset. */
   times?: number;
 }

@@ -1,23 +1,43 @@
+import { useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SplashLook } from '@/features/home/presentation/pages/SplashScreen';
 import type { SplashFacts } from '@/features/home/presentation/pages/splashRoute';
 import { lazyPage } from '@/core/presentation/navigation/lazyPage';
 import { appThemeDark } from '@/core/platform/theme/appTheme';
+import type { AppNavigatorProps } from './AppNavigator';
+
+type FeaturesReady = (() => Promise<void>) | undefined;
+const navigators = new Map<FeaturesReady, ComponentType<AppNavigatorProps>>();
 
 /**
  * The navigator (and the navigation library) is its own chunk, fetched while the splash page's look
- * is already on screen; the splash page inside it then routes the member.
+ * is already on screen, together with the features' services its pages use; the splash page inside
+ * it then routes the member. One per source of those services, so a loaded navigator stays loaded.
  */
-const AppNavigator = lazyPage(() => import('./AppNavigator').then((m) => m.AppNavigator), {
-  fallback: SplashLook,
-});
+function navigatorFor(featuresReady: FeaturesReady): ComponentType<AppNavigatorProps> {
+  let navigator = navigators.get(featuresReady);
+  if (!navigator) {
+    navigator = lazyPage(
+      async () => {
+        const [m] = await Promise.all([import('./AppNavigator'), featuresReady?.()]);
+        return m.AppNavigator;
+      },
+      { fallback: SplashLook },
+    );
+    navigators.set(featuresReady, navigator);
+  }
+  return navigator;
+}
 
 export interface AppShellProps {
   readSplashFacts: () => Promise<SplashFacts>;
+  /** Registers the features' services; the pages wait for it. */
+  featuresReady?: () => Promise<void>;
 }
 
 /** The app itself: the stack navigator on the global navigation ref, starting at the splash page. */
-export function AppShell({ readSplashFacts }: AppShellProps) {
+export function AppShell({ readSplashFacts, featuresReady }: AppShellProps) {
+  const [AppNavigator] = useState(() => navigatorFor(featuresReady));
   return (
     <View style={styles.root} testID="first-screen">
       <AppNavigator readSplashFacts={readSplashFacts} />

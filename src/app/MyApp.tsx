@@ -33,7 +33,9 @@ export function MyApp({ buildNumber, services }: MyAppProps) {
     <ProviderInitializer entries={appProviders()} locator={services.locator}>
       <TapLayer>
         <RootWidget
-          appBuilder={() => <AppShell readSplashFacts={services.readSplashFacts} />}
+          appBuilder={() => (
+            <AppShell readSplashFacts={services.readSplashFacts} featuresReady={services.featuresReady} />
+          )}
           forceUpdateBuilder={() => <ForceUpdateView />}
           maintenanceBuilder={() => <MaintenanceView />}
           buildNumber={buildNumber}
@@ -41,7 +43,7 @@ export function MyApp({ buildNumber, services }: MyAppProps) {
           logSignIn={services.logSignInAction}
         />
         <OverlayHost />
-        <SessionExpiredSeam />
+        <SessionExpiredSeam featuresReady={services.featuresReady} />
       </TapLayer>
     </ProviderInitializer>
   );

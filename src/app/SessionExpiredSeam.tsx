@@ -1,6 +1,7 @@
 import { useContext, useEffect } from 'react';
 import { unawaited } from '@/core/utils/crashRouting';
 import { setSessionExpiredHandler } from '@/core/data/network/api/sessionExpired';
+import { InMemoryToken } from '@/core/data/memory/InMemory';
 import { LocalDBToken } from '@/core/local_db/LocalDB';
 import { ProviderTreeContext } from '@/core/presentation/state/providerContext';
 import { showSessionExpiredDialog } from '@/core/presentation/widgets/dialogs/SessionExpiredDialog';
@@ -11,14 +12,18 @@ import { AuthProvider } from '@/features/authentication/presentation/provider/Au
  * which logs out through the app's session state and leads to a login page. A device with no
  * session stored (a member who logged out) has nothing that could expire: no dialog then.
  */
-export function SessionExpiredSeam() {
+export function SessionExpiredSeam({ featuresReady }: { featuresReady?: () => Promise<void> }) {
   const tree = useContext(ProviderTreeContext);
   useEffect(() => {
     if (!tree) return;
     setSessionExpiredHandler(() =>
       unawaited(async () => {
+        // The session state runs on the authentication services.
+        await featuresReady?.();
         const auth = tree.get(AuthProvider);
         if (!(await auth.hasLoggedIn())) return;
+        // Whatever belongs to the member whose login ended goes at once, before the dialog.
+        tree.locator.get(InMemoryToken).sessionController.add('signedOut');
         void showSessionExpiredDialog({
           logout: () => auth.logout(),
           getKeyPairs: () => tree.locator.get(LocalDBToken).getKeyPairs(),
@@ -26,6 +31,6 @@ export function SessionExpiredSeam() {
       }),
     );
     return () => setSessionExpiredHandler(null);
-  }, [tree]);
+  }, [tree, featuresReady]);
   return null;
 }

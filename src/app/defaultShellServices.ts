@@ -1,10 +1,12 @@
 import { InMemoryToken } from '@/core/data/memory/InMemory';
+import { coreInjector } from '@/core/di/coreInjector';
 import { initInjectors } from '@/core/di/initInjectors';
 import { inject } from '@/core/di/locator';
 import { loadIdentityLibrary } from '@/core/identity/identityLibrary';
 import { KeyPairModel } from '@/core/local_db/KeyPairModel';
 import { LocalDBToken } from '@/core/local_db/LocalDB';
 import { CrashlyticsToken } from '@/core/managers/crash/Crashlytics';
+import { FirestoreManagerToken } from '@/core/managers/firestore/FirestoreManager';
 import { PushMessagingToken } from '@/core/managers/notifications/PushMessaging';
 import { RecordingShareSheet } from '@/core/managers/share/RecordingShareSheet';
 import { ClipboardToken } from '@/core/managers/clipboard/Clipboard';
@@ -21,7 +23,6 @@ import { subscribeForegroundPush } from '@/helpers/pushNotifications';
 import { unawaited } from '@/core/utils/crashRouting';
 import { sharedUntilFailure } from '@/core/utils/sharedUntilFailure';
 import { logSignInAction } from './logSignInAction';
-import { registrations } from './registrations';
 import { openRoute, resetStackTo } from '@/core/presentation/navigation/navigationRef';
 import type { ShellServices } from './shellServices';
 import { installTestingHooks } from './testingHooks';
@@ -36,6 +37,15 @@ export interface AppServices extends ShellServices {
 export function shellServices(): AppServices {
   const storage = () => inject.get(SecuredStorageToken);
   const localDB = () => inject.get(LocalDBToken);
+  // The features' services (their data and domain code) are a chunk of their own, registered after
+  // the core ones when the navigator loads or a caller first needs one, not before the first screen.
+  const features = sharedUntilFailure(async () => {
+    const { registrations } = await import('./registrations');
+    await initInjectors(
+      registrations.filter((r) => r !== coreInjector),
+      inject,
+    );
+  });
   // expo-notifications and the helper over it load when the client is first set up.
   const localNotifications = sharedUntilFailure(async () =>
     (await import('./localNotifications')).createLocalNotifications(
@@ -49,7 +59,10 @@ export function shellServices(): AppServices {
     locator: inject,
     flavor: Env.flavor,
     initInjectors: async () => {
-      await initInjectors(registrations, inject);
+      await initInjectors([coreInjector], inject);
+      // The gate waits for the maintenance flags: their watch starts now, alongside the remaining
+      // start-up steps, rather than when the gate first draws.
+      inject.get(FirestoreManagerToken);
       installTestingHooks(Env.flavor, {
         storeIdentity: async (userId, token) => {
           const { KeyPair } = await loadIdentityLibrary();
@@ -59,14 +72,26 @@ export function shellServices(): AppServices {
           );
           await storage().add(StorageKeys.userId, userId);
           await storage().add(StorageKeys.authToken, token);
+          inject.get(InMemoryToken).sessionController.add('signedIn');
         },
         authorizeTikTok: () => inject.get(TikTokLoginPortToken).authorize(TIKTOK_LINK_SCOPES),
-        endSession: () => storage().delete(StorageKeys.authToken),
+        endSession: async () => {
+          await storage().delete(StorageKeys.authToken);
+          inject.get(InMemoryToken).sessionController.add('signedOut');
+        },
         linkTwitter: async () => {
+          await features();
           const r = await inject.get(AccountUseCasesToken).addMediaSession.call(SocialMediaType.twitter);
           return r.ok ? r.value : r.error.message;
         },
-        open: (route, params) => openRoute(route, params),
+        seenWalkthrough: () => storage().setBool(StorageKeys.seenInAppWalkthrough, true),
+        open: (route, params) =>
+          unawaited(async () => {
+            // The account dialogs open by name too; their module is fetched only when asked for.
+            const { openAccountDialog } =
+              await import('@/features/account/presentation/dialogs/accountDialogs');
+            if (!openAccountDialog(route)) openRoute(route, params);
+          }),
         sharedItems: () => {
           const sheet = inject.get(ShareSheetToken);
           return sheet instanceof RecordingShareSheet ? sheet.requests : [];
@@ -84,6 +109,7 @@ export function shellServices(): AppServices {
           return clip instanceof RecordingClipboard ? clip.last : null;
         },
         fixCaptchaSpot: (spot) => captchaSpot.fix(spot),
+        feedQr: async (text) => (await import('@/core/platform/qr/fakeQrFeed')).fakeQrFeed.feed(text),
       });
     },
     onOrientationLocked: async () => {
@@ -100,8 +126,12 @@ export function shellServices(): AppServices {
       logSignInAction({
         readUserId: () => storage().get(StorageKeys.userId),
         countKeyPairs: async () => (await localDB().getKeyPairs()).length,
-        logTransaction: (type) => inject.get(AccountRepositoryToken).logTransaction(type),
+        logTransaction: async (type) => {
+          await features();
+          return inject.get(AccountRepositoryToken).logTransaction(type);
+        },
       }),
+    featuresReady: features,
     setUpNotificationClient: () =>
       unawaited(async () => (await localNotifications()).setUpNotificationClient()),
   };

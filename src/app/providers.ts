@@ -4,6 +4,9 @@ import { AuthProvider } from '@/features/authentication/presentation/provider/Au
 import { AccountUseCasesToken } from '@/features/account/domain/usecases/accountUseCases';
 import { AccountProvider } from '@/features/account/presentation/provider/AccountProvider';
 import { accountProviderDeps } from '@/features/account/presentation/provider/accountProviderDeps';
+import { RequestFactorProvider } from '@/features/account/presentation/provider/RequestFactorProvider';
+import { expoUrlLauncher } from '@/core/managers/links/UrlLauncher';
+import { Env } from '@/core/platform/env/env';
 import { ProxyValidatorProvider } from '@/features/account/presentation/provider/ProxyValidatorProvider';
 import { HomeProvider } from '@/features/home/presentation/provider/HomeProvider';
 import { NetworkServiceToken } from '@/core/data/network/api/NetworkService';
@@ -17,6 +20,9 @@ import { CampaignProvider } from '@/features/campaign/presentation/provider/Camp
 import { CampaignUseCasesToken } from '@/features/campaign/domain/usecases/CampaignUseCases';
 import { ParticipationProvider } from '@/features/participation/presentation/provider/ParticipationProvider';
 import { ParticipationUseCasesToken } from '@/features/participation/domain/usecases/ParticipationUseCases';
+import { InMemoryToken } from '@/core/data/memory/InMemory';
+import { WalletUseCasesToken } from '@/features/wallet/domain/usecases/WalletUseCases';
+import { WalletProvider } from '@/features/wallet/presentation/provider/WalletProvider';
 
 /**
  * The app-wide holders in their fixed order: campaign, account, identity verification,
@@ -42,11 +48,22 @@ export function appProviders(): readonly ProviderEntry[] {
       (l) => new KycProvider(l.get(KycUseCasesToken), l.get(AccountRepositoryToken)),
     ),
     providerEntry(ParticipationProvider, (l) => new ParticipationProvider(l.get(ParticipationUseCasesToken))),
-    // wallet
+    providerEntry(
+      WalletProvider,
+      (l) => new WalletProvider(l.get(WalletUseCasesToken), l.get(InMemoryToken).sessionController),
+    ),
     providerEntry(AuthProvider, (l) => AuthProvider.fromLocator(l)),
     providerEntry(HomeProvider, () => new HomeProvider()),
     // notification
-    // identity-factor request
+    providerEntry(
+      RequestFactorProvider,
+      (l) =>
+        new RequestFactorProvider({
+          repository: l.get(AccountRepositoryToken),
+          urlLauncher: expoUrlLauncher,
+          linkRules: { appScheme: Env.identityAppScheme, localServiceUrl: Env.identityFactorServiceUrl },
+        }),
+    ),
     maintenanceEntry(),
     providerEntry(ProxyValidatorProvider, () => new ProxyValidatorProvider()),
   ];

@@ -5,6 +5,7 @@ import { kycInjector } from '@/features/kyc/domain/di/kycInjector';
 import { registerCampaign } from '@/features/campaign/domain/di/registerCampaign';
 import { registerParticipation } from '@/features/participation/domain/di/registerParticipation';
 import { registerAuthentication } from '@/features/authentication/domain/di/registerAuthentication';
+import { walletInjector } from '@/features/wallet/domain/di/walletInjector';
 
 /**
  * The service registrations in start-up order: core, then campaign, account, authentication,
@@ -19,5 +20,5 @@ export const registrations: readonly Injector[] = [
   kycInjector, // after authentication
   // notification
   registerParticipation,
-  // wallet
+  walletInjector,
 ];

@@ -16,6 +16,12 @@ export type RouteTable = {
  */
 export const routeTable: RouteTable = {
   HomeScreen: () => import('@/features/home/presentation/pages/HomeScreen').then((m) => m.HomeScreen),
+  ValidatorTermsPage: () =>
+    import('@/features/home/presentation/pages/ValidatorTermsPage').then((m) => m.ValidatorTermsPage),
+  InAppWalkthroughController: () =>
+    import('@/features/home/presentation/pages/InAppWalkthroughController').then(
+      (m) => m.InAppWalkthroughController,
+    ),
   AuthView: () => import('@/features/authentication/presentation/pages/AuthView').then((m) => m.AuthView),
   LoginWithVeyraView: () =>
     import('@/features/authentication/presentation/pages/LoginWithVeyraView').then(
@@ -76,6 +82,25 @@ export const routeTable: RouteTable = {
     ),
   CampaignProgressView: () =>
     import('@/features/campaign/presentation/pages/CampaignProgressView').then((m) => m.CampaignProgressView),
+  RedeemRewardTabView: () =>
+    import('@/features/wallet/presentation/pages/RedeemRewardTabView').then((m) => m.RedeemRewardTabPage),
+  NewTokenDetailsScreen: () =>
+    import('@/features/wallet/presentation/pages/NewTokenDetailsScreen').then((m) => m.NewTokenDetailsPage),
+  DepositView: () => import('@/features/wallet/presentation/pages/DepositView').then((m) => m.DepositPage),
+  MyWalletsView: () =>
+    import('@/features/wallet/presentation/pages/MyWalletsView').then((m) => m.MyWalletsView),
+  ProfileAgeView: () =>
+    import('@/features/account/presentation/pages/ProfileAgeView').then((m) => m.ProfileAgeView),
+  ProfileInterestsView: () =>
+    import('@/features/account/presentation/pages/ProfileInterestsView').then((m) => m.ProfileInterestsView),
+  ProfileValuesView: () =>
+    import('@/features/account/presentation/pages/ProfileValuesView').then((m) => m.ProfileValuesView),
+  ProfileLocationView: () =>
+    import('@/features/account/presentation/pages/ProfileLocationView').then((m) => m.ProfileLocationView),
+  ActionLogsView: () =>
+    import('@/features/account/presentation/pages/ActionLogsView').then((m) => m.ActionLogsView),
+  ActionLogDetailView: () =>
+    import('@/features/account/presentation/pages/ActionLogDetailView').then((m) => m.ActionLogDetailView),
   NewCampaignShareScreen: () =>
     import('@/features/campaign/presentation/pages/NewCampaignShareScreen').then(
       (m) => m.NewCampaignShareScreen,
@@ -84,4 +109,19 @@ export const routeTable: RouteTable = {
     import('@/features/campaign/presentation/pages/PostSuccessView').then((m) => m.PostSuccessView),
   TikTokSuccessScreen: () =>
     import('@/features/campaign/presentation/pages/TikTokSuccessScreen').then((m) => m.TikTokSuccessScreen),
+  WithdrawTokenView: () =>
+    import('@/features/wallet/presentation/pages/WithdrawTokenView').then((m) => m.WithdrawTokenPage),
+  WalletAddressView: () =>
+    import('@/features/wallet/presentation/pages/WalletAddressView').then((m) => m.WalletAddressPage),
+  QRScanView: () => import('@/features/wallet/presentation/pages/QRScanView').then((m) => m.QRScanPage),
+  ConfirmWithdrawal: () =>
+    import('@/features/wallet/presentation/pages/ConfirmWithdrawal').then((m) => m.ConfirmWithdrawalPage),
+  WithdrawPinValidation: () =>
+    import('@/features/wallet/presentation/pages/WithdrawPinValidation').then((m) => m.WithdrawPinPage),
+  ConfirmationStatusView: () =>
+    import('@/features/wallet/presentation/pages/ConfirmationStatusView').then(
+      (m) => m.ConfirmationStatusPage,
+    ),
+  TokensNftView: () =>
+    import('@/features/wallet/presentation/pages/TokensNftPage').then((m) => m.TokensNftPage),
 };

@@ -7,6 +7,11 @@ export interface ShellServices {
   flavor: string;
   readSplashFacts: () => Promise<SplashFacts>;
   logSignInAction: () => Promise<void>;
+  /**
+   * Registers the features' services, loading their code on the first call; the navigator awaits it
+   * before any page shows. Absent where the locator already holds them.
+   */
+  featuresReady?: () => Promise<void>;
   /** The local-notification client; started on each build of the root, not awaited. */
   setUpNotificationClient: () => void;
 }

@@ -8,18 +8,26 @@ export interface TestingHooks {
   endSession(): Promise<void>;
   /** Links Twitter for the stored session through the sign-in window; true, false or the message. */
   linkTwitter(): Promise<boolean | string>;
+  /** Stores that the first-run walkthrough was seen, so home pages open without it. */
+  seenWalkthrough(): Promise<void>;
   /** Opens a page of the root stack above the current one (pages no menu reaches yet). */
   open(route: string, params?: Record<string, unknown>): void;
   /** What the share sheet was handed so far, oldest first. */
   sharedItems(): readonly { text: string; subject?: string }[];
   /** The file shares so far (files with their MIME types, text, subject), oldest first. */
-  sharedFiles(): readonly { files: readonly { path: string; mimeType: string }[]; text?: string; subject?: string }[];
+  sharedFiles(): readonly {
+    files: readonly { path: string; mimeType: string }[];
+    text?: string;
+    subject?: string;
+  }[];
   /** The next shares end this way ("success", "dismissed" or "unavailable"), in order. */
   answerShareSheet(...outcomes: ('success' | 'dismissed' | 'unavailable')[]): void;
   /** The last text put on the clipboard, or null. */
   clipboardText(): string | null;
   /** Puts every new captcha puzzle's gap at this fraction of the slider's travel; null for random. */
   fixCaptchaSpot(spot: number | null): void;
+  /** Hands a decoded text to the open QR readers, as a read code would; how many received it. */
+  feedQr(text: string): Promise<number>;
 }
 
 /** Only the "testing" flavour exposes these, for the browser tests to set up a signed-in member. */

@@ -23,6 +23,8 @@ export const accountMembers = {
   complete: { userId: 'u-complete-0001', email: 'ava@plumora.local', username: 'ava.creates' },
   /** Both networks linked, with follower counts. */
   linked: { userId: 'u-linked-0001', email: 'sam@plumora.local', username: 'sam.linked' },
+  /** A profile to edit: age, interests, values (one not in the app's list) and a US location. */
+  profile: { userId: 'u-profile-0001', email: 'jo@plumora.local', username: 'jo.profile' },
   /** A long record of signed actions on the chain. */
   logs: { userId: 'u-logs-0001', email: 'lee@plumora.local', username: 'lee.logs' },
 } as const;
@@ -85,6 +87,21 @@ const participation = (id: string, campaignId: string, score: number, current = 
 });
 
 const TYPES = ['LOGIN', 'USER_INFORMATION', 'CAMPAIGN_JOIN', 'CAMPAIGN_SHARE', 'TERMS', 'NFT_MINT'];
+
+/**
+ * `count` signed actions like `seededActionLogs`, where every fifth lacks its type, every
+ * seventh its block id, every sixth its DC id and every eighth its timestamp.
+ */
+export function patchyActionLogs(userId: string, count: number, newest: number): ActionLogRecord[] {
+  return seededActionLogs(userId, count, newest).map((log, i) => ({
+    ...log,
+    transactionType: i % 5 === 2 ? null : log.transactionType,
+    blockId: i % 7 === 3 ? null : log.blockId,
+    dcId: i % 6 === 4 ? null : log.dcId,
+    // 10 ms past a whole second, so the milliseconds show as ".010".
+    timestamp: i % 8 === 5 ? null : String(Number(log.timestamp) + 10),
+  }));
+}
 
 /** `count` signed actions, newest first, an hour apart from `newest`. */
 export function seededActionLogs(userId: string, count: number, newest: number): ActionLogRecord[] {
@@ -237,13 +254,35 @@ export function seedAccountMembers(state: ServerState, origin: () => string): vo
       store.set(
         demo.userId,
         data(o, {
-          balances: [balance(o, 'BRIXA', 540.25, 135.06, 'Brixa'), balance(o, 'USDT', 12, 12, 'Polygon')],
+          balances: [
+            balance(o, 'BRIXA', 540.25, 135.06, 'Brixa'),
+            balance(o, 'USDT', 12, 12, 'Polygon'),
+            balance(o, 'MATIC', 8.4, 4.03, 'Polygon'),
+          ],
           weeklyRewards: { ...freshWeeklyRewards(), earnedToday: 2, participationId: 'prt-demo-001' },
           actionLogs: seededActionLogs(demo.userId, 24, now),
           followers: { twitter: demoTwitter.followers, facebook: null, tiktok: null },
         }),
       );
     }
+
+    const { profile } = accountMembers;
+    state.members.upsert({
+      userId: profile.userId,
+      email: profile.email,
+      user: userRecord(profile, {
+        profile: {
+          ageRange: '18-25',
+          interests: ['Entertainment', 'Web & Tech'],
+          values: ['Honesty', 'Patience', 'Kindness'],
+          country: 'United States',
+          state: 'Texas',
+          city: 'Austin',
+        },
+      }),
+      secret: {},
+    });
+    store.set(profile.userId, data(o, { actionLogs: patchyActionLogs(profile.userId, 25, now) }));
 
     state.members.upsert({
       userId: logs.userId,

@@ -1,13 +1,37 @@
-import { randomBytes } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 import { fail, json, ok, type Reply, type Req, type Router } from '../http';
 import type { ServerConfig } from '../modules';
 import type { ServerState } from '../state';
 import type { MemberRecord } from '../users/members';
-import { accountData } from './accountData';
+import { acceptedTransactions } from '../transactions/transactionRoutes';
+import { accountData, type ActionLogRecord } from './accountData';
 import { recoveryCodeHash } from './accountMembers';
 import { identityRecords } from './identityRecords';
 import { profilePictures } from './profilePictures';
 import { memberRoute } from './session';
+
+/** The member's actions this server accepted, newest first, as action records. */
+function acceptedActionLogs(state: ServerState, userId: string): ActionLogRecord[] {
+  return acceptedTransactions(state)
+    .filter((t) => t.userId === userId)
+    .map((t) => {
+      const h = createHash('sha256')
+        .update(JSON.stringify(t.body ?? null))
+        .digest('hex');
+      return {
+        id: t.uaId,
+        txId: `0x${h}`,
+        chain: 'Brixa',
+        transactionType: t.transactionType,
+        socialType: null,
+        dcId: null,
+        signature: null,
+        blockId: null,
+        timestamp: String(t.acceptedAt),
+      };
+    })
+    .reverse();
+}
 
 const PROFILE_TEXTS = ['city', 'country', 'state', 'ageRange'] as const;
 const PROFILE_LISTS = ['interests', 'values'] as const;
@@ -121,7 +145,7 @@ export function accountUserRoutes(router: Router, state: ServerState, config: Se
         return fail(400, 'A username has 3 to 30 letters, digits, dots, dashes or underscores');
       }
       const holder = state.members.all().find((o) => usernameOf(o).toLowerCase() === name.toLowerCase());
-      if (holder && holder.userId !== m.userId) return fail(409, 'This username is already taken');
+      if (holder && holder.userId !== m.userId) return fail(400, 'This username is already taken');
       profileOf(m).username = name;
       return ok(m.user, 'Username updated');
     }),
@@ -181,7 +205,7 @@ export function accountUserRoutes(router: Router, state: ServerState, config: Se
       if (!Number.isInteger(skip) || skip < 0 || !Number.isInteger(take) || take < 1 || take > 100) {
         return fail(400, '"skip" and "take" must be whole numbers (take 1 to 100)');
       }
-      const all = store.of(m.userId).actionLogs;
+      const all = [...acceptedActionLogs(state, m.userId), ...store.of(m.userId).actionLogs];
       return ok({ items: all.slice(skip, skip + take), total: all.length });
     }),
   );

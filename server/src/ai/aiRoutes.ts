@@ -4,7 +4,7 @@ import { encodePng, type Rgb } from '../media/pictures';
 import type { ServerConfig } from '../modules';
 import type { ServerState } from '../state';
 import { aiModels, seedCampaigns } from '../campaigns/campaignFixtures';
-import { onNftFiled } from '../transactions/transactionRoutes';
+import { onTransactionAccepted } from '../transactions/transactionRoutes';
 import { demoMember } from '../users/demoMember';
 import type { MemberRecord } from '../users/members';
 import { participationsOf } from '../users/seedMembers';
@@ -95,8 +95,12 @@ export function aiRoutes(router: Router, state: ServerState, config: ServerConfi
     sizes.clear();
   });
 
-  onNftFiled(state, (userId, imageId) => {
-    for (const e of library) if (e.userId === userId && e.imageId === imageId) e.isMinted = true;
+  // An accepted NFT_FILE marks the member's library record of that image minted.
+  onTransactionAccepted(state, (t) => {
+    if (t.transactionType !== 'NFT_FILE') return;
+    const action = (t.body as { action?: { imageId?: unknown } } | null)?.action;
+    const imageId = typeof action?.imageId === 'string' ? action.imageId : null;
+    for (const e of library) if (e.userId === t.userId && e.imageId === imageId) e.isMinted = true;
   });
 
   function withMember(req: Req, run: (m: MemberRecord) => Reply | Promise<Reply>): Reply | Promise<Reply> {

@@ -20,6 +20,8 @@ export interface AcceptedTransaction {
   transactionType: string;
   /** The body as received, for the tests to look at. */
   body: unknown;
+  /** When it was accepted, in milliseconds since the epoch. */
+  acceptedAt: number;
 }
 
 const PUBKEY = /^04[0-9a-f]{128}$/;
@@ -34,14 +36,21 @@ const PLAIN_TYPES = new Set([
   'NVL-DEREG-PROXY',
 ]);
 
-type FiledListener = (userId: string, imageId: string | null) => void;
-const filedListeners = new WeakMap<ServerState, Set<FiledListener>>();
+const acceptedByServer = new WeakMap<ServerState, () => readonly AcceptedTransaction[]>();
 
-/** Calls `listener` with the member and the action's "imageId" for every NFT_FILE accepted. */
-export function onNftFiled(state: ServerState, listener: FiledListener): void {
-  const set = filedListeners.get(state) ?? new Set<FiledListener>();
-  set.add(listener);
-  filedListeners.set(state, set);
+/** The transactions this server has accepted since its last reset, oldest first. */
+export function acceptedTransactions(state: ServerState): readonly AcceptedTransaction[] {
+  return acceptedByServer.get(state)?.() ?? [];
+}
+
+type AcceptedListener = (t: AcceptedTransaction) => void;
+const acceptedListeners = new WeakMap<ServerState, AcceptedListener[]>();
+
+/** Calls `listener` with every transaction this server accepts from now on (features act on their types). */
+export function onTransactionAccepted(state: ServerState, listener: AcceptedListener): void {
+  const list = acceptedListeners.get(state) ?? [];
+  list.push(listener);
+  acceptedListeners.set(state, list);
 }
 
 const refuse = (reply: Reply) => ({ ok: false, reply }) as const;
@@ -82,6 +91,7 @@ export function transactionRoutes(router: Router, state: ServerState): void {
     minted = new Map();
     accepted = [];
   });
+  acceptedByServer.set(state, () => accepted);
 
   router.get('/__control/transactions', () => json(200, { transactions: accepted }));
 
@@ -136,7 +146,16 @@ export function transactionRoutes(router: Router, state: ServerState): void {
   ) {
     a.header.used = true;
     lastUa.set(a.userId, a.uaId);
-    accepted.push({ path, userId: a.userId, uaId: a.uaId, transactionType: type, body: a.body });
+    const t: AcceptedTransaction = {
+      path,
+      userId: a.userId,
+      uaId: a.uaId,
+      transactionType: type,
+      body: a.body,
+      acceptedAt: Date.now(),
+    };
+    accepted.push(t);
+    for (const listener of acceptedListeners.get(state) ?? []) listener(t);
   }
 
   router.post('/v1/transaction', (req) => {
@@ -177,8 +196,6 @@ export function transactionRoutes(router: Router, state: ServerState): void {
     }
     nft.filed = true;
     record(req.path, a, 'NFT_FILE');
-    const imageId = typeof a.action.imageId === 'string' ? a.action.imageId : null;
-    for (const l of filedListeners.get(state) ?? []) l(a.userId, imageId);
     return ok({ uaId: a.uaId }, 'NFT file stored');
   });
 }

@@ -17,12 +17,21 @@ import { AuthenticationUseCasesToken } from '@/features/authentication/domain/us
 import { FirestoreManagerToken, type FirestoreManager } from '@/core/managers/firestore/FirestoreManager';
 import type { FlagCollection } from '@/core/managers/firestore/FlagDocument';
 import { setLogSink } from '@/core/utils/logger';
+import { captureConsoleErrors } from '@/testing/quietConsole';
 import { ReplayStream } from '@/core/utils/stream';
 import type { SplashFacts } from '@/features/home/presentation/pages/splashRoute';
 import { MyApp } from '../MyApp';
 import type { ShellServices } from '../shellServices';
 
 beforeAll(() => setLogSink(() => {}));
+
+// The routing is under test here, not the home page's own start-up (it has its own tests).
+jest.mock('@/features/home/presentation/pages/HomeScreen', () => ({
+  HomeScreen: () => {
+    const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+    return <View testID="home-screen" />;
+  },
+}));
 
 // Fake timers keep the first pages' logo animation inside act.
 beforeEach(() => jest.useFakeTimers());
@@ -92,6 +101,31 @@ describe('MyApp', () => {
     expect(screen.getByTestId('auth-view')).toBeTruthy();
   });
 
+  it('the first screen shows at once; pages wait for the feature services, whose failed load is retried', async () => {
+    const s = services({ sessionToken: null, keyPairIds: [] });
+    let attempts = 0;
+    let registered: () => void = () => {};
+    s.featuresReady = jest.fn(() => {
+      attempts += 1;
+      if (attempts === 1) return Promise.reject(new Error('Loading chunk 9 failed'));
+      return new Promise<void>((done) => (registered = done));
+    });
+    // React reports the error the load boundary catches.
+    captureConsoleErrors(/Loading chunk 9 failed/);
+    await render(<MyApp buildNumber="5" services={s} />);
+    await settle();
+    expect(screen.getByTestId('first-screen')).toBeTruthy();
+    expect(screen.getByTestId('page-load-failed')).toBeTruthy();
+
+    await fireEvent.press(screen.getByText('Try again'));
+    await settle();
+    expect(screen.queryByTestId('auth-view')).toBeNull();
+    await act(async () => registered());
+    await settle();
+    expect(screen.getByTestId('auth-view')).toBeTruthy();
+    expect(attempts).toBe(2);
+  });
+
   it('a tap on an empty area closes the keyboard', async () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
     await render(<MyApp buildNumber="5" services={services({ sessionToken: null, keyPairIds: [] })} />);
@@ -110,7 +144,7 @@ describe('MyApp', () => {
       return found;
     };
 
-    it('the app\'s pages sit on the dark theme\'s black canvas', async () => {
+    it("the app's pages sit on the dark theme's black canvas", async () => {
       await render(<MyApp buildNumber="5" services={services({ sessionToken: null, keyPairIds: [] })} />);
       await settle();
       const under = backgrounds(screen.getByTestId('auth-view'));
@@ -119,7 +153,9 @@ describe('MyApp', () => {
     });
 
     it('a gate page keeps its own background', async () => {
-      const maintenance = { docs: [{ id: 'server-maintenance-stage', exists: true, data: { enabled: true } }] };
+      const maintenance = {
+        docs: [{ id: 'server-maintenance-stage', exists: true, data: { enabled: true } }],
+      };
       await render(
         <MyApp buildNumber="5" services={services({ sessionToken: null, keyPairIds: [] }, maintenance)} />,
       );

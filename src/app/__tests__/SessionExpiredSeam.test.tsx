@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { showSessionExpired } from '@/core/data/network/api/sessionExpired';
+import { InMemory, InMemoryToken } from '@/core/data/memory/InMemory';
 import { Locator } from '@/core/di/locator';
 import { LocalDBToken } from '@/core/local_db/LocalDB';
 import { ProviderInitializer } from '@/core/presentation/state/ProviderInitializer';
@@ -27,17 +28,22 @@ class FakeSession extends ChangeNotifier {
   logout = async () => undefined;
 }
 
-async function renderSeam(stored: boolean) {
+async function renderSeam(stored: boolean, featuresReady?: () => Promise<void>) {
   const locator = new Locator();
   locator.registerSingleton(LocalDBToken, { getKeyPairs: async () => [] } as never);
+  const inMemory = new InMemory();
+  locator.registerSingleton(InMemoryToken, inMemory);
+  const changes: string[] = [];
+  inMemory.sessionController.subscribe((c) => changes.push(c));
   const entries = [providerEntry(AuthProvider, () => new FakeSession(stored) as unknown as AuthProvider)];
   await render(
     <ProviderInitializer entries={entries} locator={locator}>
       <View />
       <OverlayHost />
-      <SessionExpiredSeam />
+      <SessionExpiredSeam featuresReady={featuresReady} />
     </ProviderInitializer>,
   );
+  return { changes };
 }
 
 describe('the session-expired seam', () => {
@@ -45,12 +51,14 @@ describe('the session-expired seam', () => {
     [true, 'opens the dialog'],
     [false, 'stays quiet: there was no session to expire'],
   ])('with a session stored %p the request road’s report %s', async (stored) => {
-    await renderSeam(stored);
+    const { changes } = await renderSeam(stored);
     await act(async () => {
       showSessionExpired();
       await jest.advanceTimersByTimeAsync(300);
     });
     expect(screen.queryByTestId('session-expired-dialog') !== null).toBe(stored);
+    // What belonged to the member whose login ended is dropped at once.
+    expect(changes).toEqual(stored ? ['signedOut'] : []);
   });
 
   it('is removed with the app: a later report opens nothing', async () => {
@@ -62,5 +70,21 @@ describe('the session-expired seam', () => {
       await jest.advanceTimersByTimeAsync(300);
     });
     expect(screen.queryByTestId('session-expired-dialog')).toBeNull();
+  });
+
+  it('waits for the feature services before it reads the session state', async () => {
+    let registered: () => void = () => {};
+    const ready = new Promise<void>((done) => (registered = done));
+    await renderSeam(true, () => ready);
+    await act(async () => {
+      showSessionExpired();
+      await jest.advanceTimersByTimeAsync(300);
+    });
+    expect(screen.queryByTestId('session-expired-dialog')).toBeNull();
+    await act(async () => {
+      registered();
+      await jest.advanceTimersByTimeAsync(300);
+    });
+    expect(screen.getByTestId('session-expired-dialog')).toBeTruthy();
   });
 });

@@ -1,3 +1,4 @@
+import { RequestFactorProvider } from '@/features/account/presentation/provider/RequestFactorProvider';
 import { coreInjector } from '@/core/di/coreInjector';
 import { MaintenanceSnapshotKey } from '@/core/presentation/state/maintenanceSnapshot';
 import { registerAccount } from '@/features/account/domain/di/registerAccount';
@@ -13,6 +14,8 @@ import { KycAccountKey } from '@/features/kyc/presentation/provider/KycAccountSt
 import { KycProvider } from '@/features/kyc/presentation/provider/KycProvider';
 import { registerParticipation } from '@/features/participation/domain/di/registerParticipation';
 import { ParticipationProvider } from '@/features/participation/presentation/provider/ParticipationProvider';
+import { walletInjector } from '@/features/wallet/domain/di/walletInjector';
+import { WalletProvider } from '@/features/wallet/presentation/provider/WalletProvider';
 import { appProviders } from '../providers';
 import { registrations } from '../registrations';
 import { routeTable } from '../routeTable';
@@ -26,6 +29,7 @@ describe('the composition root', () => {
       registerAuthentication,
       kycInjector,
       registerParticipation,
+      walletInjector,
     ]);
   });
 
@@ -36,8 +40,10 @@ describe('the composition root', () => {
       KycAccountKey,
       KycProvider,
       ParticipationProvider,
+      WalletProvider,
       AuthProvider,
       HomeProvider,
+      RequestFactorProvider,
       MaintenanceSnapshotKey,
       ProxyValidatorProvider,
     ]);

@@ -1,7 +1,6 @@
 import { NetworkConfigImpl, NetworkConfigToken } from '@/core/data/network/api/NetworkConfig';
-import { NetworkInterceptor, NetworkInterceptorToken } from '@/core/data/network/api/NetworkInterceptor';
+import { LazyNetworkService } from '@/core/data/network/api/LazyNetworkService';
 import { NetworkServiceToken } from '@/core/data/network/api/NetworkService';
-import { NetworkServiceImpl } from '@/core/data/network/api/NetworkServiceImpl';
 import { createDeviceAdapters } from '@/core/managers/createDeviceAdapters';
 import { FirestoreManagerToken } from '@/core/managers/firestore/FirestoreManager';
 import { createBrixaSdk } from '@/core/managers/identity/createBrixaSdk';
@@ -12,6 +11,7 @@ import {
   registerDeviceServicesAfterNetwork,
   registerDeviceServicesBeforeNetwork,
 } from '@/core/managers/registerDeviceServices';
+import { checkedBaseUrl } from '@/core/platform/env/baseUrl';
 import { Env } from '@/core/platform/env/env';
 import { LocalDBToken } from '@/core/local_db/LocalDB';
 import { serverUrlFor } from '@/core/platform/env/stringConstants';
@@ -53,21 +53,20 @@ export async function coreInjector(l: Locator, options: CoreOptions = {}): Promi
   registerDeviceServicesBeforeNetwork(l, device);
 
   // 9-11: the REST road. One service per process, so one interceptor and one configuration are made
-  // in practice, both at the service's first lookup.
-  l.registerFactory(
-    NetworkInterceptorToken,
-    (x) =>
-      new NetworkInterceptor(
-        x.get(NetworkConfigToken),
-        x.get(SecuredStorageToken),
-        x.get(FirestoreManagerToken).tooManyRequestStream,
-      ),
-  );
+  // in practice. The base address is read and checked at the service's first lookup; the HTTP client,
+  // the interceptor and the service under it load at its first call.
   l.registerFactory(NetworkConfigToken, () => new NetworkConfigImpl());
-  l.registerLazySingleton(
-    NetworkServiceToken,
-    (x) => new NetworkServiceImpl(x.get(NetworkInterceptorToken), x.get(NetworkConfigToken), baseUrl()),
-  );
+  l.registerLazySingleton(NetworkServiceToken, (x) => {
+    const url = checkedBaseUrl(baseUrl(), 'REST server');
+    return new LazyNetworkService(async () =>
+      (await import('@/core/data/network/api/restRoad')).openRestRoad({
+        config: () => x.get(NetworkConfigToken),
+        storage: x.get(SecuredStorageToken),
+        tooManyRequest: x.get(FirestoreManagerToken).tooManyRequestStream,
+        baseUrl: url,
+      }),
+    );
+  });
 
   // 12-16: InMemory, invitation links, the local database, crash reports, device info.
   registerDeviceServicesAfterNetwork(l, device);

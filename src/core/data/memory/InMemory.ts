@@ -4,6 +4,9 @@ import { BroadcastStream } from '@/core/utils/stream';
 /** The data map of a push message (all values texts). */
 export type PushData = Readonly<Record<string, string>>;
 
+/** A change of who is signed in: a session stored by a sign-in, or the session ended (logout, expiry). */
+export type SessionChange = 'signedIn' | 'signedOut';
+
 /**
  * The process-wide hub of in-memory events and flags shared by screens that do not know each other.
  * Its channels stay open for the life of the process; a screen that leaves only unsubscribes.
@@ -14,6 +17,8 @@ export class InMemory {
   readonly recoveryPromptController = new BroadcastStream<boolean>();
   readonly userCheckController = new BroadcastStream<boolean>();
   readonly refreshController = new BroadcastStream<boolean>();
+  /** Every sign-in and sign-out; what belongs to one member is dropped here. */
+  readonly sessionController = new BroadcastStream<SessionChange>();
   /** True exactly while the home screen's too-many-requests notice is open. */
   tooManyRequestsShown = false;
   tatumLimitDown = false;

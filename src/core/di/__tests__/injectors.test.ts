@@ -1,9 +1,11 @@
+import { startPlatformServer } from '../../../../server/src/app';
 import { NetworkConfigToken } from '@/core/data/network/api/NetworkConfig';
-import { NetworkInterceptorToken } from '@/core/data/network/api/NetworkInterceptor';
+import { NetworkResult } from '@/core/data/network/api/NetworkResult';
 import { NetworkServiceToken } from '@/core/data/network/api/NetworkService';
 import type { DeviceAdapters } from '@/core/managers/DeviceAdapters';
 import { InMemoryFlagSource } from '@/core/managers/firestore/InMemoryFlagSource';
 import { InMemoryRemoteConfigBackend } from '@/core/managers/remote_config/InMemoryRemoteConfigBackend';
+import { setLogSink } from '@/core/utils/logger';
 import { InMemorySecuredStorage } from '@/core/platform/storage/InMemorySecuredStorage';
 import { coreInjector, type CoreOptions } from '../coreInjector';
 import { initInjectors } from '../initInjectors';
@@ -42,7 +44,7 @@ const withDevice = (baseUrl: () => string): CoreOptions => ({
 });
 
 describe('core registrations', () => {
-  it('make one interceptor and one configuration at the first service lookup, then reuse the service', async () => {
+  it('read the base address once at the first service lookup, then reuse the service', async () => {
     const l = locatorWithDevice();
     let baseUrlReads = 0;
     await coreInjector(
@@ -55,7 +57,6 @@ describe('core registrations', () => {
     const first = l.get(NetworkServiceToken);
     expect(l.get(NetworkServiceToken)).toBe(first);
     expect(baseUrlReads).toBe(1);
-    expect(l.get(NetworkInterceptorToken)).not.toBe(l.get(NetworkInterceptorToken));
     expect(l.get(NetworkConfigToken)).not.toBe(l.get(NetworkConfigToken));
   });
 
@@ -68,6 +69,33 @@ describe('core registrations', () => {
       }),
     );
     expect(() => l.get(NetworkServiceToken)).toThrow(/staging/);
+  });
+
+  it('refuse a plain-HTTP server off this machine at the first service lookup', async () => {
+    const l = locatorWithDevice();
+    await coreInjector(
+      l,
+      withDevice(() => 'http://api.example.com'),
+    );
+    expect(() => l.get(NetworkServiceToken)).toThrow(/loopback/);
+  });
+
+  it('call the local server through the service the locator hands out', async () => {
+    const server = await startPlatformServer({ port: 0 });
+    const restoreLog = setLogSink(() => {});
+    try {
+      const l = locatorWithDevice();
+      await coreInjector(
+        l,
+        withDevice(() => server.url),
+      );
+      const reply = await l.get(NetworkServiceToken).get('/firestore/feature-flags');
+      expect(reply.result).toBe(NetworkResult.success);
+      expect(server.state.requests.some((r) => r.path === '/firestore/feature-flags')).toBe(true);
+    } finally {
+      restoreLog();
+      await server.close();
+    }
   });
 
   it('run core first, then each feature in order', async () => {

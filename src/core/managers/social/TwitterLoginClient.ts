@@ -62,7 +62,7 @@ export class TwitterLoginClient {
   ): Promise<URLSearchParams> {
     const url = `${this.apiBase}${path}`;
     const nonceBytes = globalThis.crypto.getRandomValues(new Uint8Array(24));
-    const header = oauthHeader({
+    const header = await oauthHeader({
       method: 'POST',
       url,
       params: {},

@@ -1,6 +1,5 @@
-import { hmac } from '@noble/hashes/hmac.js';
-import { sha1 } from '@noble/hashes/legacy.js';
 import { base64 } from '@scure/base';
+import { loadIdentityLibrary } from '@/core/identity/identityLibrary';
 
 /** Percent-encoding of OAuth 1.0a: everything but unreserved characters, UTF-8, upper-case hex. */
 export function percentEncode(text: string): string {
@@ -26,8 +25,9 @@ export interface OAuthRequest {
   timestamp: number;
 }
 
-/** The HMAC-SHA1 signature of a request, Base64. */
-export function oauthSignature(r: OAuthRequest, oauthParams: Record<string, string>): string {
+/** The HMAC-SHA1 signature of a request, Base64; the hash code loads with the identity library. */
+export async function oauthSignature(r: OAuthRequest, oauthParams: Record<string, string>): Promise<string> {
+  const { hmac, sha1 } = await loadIdentityLibrary();
   const all = { ...r.params, ...oauthParams };
   const normalized = Object.keys(all)
     .map((k) => [percentEncode(k), percentEncode(all[k])] as const)
@@ -41,7 +41,7 @@ export function oauthSignature(r: OAuthRequest, oauthParams: Record<string, stri
 }
 
 /** The "Authorization: OAuth ..." header value of a signed request. */
-export function oauthHeader(r: OAuthRequest): string {
+export async function oauthHeader(r: OAuthRequest): Promise<string> {
   const p: Record<string, string> = {
     oauth_consumer_key: r.consumerKey,
     oauth_nonce: r.nonce,
@@ -51,7 +51,7 @@ export function oauthHeader(r: OAuthRequest): string {
     oauth_version: '1.0',
     ...r.oauth,
   };
-  p.oauth_signature = oauthSignature(r, p);
+  p.oauth_signature = await oauthSignature(r, p);
   return `OAuth ${Object.keys(p)
     .sort()
     .map((k) => `${percentEncode(k)}="${percentEncode(p[k])}"`)

@@ -12,6 +12,8 @@ export const LOCAL_TIKTOK_CLIENT_KEY = 'plumoralocal0001';
 export const TIKTOK_AUTHORIZE_URL = 'https://www.tiktok.com/v2/auth/authorize/';
 /** The support address shown when the support link cannot be opened, when the build does not name one. */
 export const DEFAULT_SUPPORT_EMAIL = 'support@plumora.app';
+/** The identity app's URL scheme when the build does not name one. */
+export const DEFAULT_IDENTITY_APP_SCHEME = 'veyra';
 
 /** The build settings as the bundler embedded them; every field is optional. */
 export interface BuildSettings {
@@ -31,6 +33,8 @@ export interface BuildSettings {
   tiktokClientKey?: string;
   tiktokRedirectUrl?: string;
   supportEmail?: string;
+  /** The identity app's URL scheme, without "://". */
+  identityAppScheme?: string;
 }
 
 const blank = (v: string | undefined): string | undefined => (v && v.trim() ? v.trim() : undefined);
@@ -56,6 +60,7 @@ export function readBuildSettings(): BuildSettings {
     tiktokRedirectUrl: blank(process.env.EXPO_PUBLIC_TIKTOK_REDIRECT_URL),
     supportEmail: blank(process.env.EXPO_PUBLIC_SUPPORT_EMAIL),
     identityFactorServiceUrl: blank(process.env.EXPO_PUBLIC_VEYRA_FACTOR_URL),
+    identityAppScheme: blank(process.env.EXPO_PUBLIC_VEYRA_APP_SCHEME),
     identityLoginMessage:
       blank(process.env.EXPO_PUBLIC_VEYRA_LOGIN_MESSAGE) ??
       (typeof extra.identityLoginMessage === 'string' ? extra.identityLoginMessage : undefined),
@@ -136,6 +141,11 @@ export class EnvValues {
   /** The member-support e-mail address. */
   get supportEmail(): string {
     return this.settings.supportEmail ?? DEFAULT_SUPPORT_EMAIL;
+  }
+
+  /** The identity app's URL scheme, which factor-request links may use besides https. */
+  get identityAppScheme(): string {
+    return this.settings.identityAppScheme ?? DEFAULT_IDENTITY_APP_SCHEME;
   }
 
   /** The text the identity service asks the device to sign at login ("" when the build sets none). */

@@ -1,10 +1,23 @@
 /** What an e-mail code flow is for. */
 export type SignUpTypeName = 'newUser' | 'forgot' | 'recover';
 
+/** One token balance of the member, as a page is given it. */
+export interface TokenBalanceParams {
+  symbol: string;
+  availableBalance: string;
+  minWithdrawAmount: number;
+  usdBalance: number;
+  network: string;
+  imageUrl: string;
+}
+
 /** The pages of the root stack and their parameters (never a key, token or password). */
 export type RootStackParamList = {
   SplashScreen: undefined;
-  HomeScreen: { initialTab?: number } | undefined;
+  /** The tab to select on entry (the dashboard when absent). */
+  HomeScreen: { initialIndex?: number } | undefined;
+  ValidatorTermsPage: undefined;
+  InAppWalkthroughController: undefined;
   AuthView: undefined;
   /** The stored key pair to sign in with, by its id. */
   LoginWithVeyraView: { keyPairId: number | string };
@@ -36,12 +49,36 @@ export type RootStackParamList = {
   NewCampaignDetailsView: { isClosed: boolean };
   /** The selected campaign's report and leaderboard, opened on one of the two. */
   CampaignProgressView: { initialTab: 'report' | 'leaderboard' };
+  /** The Vault tab as a page of its own. */
+  RedeemRewardTabView: undefined;
+  NewTokenDetailsScreen: { wallet: TokenBalanceParams };
+  /** The deposit page for the member's Brixa balance entry. */
+  DepositView: { wallet: TokenBalanceParams };
+  MyWalletsView: undefined;
+  ProfileAgeView: undefined;
+  ProfileInterestsView: undefined;
+  ProfileValuesView: undefined;
+  ProfileLocationView: undefined;
+  ActionLogsView: undefined;
+  /** One action record, in its wire shape. */
+  ActionLogDetailView: { log: Record<string, unknown> };
   /** The share page of one channel: a campaign post, or the member's own outside any campaign. */
   NewCampaignShareScreen: { channel: string; isGlobalPosting: boolean; useShareSheet: boolean };
   /** After a completed post: the reward and the ways on. */
   PostSuccessView: { channel: string; isGlobalPosting: boolean };
   /** After a video went to TikTok through the server. */
   TikTokSuccessScreen: { isGlobalPosting: boolean };
+  /** The amount page of a withdrawal of one token. */
+  WithdrawTokenView: { wallet: TokenBalanceParams };
+  WalletAddressView: { amount: number; usdValue: number; wallet: TokenBalanceParams };
+  /** The scanner hands what it reads to the callback registered under `callbackId`. */
+  QRScanView: { callbackId: string };
+  ConfirmWithdrawal: { amount: number; usdValue: number; address: string; wallet: TokenBalanceParams };
+  /** The code page reports a verified code to the callback registered under `callbackId`. */
+  WithdrawPinValidation: { callbackId: string };
+  ConfirmationStatusView: { amount: number; usdValue: number; address: string; wallet: TokenBalanceParams };
+  /** The tokens and collectibles view as a page of its own. */
+  TokensNftView: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -1,5 +1,4 @@
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { token } from '@/core/di/locator';
 import type { FlagDocument } from '@/core/managers/firestore/FlagDocument';
 import { type SecuredStorage, StorageKeys } from '@/core/platform/storage/SecuredStorage';
 import { logger } from '@/core/utils/logger';
@@ -79,5 +78,3 @@ export class NetworkInterceptor {
     this.unsubscribe();
   }
 }
-
-export const NetworkInterceptorToken = token<NetworkInterceptor>('NetworkInterceptor');

@@ -24,7 +24,7 @@ describe('OAuth 1.0a signing', () => {
     expect(percentEncode(text)).toBe(encoded);
   });
 
-  it('signs the guide example to its published signature', () => {
+  it('signs the guide example to its published signature', async () => {
     const oauth = {
       oauth_consumer_key: example.consumerKey,
       oauth_nonce: example.nonce,
@@ -33,11 +33,11 @@ describe('OAuth 1.0a signing', () => {
       oauth_token: example.token,
       oauth_version: '1.0',
     };
-    expect(oauthSignature(example, oauth)).toBe('hCtSmYh+iHYCEqBWrE7C7hYmtUk=');
+    await expect(oauthSignature(example, oauth)).resolves.toBe('hCtSmYh+iHYCEqBWrE7C7hYmtUk=');
   });
 
-  it('puts the encoded signature into the header', () => {
-    const h = oauthHeader(example);
+  it('puts the encoded signature into the header', async () => {
+    const h = await oauthHeader(example);
     expect(h).toContain('oauth_signature="hCtSmYh%2BiHYCEqBWrE7C7hYmtUk%3D"');
     expect(h.startsWith('OAuth oauth_consumer_key="xvz1evFS4wEEPTGEFPHBog"')).toBe(true);
   });

@@ -17,8 +17,9 @@ export const materialIconGlyphs = {
   'open-in-new': 59550,
   photo: 58384,
   'play-arrow': 57399,
-  'text-fields': 57954,
   refresh: 58837,
+  share: 59405,
+  'text-fields': 57954,
   'video-file': 60295,
   videocam: 57419,
 } as const;

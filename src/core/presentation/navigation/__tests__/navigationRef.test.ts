@@ -2,7 +2,8 @@ import { setLogSink } from '@/core/utils/logger';
 import { navigationRef, resetStackTo } from '../navigationRef';
 
 type Container = NonNullable<typeof navigationRef.current>;
-const mount = (c: unknown) => ((navigationRef as { current: Container | null }).current = c as Container | null);
+const mount = (c: unknown) =>
+  ((navigationRef as { current: Container | null }).current = c as Container | null);
 
 const logged: string[] = [];
 beforeAll(() => setLogSink((_, m) => logged.push(m)));
@@ -31,10 +32,10 @@ describe('the navigation ref', () => {
     mount(c);
     navigationRef.navigate('LoginWithVeyraView', { keyPairId: 7 });
     expect(c.navigate).toHaveBeenCalledWith('LoginWithVeyraView', { keyPairId: 7 });
-    resetStackTo('HomeScreen', { initialTab: 2 });
+    resetStackTo('HomeScreen', { initialIndex: 2 });
     expect(c.dispatch).toHaveBeenCalledWith({
       type: 'RESET',
-      payload: { index: 0, routes: [{ name: 'HomeScreen', params: { initialTab: 2 } }] },
+      payload: { index: 0, routes: [{ name: 'HomeScreen', params: { initialIndex: 2 } }] },
     });
   });
 

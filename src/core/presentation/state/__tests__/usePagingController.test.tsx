@@ -143,6 +143,14 @@ describe('paging', () => {
 });
 
 describe('paged views', () => {
+  // The list's own render batching runs on timers: fake ones keep every update inside act.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const settle = () =>
+    act(async () => {
+      await jest.advanceTimersByTimeAsync(50);
+    });
+
   function List({ fetch, grid }: { fetch: PageFetch<number>; grid?: boolean }) {
     const controller = usePagingController(fetch);
     const common = {
@@ -156,7 +164,7 @@ describe('paged views', () => {
 
   it('shows the empty view for a first page with no items', async () => {
     await render(<List fetch={async () => []} grid />);
-    await act(flush);
+    await settle();
     expect(screen.getByText('No items found')).toBeTruthy();
     expect(screen.getByText('The list is currently empty.')).toBeTruthy();
   });
@@ -164,12 +172,12 @@ describe('paged views', () => {
   it('shows the error footer after a failed later page and retries it on tap', async () => {
     const s = scripted([20, new Error('down'), 1]);
     await render(<List fetch={s.fetch} />);
-    await act(flush);
+    await settle();
     expect(screen.getByTestId('paged-footer-loader')).toBeTruthy();
     await fireEvent(screen.getByTestId('list'), 'endReached');
-    await act(flush);
+    await settle();
     await fireEvent.press(screen.getByText('Something went wrong. Tap to try again.'));
-    await act(flush);
+    await settle();
     expect(s.calls.map(([k]) => k)).toEqual([0, 20, 20]);
     expect(screen.queryByTestId('paged-error-footer')).toBeNull();
     expect(screen.queryByTestId('paged-footer-loader')).toBeNull();
@@ -178,10 +186,10 @@ describe('paged views', () => {
   it('a failing first page shows its message and retries on tap', async () => {
     const s = scripted([new Error('Check your internet connection and try again'), 2]);
     await render(<List fetch={s.fetch} />);
-    await act(flush);
+    await settle();
     expect(screen.getByText('Check your internet connection and try again')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('paged-first-page-error'));
-    await act(flush);
+    await settle();
     expect(screen.getByText('item 1')).toBeTruthy();
   });
 });

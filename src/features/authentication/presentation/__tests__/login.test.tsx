@@ -44,7 +44,7 @@ describe('LoginView', () => {
   });
 
   it.each([
-    [true, [{ name: 'HomeScreen', params: { initialTab: 0 } }]],
+    [true, [{ name: 'HomeScreen', params: { initialIndex: 0 } }]],
     [false, ['TermAgreementView']],
   ])('a login with terms accepted %p replaces the whole stack', async (accepted, expected) => {
     const world = makeWorld();

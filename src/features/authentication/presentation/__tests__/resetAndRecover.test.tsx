@@ -105,7 +105,7 @@ describe('RecoverAccountView', () => {
   });
 
   it.each([
-    [true, [{ name: 'HomeScreen', params: { initialTab: 0 } }]],
+    [true, [{ name: 'HomeScreen', params: { initialIndex: 0 } }]],
     [false, ['TermAgreementView']],
   ])('a code that gives a session, terms accepted %p, replaces the whole stack', async (accepted, expected) => {
     const world = makeWorld();
@@ -158,7 +158,7 @@ describe('TermAgreementView', () => {
     expect(world.transactions).toEqual(['TERMS', 'TERMS', 'TERMS']);
     await fireEvent.press(screen.getByText('Accept Terms'));
     await settle();
-    expect(stack()).toEqual([{ name: 'HomeScreen', params: { initialTab: 0 } }]);
+    expect(stack()).toEqual([{ name: 'HomeScreen', params: { initialIndex: 0 } }]);
   });
 
   it('opens the full terms from the row; a tap on their text closes them', async () => {

@@ -155,7 +155,7 @@ describe('SignUpPasswordView', () => {
   });
 
   it.each([
-    [true, [{ name: 'HomeScreen', params: { initialTab: 0 } }]],
+    [true, [{ name: 'HomeScreen', params: { initialIndex: 0 } }]],
     [false, ['TermAgreementView']],
   ])('registers with the password as typed (terms accepted %p)', async (accepted, expected) => {
     const world = makeWorld();

@@ -43,7 +43,7 @@ export function LoginView() {
     analytics.logEvent('loginSuccessful');
     const accepted = await auth.hasAcceptedTerms();
     if (!mounted.current) return;
-    if (accepted) resetStackTo('HomeScreen', { initialTab: 0 });
+    if (accepted) resetStackTo('HomeScreen', { initialIndex: 0 });
     else resetStackTo('TermAgreementView');
   });
 

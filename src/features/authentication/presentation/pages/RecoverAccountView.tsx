@@ -33,7 +33,7 @@ export function RecoverAccountView() {
     if (token) {
       const accepted = await auth.hasAcceptedTerms();
       if (!mounted.current) return;
-      if (accepted) resetStackTo('HomeScreen', { initialTab: 0 });
+      if (accepted) resetStackTo('HomeScreen', { initialIndex: 0 });
       else resetStackTo('TermAgreementView');
       return;
     }

@@ -58,7 +58,7 @@ export function SignUpPasswordView({ route }: Props) {
     analytics.logEvent('userRegistrationSuccessful', { email, 'referral-code': referral });
     const accepted = await auth.hasAcceptedTerms();
     if (!mounted.current) return;
-    if (accepted) resetStackTo('HomeScreen', { initialTab: 0 });
+    if (accepted) resetStackTo('HomeScreen', { initialIndex: 0 });
     else resetStackTo('TermAgreementView');
   });
 

@@ -41,7 +41,7 @@ export function TermAgreementView() {
   };
 
   const onAccept = () => {
-    if (agreed) resetStackTo('HomeScreen', { initialTab: 0 });
+    if (agreed) resetStackTo('HomeScreen', { initialIndex: 0 });
     else new PlumoraAlert({ message: 'Please accept the terms and conditions to continue' }).show();
   };
 

@@ -145,7 +145,9 @@ export class AuthProvider extends ProviderState<AuthStatePayload> {
 
   /** Written before the operation reports success, so the next request carries it. */
   private async storeSessionToken(authToken: string | null): Promise<void> {
-    if (authToken) await this.deps.storage.add(StorageKeys.authToken, authToken);
+    if (!authToken) return;
+    await this.deps.storage.add(StorageKeys.authToken, authToken);
+    this.deps.inMemory.sessionController.add('signedIn');
   }
 
   /** Has the server e-mail a code; its true/false answer is not looked at. */
@@ -276,6 +278,7 @@ export class AuthProvider extends ProviderState<AuthStatePayload> {
   /** Ends the session: only the session token goes, so the stored key pair still signs in later. */
   async logout(): Promise<void> {
     await this.deps.storage.delete(StorageKeys.authToken);
+    this.deps.inMemory.sessionController.add('signedOut');
   }
 
   /** Reads the referral code of the link the app was opened with into the payload. */

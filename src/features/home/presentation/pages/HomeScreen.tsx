@@ -1,70 +1,146 @@
-import { useContext, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Suspense, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { MaterialCommunityIcon } from '@/core/platform/theme/icons/appIcons';
+import { AppColors } from '@/core/platform/theme/colors';
 import type { RootStackParamList } from '@/core/presentation/navigation/routes';
-import { ProviderTreeContext } from '@/core/presentation/state/providerContext';
-import { unawaited } from '@/core/utils/crashRouting';
+import { stackNavigation } from '@/core/presentation/navigation/stackNavigation';
+import { useRead } from '@/core/presentation/state/useRead';
+import { useWatch } from '@/core/presentation/state/useWatch';
+import { maintenanceNotificationModal } from '@/core/presentation/widgets/dialogs/updatePrompt';
+import { dialogs } from '@/core/presentation/widgets/overlay/dialogs';
+import { PlumoraGradientLoader } from '@/core/presentation/widgets/PlumoraGradientLoader';
 import { AccountProvider } from '@/features/account/presentation/provider/AccountProvider';
+import { ProxyValidatorProvider } from '@/features/account/presentation/provider/ProxyValidatorProvider';
+import { AuthProvider } from '@/features/authentication/presentation/provider/AuthProvider';
 import { CampaignProvider } from '@/features/campaign/presentation/provider/CampaignProvider';
+import { EndDrawer } from '../components/EndDrawer';
+import { useRefuseBack } from '../components/useRefuseBack';
+import { useHomeServices } from '../homeServices';
+import { HomeStartup } from '../homeStartup';
+import { HomeProvider } from '../provider/HomeProvider';
+import { homeTabs } from '../tabs/homeTabs';
+import { ValidatorDeregisterDialog } from '../validator/ValidatorDeregisterDialog';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'HomeScreen'>;
+const logo = require('../../../../../assets/images/plumora_logo.png');
 
-/**
- * A placeholder for the main page after sign-in until its tabs and dashboard land. It opens the
- * campaign tabs; the first one opened loads the member and then the open campaigns, as the main
- * page does on entry.
- */
-export function HomeScreen({ navigation }: Props) {
-  const tree = useContext(ProviderTreeContext);
-  const loaded = useRef(false);
-  const open = (page: 'CampaignListView' | 'MyCampaignsView') => {
-    if (!loaded.current && tree) {
-      loaded.current = true;
-      const account = tree.get(AccountProvider);
-      const campaigns = tree.get(CampaignProvider);
-      unawaited(async () => {
-        await account.getUser();
-        await campaigns.getCampaigns();
-      });
-    }
-    navigation.push(page);
-  };
+type Props = Partial<NativeStackScreenProps<RootStackParamList, 'HomeScreen'>>;
+
+/** The signed-in member's shell: five tabs (only the selected one alive), the end drawer, the start-up work. */
+export function HomeScreen({ navigation, route }: Props) {
+  const services = useHomeServices();
+  const home = useWatch(HomeProvider);
+  const account = useRead(AccountProvider);
+  const campaigns = useRead(CampaignProvider);
+  const auth = useRead(AuthProvider);
+  const validator = useRead(ProxyValidatorProvider);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const initialIndex = route?.params?.initialIndex;
+  const startup = useRef<HomeStartup | null>(null);
+
+  useEffect(() => {
+    const s = new HomeStartup({
+      services,
+      account,
+      campaigns: { getCampaigns: () => campaigns.getCampaigns() },
+      auth,
+      selectTab: (i) => home.onChanged(i),
+      pushWalkthrough: () => stackNavigation.push('InAppWalkthroughController'),
+      showMaintenance: maintenanceNotificationModal,
+    });
+    startup.current = s;
+    return s.start(initialIndex);
+    // One start-up per home page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The system back action does nothing here.
+  useRefuseBack(navigation);
+
+  const selected = Math.min(Math.max(home.payload.selectedIndex, 0), homeTabs.length - 1);
+  const { Page } = homeTabs[selected];
+  const openDrawer = () => setDrawerOpen(true);
+
   return (
     <View style={styles.page} testID="home-screen">
-      <Text style={styles.title}>Plumora</Text>
-      <Text style={styles.subtitle}>Home (placeholder)</Text>
-      <Pressable
-        style={styles.tab}
-        onPress={() => open('CampaignListView')}
-        testID="home-tab-campaigns"
-        accessibilityRole="button"
-      >
-        <Text style={styles.tabText}>Campaigns</Text>
-      </Pressable>
-      <Pressable
-        style={styles.tab}
-        onPress={() => open('MyCampaignsView')}
-        testID="home-tab-engage"
-        accessibilityRole="button"
-      >
-        <Text style={styles.tabText}>Engage</Text>
-      </Pressable>
+      <View style={styles.body}>
+        <Suspense
+          fallback={
+            <View style={styles.loading}>
+              <PlumoraGradientLoader />
+            </View>
+          }
+        >
+          <Page key={selected} openDrawer={openDrawer} />
+        </Suspense>
+      </View>
+      <SafeAreaView edges={['bottom']} style={styles.barFrame}>
+        <View style={styles.bar} accessibilityRole="tablist">
+          {homeTabs.map((t, i) => {
+            const on = i === selected;
+            return (
+              <Pressable
+                key={t.label}
+                accessibilityRole="tab"
+                accessibilityLabel={t.label}
+                accessibilityState={{ selected: on }}
+                onPress={() => home.onChanged(i)}
+                style={[styles.item, on && styles.itemOn]}
+                testID={`home-tab-${i}`}
+              >
+                {t.icon ? (
+                  <MaterialCommunityIcon
+                    name={t.icon}
+                    size={26}
+                    color={on ? AppColors.primary : 'rgba(255,255,255,0.6)'}
+                  />
+                ) : (
+                  <Image source={logo} style={[styles.logo, !on && styles.logoOff]} />
+                )}
+              </Pressable>
+            );
+          })}
+        </View>
+      </SafeAreaView>
+      {drawerOpen ? (
+        <EndDrawer
+          onClose={() => setDrawerOpen(false)}
+          onRegister={() => {
+            setDrawerOpen(false);
+            stackNavigation.push('ValidatorTermsPage');
+          }}
+          onDeregister={() => {
+            setDrawerOpen(false);
+            void dialogs.showPlumoraDialog(
+              (close) => (
+                <ValidatorDeregisterDialog
+                  close={() => close()}
+                  renewKey={() => validator.updateValidatorKey()}
+                />
+              ),
+              { dismissible: true },
+            );
+          }}
+        />
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#171C27', alignItems: 'center', justifyContent: 'center', gap: 12 },
-  title: { color: '#FFFFFF', fontSize: 28, fontWeight: '700' },
-  subtitle: { color: '#B8BCC7', fontSize: 16, marginBottom: 12 },
-  tab: {
-    borderWidth: 2,
-    borderColor: '#F4D41C',
-    borderRadius: 25,
-    paddingHorizontal: 32,
-    paddingVertical: 10,
-    minWidth: 200,
-    alignItems: 'center',
+  page: { flex: 1, backgroundColor: AppColors.black },
+  body: { flex: 1 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  barFrame: { backgroundColor: AppColors.black },
+  bar: {
+    height: 60,
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: 'rgba(255,255,255,0.12)',
   },
-  tabText: { color: '#FFFFFF', fontSize: 16 },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  itemOn: { backgroundColor: 'rgba(244,212,28,0.08)' },
+  logo: { width: 28, height: 28 },
+  logoOff: { opacity: 0.6 },
 });

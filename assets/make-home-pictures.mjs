@@ -1,0 +1,98 @@
+// Draws the home pages' placeholder pictures (launch, walkthrough pages, dashboard ground, tab logo).
+// Run with `node assets/make-home-pictures.mjs`; each picture is a pixel function written as an RGBA PNG.
+import { Buffer } from 'node:buffer';
+import { writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { deflateSync } from 'node:zlib';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+const crc32 = (buf) => {
+  let c = 0xffffffff;
+  for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+};
+const chunk = (type, data) => {
+  const len = Buffer.alloc(4);
+  len.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([len, body, crc]);
+};
+function png(width, height, pixel) {
+  const raw = Buffer.alloc((width * 4 + 1) * height);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const o = y * (width * 4 + 1) + 1 + x * 4;
+      pixel(x + 0.5, y + 0.5, width, height).forEach((v, i) => (raw[o + i] = v));
+    }
+  }
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+  ihdr[8] = 8;
+  ihdr[9] = 6;
+  return Buffer.concat([
+    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(raw, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+const mix = (a, b, t) => a.map((v, i) => Math.round(v + (b[i] - v) * Math.min(1, Math.max(0, t))));
+const cover = (d) => Math.min(1, Math.max(0, 0.5 - d));
+const over = (base, top, a) => mix(base, top, a);
+const navy = [23, 28, 39, 255];
+const blue = [49, 78, 242, 255];
+const purple = [122, 40, 203, 255];
+const yellow = [244, 212, 28, 255];
+const white = [255, 255, 255, 255];
+
+/** A walkthrough page: a gradient, a large disc and `n` bars standing for the page's point. */
+const onboard = (n, from, to) => (x, y, w, h) => {
+  let c = mix(from, to, y / h);
+  c = over(c, yellow, cover(Math.hypot(x - w / 2, y - h * 0.38) - w * 0.28));
+  for (let i = 0; i < n; i++) {
+    const top = h * 0.72 + i * 22;
+    if (y > top && y < top + 12 && x > w * 0.2 && x < w * (0.8 - i * 0.12)) c = white;
+  }
+  return c;
+};
+const pictures = {
+  'images/onboard_1.png': [180, 320, onboard(1, navy, blue)],
+  'images/onboard_2.png': [180, 320, onboard(2, navy, purple)],
+  'images/onboard_3.png': [180, 320, onboard(3, blue, purple)],
+  'images/onboard_4.png': [180, 320, onboard(4, purple, navy)],
+  'images/launch.png': [
+    90,
+    160,
+    (x, y, w, h) => over(mix(navy, [10, 12, 20, 255], y / h), yellow, cover(Math.hypot(x - 45, y - 80) - 18)),
+  ],
+  'images/share_bg.png': [
+    90,
+    160,
+    (x, y, w, h) => mix([31, 20, 66, 255], [8, 10, 18, 255], (x / w + y / h) / 2),
+  ],
+  'images/plumora_logo.png': [
+    48,
+    48,
+    (x, y) => {
+      const d = Math.hypot(x - 24, y - 24);
+      const p =
+        (x > 16 && x < 21 && y > 12 && y < 36) ||
+        (Math.hypot(x - 24, y - 19) < 8 && Math.hypot(x - 24, y - 19) > 4 && x > 18);
+      const disc = [...yellow.slice(0, 3), Math.round(255 * cover(d - 22))];
+      return p && d < 22 ? [0, 0, 0, 255] : disc;
+    },
+  ],
+};
+for (const [name, [w, h, fn]] of Object.entries(pictures)) {
+  writeFileSync(join(here, name), png(w, h, fn));
+  process.stdout.write(`wrote ${name}\n`);
+}

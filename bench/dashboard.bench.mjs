@@ -1,0 +1,93 @@
+// The time from navigation to the dashboard's Brixa balance for a signed-in member, in headless
+// Chromium at 428 x 926 against a local platform server: median of fresh page loads, each in its own
+// browser context with its own session. Figures are printed, never asserted.
+import { spawn, spawnSync, execSync } from 'node:child_process';
+import { chromium } from 'playwright-core';
+import { startPlatformServer } from '../server/src/app.ts';
+
+const RUNS = Number(process.env.BENCH_DASHBOARD_RUNS ?? 5);
+const OUT = 'e2e-output/bench-dashboard';
+const DEMO = 'u-demo-0001';
+const print = (line) => process.stdout.write(`${line}\n`);
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' })
+    .toString()
+    .trim();
+}
+
+function serve(dir) {
+  const child = spawn('node', ['scripts/serve-dist.mjs', dir], {
+    env: { ...process.env, PORT: '0' },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return new Promise((ok, fail) => {
+    child.stdout.on('data', (b) => {
+      const m = /on (http:\/\/\S+)/.exec(b.toString());
+      if (m) ok({ url: m[1], stop: () => child.kill('SIGTERM') });
+    });
+    child.on('exit', (code) => fail(new Error(`static server exited (${code})`)));
+  });
+}
+
+/** Signs a fresh context in (walkthrough seen), then reloads: ms from that navigation to the balance. */
+async function load(browser, url, token) {
+  const context = await browser.newContext({ viewport: { width: 428, height: 926 } });
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.waitForFunction(() => typeof globalThis.__plumoraTesting === 'object', null, {
+      timeout: 60_000,
+    });
+    await page.evaluate(
+      async ([userId, t]) => {
+        await globalThis.__plumoraTesting.storeIdentity(userId, t);
+        await globalThis.__plumoraTesting.seenWalkthrough();
+      },
+      [DEMO, token],
+    );
+    await page.reload({ waitUntil: 'commit' });
+    const handle = await page.waitForFunction(
+      () => (document.querySelector('[data-testid="balance-amount"]') ? performance.now() : false),
+      null,
+      { polling: 'raf', timeout: 60_000 },
+    );
+    return await handle.jsonValue();
+  } finally {
+    await context.close();
+  }
+}
+
+const platform = await startPlatformServer({ port: 0 });
+let site;
+let browser;
+try {
+  const built = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', OUT], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      EXPO_PUBLIC_FLAVOR: 'testing',
+      EXPO_PUBLIC_LOCAL_SERVER_URL: platform.url,
+    },
+  });
+  if (built.status !== 0) throw new Error('web export failed');
+  site = await serve(OUT);
+  browser = await chromium.launch({ executablePath: chromiumPath() });
+  await load(browser, site.url, platform.state.issueToken(DEMO)); // warm-up, not counted
+  const times = [];
+  for (let i = 0; i < RUNS; i++) times.push(await load(browser, site.url, platform.state.issueToken(DEMO)));
+  print(
+    `navigation to the dashboard's balance (signed in): median ${median(times).toFixed(0)} ms of ${RUNS} (${times.map((t) => t.toFixed(0)).join(', ')} ms)`,
+  );
+} finally {
+  await browser?.close();
+  site?.stop();
+  platform.close();
+}

@@ -1,0 +1,46 @@
+// The deposit page's own chunk in a web export: raw and gzipped size of each JavaScript file that
+// holds the page (the QR code drawing comes with it), beside the entry's. Exports the web build
+// to e2e-output/bench-deposit unless BENCH_WEB_DIST names an export to read.
+// Figures are printed, never asserted.
+import { spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { Buffer } from 'node:buffer';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const print = (line) => process.stdout.write(`${line}\n`);
+const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
+const dir = process.env.BENCH_WEB_DIST ?? 'e2e-output/bench-deposit';
+
+if (!process.env.BENCH_WEB_DIST) {
+  const built = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', dir], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  });
+  if (built.status !== 0) throw new Error('web export failed');
+}
+
+function jsFiles(d) {
+  return readdirSync(d).flatMap((name) => {
+    const p = join(d, name);
+    if (statSync(p).isDirectory()) return jsFiles(p);
+    return /\.m?js$/.test(name) ? [p] : [];
+  });
+}
+
+const files = jsFiles(dir).map((f) => ({ f, text: readFileSync(f, 'utf8') }));
+const html = readFileSync(join(dir, 'index.html'), 'utf8');
+const entry = new Set([...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((m) => join(dir, m[1])));
+const line = (label, text) =>
+  print(`${label}: ${kib(Buffer.byteLength(text))} raw, ${kib(gzipSync(text, { level: 9 }).length)} gzipped`);
+
+const deposit = files.filter(({ text }) => text.includes('deposit-address-box'));
+if (deposit.length === 0) throw new Error('no chunk holds the deposit page');
+for (const { f, text } of deposit) line(`deposit chunk ${f}${entry.has(f) ? ' (in the entry!)' : ''}`, text);
+line(
+  'entry',
+  files
+    .filter(({ f }) => entry.has(f))
+    .map(({ text }) => text)
+    .join(''),
+);

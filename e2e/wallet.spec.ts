@@ -1,0 +1,168 @@
+import { expect, test, type Page } from '@playwright/test';
+import { control, resetServer } from './control';
+
+// The Vault, a token's transfers, the deposit address with its QR code and the saved withdrawal
+// addresses, against the local platform server.
+
+const demo = { userId: 'u-demo-0001', address: 'brx1q8d4m7k2x9v3n6p0w5t8r2c4y7h1j3l6s9f0a2' };
+const ava = { userId: 'u-complete-0001', address: 'brx1q3a7v0c5x8z2m4n6b9k1j3h5g7f0d2s4a6p8l1' };
+
+const brixa = {
+  symbol: 'BRIXA',
+  availableBalance: '540.25',
+  minWithdrawAmount: 10,
+  usdBalance: 135.06,
+  network: 'Brixa',
+  imageUrl: '',
+};
+
+type Hooks = {
+  storeIdentity(userId: string, token: string): Promise<void>;
+  seenWalkthrough(): Promise<void>;
+  endSession(): Promise<void>;
+  open(route: string, params?: Record<string, unknown>): void;
+};
+
+test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+test.beforeEach(async () => {
+  await resetServer();
+});
+
+async function hooksReady(page: Page) {
+  await page.waitForFunction(
+    () => typeof (globalThis as { __plumoraTesting?: unknown }).__plumoraTesting === 'object',
+  );
+}
+
+/** Opens a session on the server and stores it in the running app, as a sign-in would. */
+async function signIn(page: Page, userId: string): Promise<string> {
+  const session = (await control('POST', '/sessions', { userId })) as { token: string; userId: string };
+  await hooksReady(page);
+  await page.evaluate(async (s) => {
+    const h = (globalThis as unknown as { __plumoraTesting: Hooks }).__plumoraTesting;
+    await h.storeIdentity(s.userId, s.token);
+    // The first-run walkthrough would open over the pages under test.
+    await h.seenWalkthrough();
+  }, session);
+  return session.token;
+}
+
+async function openPage(page: Page, route: string, params?: Record<string, unknown>) {
+  await hooksReady(page);
+  await page.evaluate(
+    ([r, p]) =>
+      (globalThis as unknown as { __plumoraTesting: Hooks }).__plumoraTesting.open(r as string, p as never),
+    [route, params] as const,
+  );
+}
+
+async function startSignedIn(page: Page, userId: string) {
+  await page.goto('/');
+  await signIn(page, userId);
+  await page.reload();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+}
+
+test('the Vault lists the balances; a token shows its transfers; deposit shows and copies the address', async ({
+  page,
+}) => {
+  await startSignedIn(page, demo.userId);
+  await openPage(page, 'RedeemRewardTabView');
+  const vault = page.getByTestId('vault-tab');
+  await expect(vault.getByTestId('tokens-nft-view')).toBeVisible();
+  // 135.06 + 12 + 18.88 + 0
+  await expect(vault.getByTestId('total-rewards')).toContainText('165.94');
+  await expect(vault.getByTestId('top-tokens').getByRole('button')).toHaveCount(2);
+  await expect(vault.getByTestId('all-tokens').getByRole('button')).toHaveCount(4);
+  await expect(vault.getByTestId('all-tokens').getByTestId('token-tile-BRIXA-Polygon')).toContainText(
+    '(POLYGON)',
+  );
+  await expect(vault.getByTestId('all-tokens').getByTestId('token-tile-SOL-Solana')).toContainText('$0');
+  await page.screenshot({ path: 'e2e-output/wallet-vault.png' });
+
+  await vault.getByTestId('vault-tab-Mint').click();
+  await expect(vault.getByTestId('mint-view')).toBeVisible();
+  await vault.getByTestId('vault-tab-Tokens').click();
+
+  await vault.getByTestId('all-tokens').getByTestId('token-tile-BRIXA-Brixa').click();
+  const details = page.getByTestId('token-details');
+  await expect(details.getByText('BRIXA Transactions')).toBeVisible();
+  await expect(details.getByTestId('history-list')).toBeVisible();
+  // The first page of ten, newest first.
+  await expect(details.locator('[data-testid^="history-row-"]')).toHaveCount(10);
+  await expect(details.getByTestId('history-row-tx-002')).toContainText('PENDING');
+  await page.screenshot({ path: 'e2e-output/wallet-token-history.png' });
+
+  await details.getByRole('button', { name: 'Deposit' }).click();
+  const deposit = page.getByTestId('deposit-view');
+  await expect(deposit.getByTestId('deposit-address')).toHaveText(demo.address);
+  await expect(deposit.getByTestId('deposit-qr').locator('svg')).toBeVisible();
+  await expect(deposit.getByText('Only send BRIXA to this address')).toBeVisible();
+  await deposit.getByTestId('deposit-selector').click();
+  await expect(deposit.getByTestId('deposit-entry-Polygon')).toContainText('BRIXA (polygon)');
+  await page.screenshot({ path: 'e2e-output/wallet-deposit.png' });
+  await deposit.getByTestId('deposit-entry-Polygon').click();
+  await expect(deposit.getByTestId('deposit-address')).toHaveText(demo.address);
+
+  await deposit.getByTestId('copy-address').click();
+  await expect(page.getByText('Address copied')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(demo.address);
+  await page.screenshot({ path: 'e2e-output/wallet-deposit-copied.png' });
+});
+
+test('each member sees their own deposit address, across a logout and a login the server ended', async ({
+  page,
+}) => {
+  await startSignedIn(page, demo.userId);
+  await openPage(page, 'DepositView', { wallet: brixa });
+  await expect(page.getByTestId('deposit-address')).toHaveText(demo.address);
+
+  // Logout, and another member signs in without the app restarting.
+  await page.evaluate(() =>
+    (globalThis as unknown as { __plumoraTesting: Hooks }).__plumoraTesting.endSession(),
+  );
+  await signIn(page, ava.userId);
+  await openPage(page, 'DepositView', { wallet: brixa });
+  await expect(page.getByTestId('deposit-address').last()).toHaveText(ava.address);
+  await page.screenshot({ path: 'e2e-output/wallet-deposit-second-member.png' });
+  const asked = (await control('GET', '/requests?path=/v1/user/me/brixa-address')) as { requests: unknown[] };
+  expect(asked.requests).toHaveLength(2);
+
+  // The server ends this login; the next request reports it, and the first member signs in again.
+  await control('DELETE', '/sessions', { userId: ava.userId });
+  await openPage(page, 'NewTokenDetailsScreen', { wallet: brixa });
+  await expect(page.getByTestId('session-expired-dialog')).toBeVisible();
+  await signIn(page, demo.userId);
+  await openPage(page, 'DepositView', { wallet: brixa });
+  await expect(page.getByTestId('deposit-address').last()).toHaveText(demo.address);
+  await page.screenshot({ path: 'e2e-output/wallet-deposit-after-expiry.png' });
+});
+
+test('My Wallets saves, lists and deletes an address', async ({ page }) => {
+  await startSignedIn(page, demo.userId);
+  await openPage(page, 'MyWalletsView');
+  const view = page.getByTestId('my-wallets');
+  await expect(view.getByText('Add new wallet')).toBeVisible();
+
+  await view.getByTestId('wallet-address-field').fill('0x89205A3A3b2A69De6Dbf7f01ED13B2108B2c43e7');
+  await view.getByTestId('wallet-name-field').fill('Degens Wallet');
+  await view.getByTestId('save-wallet').click();
+  await expect(view.getByText('0x89205A3A3b2A69De6Dbf7f01ED13B2108B2c43e7')).toBeVisible();
+  await expect(view.getByTestId('wallet-address-field')).toHaveValue('');
+
+  await view.getByTestId('wallet-address-field').fill('0x5aAeb6053F3E94C9b9A09f33669435E7Ef1BeAed');
+  await view.getByTestId('wallet-name-field').fill('Cold storage');
+  await view.getByTestId('save-wallet').click();
+  await expect(view.locator('[data-testid^="saved-wallet-"]')).toHaveCount(2);
+  await page.screenshot({ path: 'e2e-output/wallet-my-wallets.png' });
+
+  await view
+    .locator('[data-testid^="saved-wallet-"]')
+    .first()
+    .getByRole('button', { name: 'Delete' })
+    .click();
+  await expect(view.locator('[data-testid^="saved-wallet-"]')).toHaveCount(1);
+  await expect(view.getByText('Cold storage')).toBeVisible();
+  await page.screenshot({ path: 'e2e-output/wallet-my-wallets-deleted.png' });
+});

@@ -1,0 +1,215 @@
+import { expect, test, type Page } from '@playwright/test';
+import { control, resetServer } from './control';
+
+// A withdrawal from the token page to a scanned address, confirmed with the e-mailed code, against
+// the local platform server; every journey ends with exactly one withdrawal received.
+
+const demo = { userId: 'u-demo-0001', email: 'demo@plumora.local' };
+const brixa = {
+  symbol: 'BRIXA',
+  availableBalance: '540.25',
+  minWithdrawAmount: 10,
+  usdBalance: 135.06,
+  network: 'Brixa',
+  imageUrl: '',
+};
+const WITHDRAW = '/v1/tatum/withdraw';
+
+type Hooks = {
+  storeIdentity(userId: string, token: string): Promise<void>;
+  seenWalkthrough(): Promise<void>;
+  open(route: string, params?: Record<string, unknown>): void;
+  feedQr(text: string): Promise<number>;
+};
+
+const hooks = (page: Page) =>
+  page.waitForFunction(
+    () => typeof (globalThis as { __plumoraTesting?: unknown }).__plumoraTesting === 'object',
+  );
+
+async function startSignedIn(page: Page) {
+  await page.goto('/');
+  const session = (await control('POST', '/sessions', { userId: demo.userId })) as {
+    token: string;
+    userId: string;
+  };
+  await hooks(page);
+  await page.evaluate(async (s) => {
+    const h = (globalThis as unknown as { __plumoraTesting: Hooks }).__plumoraTesting;
+    await h.storeIdentity(s.userId, s.token);
+    // The first-run walkthrough would open over the pages under test.
+    await h.seenWalkthrough();
+  }, session);
+  await page.reload();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+}
+
+async function openPage(page: Page, route: string, params?: Record<string, unknown>) {
+  await hooks(page);
+  await page.evaluate(
+    ([r, p]) =>
+      (globalThis as unknown as { __plumoraTesting: Hooks }).__plumoraTesting.open(r as string, p as never),
+    [route, params] as const,
+  );
+}
+
+const feedQr = (page: Page, text: string) =>
+  page.evaluate(
+    (t) => (globalThis as unknown as { __plumoraTesting: Hooks }).__plumoraTesting.feedQr(t),
+    text,
+  );
+
+async function withdrawals() {
+  return ((await control('GET', '/withdrawals')) as { withdrawals: Record<string, unknown>[] }).withdrawals;
+}
+async function received(path: string) {
+  return (
+    (await control('GET', `/requests?path=${encodeURIComponent(path)}&method=POST`)) as {
+      requests: unknown[];
+    }
+  ).requests;
+}
+async function lastCode(): Promise<string> {
+  const { emails } = (await control('GET', `/auth/emails?to=${demo.email}&type=WITHDRAW`)) as {
+    emails: { code: string }[];
+  };
+  return emails[emails.length - 1].code;
+}
+
+/** From the Vault through the token page, 10 BRIXA, a scanned address, to the confirmation page. */
+async function reachConfirmation(page: Page) {
+  await startSignedIn(page);
+  await openPage(page, 'RedeemRewardTabView');
+  await expect(page.getByTestId('vault-tab')).toBeVisible();
+  await openPage(page, 'NewTokenDetailsScreen', { wallet: brixa });
+  await page.getByTestId('token-details').getByRole('button', { name: 'Withdraw' }).click();
+  await page.getByTestId('withdraw-amount').click();
+  await page.keyboard.type('10');
+  await expect(page.getByTestId('withdraw-usd')).toHaveText('USD 2.50');
+  await page.getByTestId('withdraw-amount-view').getByRole('button', { name: 'Withdraw' }).click();
+  await expect(page.getByTestId('withdraw-address-amount')).toHaveText('10.0');
+  await page.getByRole('button', { name: 'Scan wallet' }).click();
+  await expect(page.getByTestId('qr-scan-view')).toBeVisible();
+  await expect.poll(() => feedQr(page, 'ethereum:0xAB12cd34Ef?value=1')).toBe(1);
+  await expect(page.getByTestId('withdraw-address-field')).toHaveValue('0xAB12cd34Ef');
+  await page.getByTestId('wallet-address-view').getByRole('button', { name: 'Withdraw' }).click();
+  await expect(page.getByTestId('confirm-withdraw-panel')).toBeVisible();
+}
+
+async function slide(page: Page) {
+  const box = (await page.getByTestId('withdraw-switch').boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + 30, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 90, y, { steps: 6 });
+  await page.mouse.up();
+}
+
+async function slideForCode(page: Page): Promise<string> {
+  await slide(page);
+  await expect(page.getByTestId('withdraw-pin-view')).toBeVisible();
+  return lastCode();
+}
+
+async function enterCode(page: Page, code: string) {
+  await page.getByTestId('withdraw-code').fill(code);
+  await page.getByTestId('withdraw-pin-view').getByRole('button', { name: 'Withdraw' }).click();
+}
+
+test.beforeEach(async () => {
+  await resetServer();
+});
+
+test('the e-mailed code sends one withdrawal; the status page returns to the Vault with the new balance', async ({
+  page,
+}) => {
+  await reachConfirmation(page);
+  await expect(page.getByTestId('row-fee')).toContainText('BRIXA');
+  await enterCode(page, await slideForCode(page));
+  await expect(page.getByTestId('withdraw-status-view')).toBeVisible();
+  await expect(page.getByTestId('status-amount')).toHaveText('Withdraw Amount: 10.0 BRIXA / $ 2.50');
+  await expect(page.getByTestId('status-destination')).toHaveText('Destination: 0xAB12cd34Ef');
+  await page.screenshot({ path: 'e2e-output/withdraw-status.png' });
+  await page.getByTestId('return-to-vault').click();
+  await expect(page.getByTestId('vault-tab')).toBeVisible();
+  await expect(page.getByTestId('vault-tab')).toContainText('530.25');
+  await page.screenshot({ path: 'e2e-output/withdraw-back-in-vault.png' });
+  expect(await withdrawals()).toEqual([
+    expect.objectContaining({
+      userId: demo.userId,
+      amount: '10.0',
+      address: '0xAB12cd34Ef',
+      symbol: 'BRIXA',
+      network: 'Brixa',
+    }),
+  ]);
+});
+
+test('a wrong code is refused and the page stays; the right one then withdraws once', async ({ page }) => {
+  await reachConfirmation(page);
+  const code = await slideForCode(page);
+  await enterCode(page, code === '111111' ? '222222' : '111111');
+  await expect(page.getByText('The verification code is incorrect')).toBeVisible();
+  await page.screenshot({ path: 'e2e-output/withdraw-wrong-code.png' });
+  expect(await received(WITHDRAW)).toHaveLength(0);
+  await enterCode(page, code);
+  await expect(page.getByTestId('withdraw-status-view')).toBeVisible();
+  expect(await withdrawals()).toHaveLength(1);
+  expect(await received(WITHDRAW)).toHaveLength(1);
+});
+
+test('a refused withdrawal executes nothing and turns the switch off', async ({ page }) => {
+  await reachConfirmation(page);
+  await control('POST', '/scripts', {
+    method: 'POST',
+    path: WITHDRAW,
+    status: 200,
+    body: { success: false, message: 'Withdrawals are paused' },
+    times: 1,
+  });
+  await enterCode(page, await slideForCode(page));
+  await expect(page.getByTestId('confirm-withdraw-panel')).toBeVisible();
+  await expect(page.getByTestId('withdraw-switch')).not.toHaveAttribute('aria-checked', 'true');
+  await page.screenshot({ path: 'e2e-output/withdraw-refused.png' });
+  expect(await withdrawals()).toHaveLength(0);
+  expect(await received(WITHDRAW)).toHaveLength(1);
+});
+
+test('a withdrawal carried out whose answer is lost says the outcome is unknown and is not sent again', async ({
+  page,
+}) => {
+  await reachConfirmation(page);
+  await control('POST', '/scripts', { method: 'POST', path: WITHDRAW, dropAfterHandler: true, times: 1 });
+  await enterCode(page, await slideForCode(page));
+  await expect(page.getByTestId('withdraw-unknown-dialog')).toBeVisible();
+  await expect(page.getByTestId('withdraw-unknown-dialog')).toContainText(
+    'We could not confirm your withdrawal. Check your transaction history before trying again.',
+  );
+  await page.screenshot({ path: 'e2e-output/withdraw-outcome-unknown.png' });
+  await page.waitForTimeout(500);
+  expect(await withdrawals()).toHaveLength(1);
+  expect(await received(WITHDRAW)).toHaveLength(1);
+  await expect(page.getByTestId('withdraw-switch')).not.toHaveAttribute('aria-checked', 'true');
+});
+
+test('a double tap on the code page over slow replies checks the code once and withdraws once', async ({
+  page,
+}) => {
+  await reachConfirmation(page);
+  const code = await slideForCode(page);
+  await control('POST', '/scripts', {
+    method: 'POST',
+    path: '/v1/auth/complete-verification',
+    delayMs: 800,
+    times: 1,
+  });
+  await control('POST', '/scripts', { method: 'POST', path: WITHDRAW, delayMs: 800, times: 1 });
+  await page.getByTestId('withdraw-code').fill(code);
+  await page.getByTestId('withdraw-pin-view').getByRole('button', { name: 'Withdraw' }).dblclick();
+  await expect(page.getByTestId('withdraw-sending')).toBeVisible();
+  await page.screenshot({ path: 'e2e-output/withdraw-sending.png' });
+  await expect(page.getByTestId('withdraw-status-view')).toBeVisible();
+  expect(await received('/v1/auth/complete-verification')).toHaveLength(1);
+  expect(await received(WITHDRAW)).toHaveLength(1);
+  expect(await withdrawals()).toHaveLength(1);
+});

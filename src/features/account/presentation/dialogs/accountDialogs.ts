@@ -1,0 +1,34 @@
+import { dialogs } from '@/core/presentation/widgets/overlay/dialogs';
+import { createElement, type ComponentType } from 'react';
+
+/** Opens a dialog whose code is fetched on first use; it closes only through its own buttons. */
+async function openLazy(load: () => Promise<ComponentType>): Promise<void> {
+  const Dialog = await load();
+  await dialogs.showPlumoraDialog(createElement(Dialog), { dismissible: false, closeOnBack: false });
+}
+
+/** The dialogs of the account's recovery settings, each loaded when first opened. */
+export const accountDialogs = {
+  updateRecoveryCode: () =>
+    openLazy(() => import('./UpdateRecoveryCodeView').then((m) => m.UpdateRecoveryCodeView)),
+  updateUsername: () => openLazy(() => import('./UpdateUsernameView').then((m) => m.UpdateUsernameView)),
+  recoveryPrompt: () => openLazy(() => import('./RecoveryPromptDialog').then((m) => m.RecoveryPromptDialog)),
+  confirmPrompt: () => openLazy(() => import('./ConfirmPrompt').then((m) => m.ConfirmPrompt)),
+};
+
+export type AccountDialogName = keyof typeof accountDialogs;
+
+const byComponent: Record<string, () => Promise<void>> = {
+  UpdateRecoveryCodeView: accountDialogs.updateRecoveryCode,
+  UpdateUsernameView: accountDialogs.updateUsername,
+  RecoveryPromptDialog: accountDialogs.recoveryPrompt,
+  ConfirmPrompt: accountDialogs.confirmPrompt,
+};
+
+/** Opens the account dialog of that component name; false when there is none of that name. */
+export function openAccountDialog(name: string): boolean {
+  const open = byComponent[name];
+  if (!open) return false;
+  void open().catch(() => undefined);
+  return true;
+}

@@ -1,0 +1,94 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StorageKeys } from '@/core/platform/storage/SecuredStorage';
+import { InAppWalkthroughController } from '../pages/InAppWalkthroughController';
+import { fakeHomeServices, renderHome, settle } from '../testing/homeHarness';
+import { inAppWalkthrougs } from '../walkthrough/inAppWalkthroughModel';
+
+jest.mock('@/core/presentation/navigation/stackNavigation', () => ({
+  stackNavigation: { push: jest.fn(), goBack: jest.fn() },
+}));
+const { stackNavigation } = jest.requireMock<{ stackNavigation: { goBack: jest.Mock } }>(
+  '@/core/presentation/navigation/stackNavigation',
+);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  stackNavigation.goBack.mockClear();
+});
+afterEach(() => jest.useRealTimers());
+
+/** A page's own navigation handle: records the refusals of the back action. */
+function fakeNavigation() {
+  type Listener = (e: { data: { action: { type: string } }; preventDefault(): void }) => void;
+  const listeners: Listener[] = [];
+  return {
+    isFocused: () => true,
+    setOptions: jest.fn(),
+    addListener: (_: string, l: Listener) => (listeners.push(l), () => {}),
+    /** True when the page refused the action. */
+    back(type = 'GO_BACK') {
+      let refused = false;
+      for (const l of listeners) l({ data: { action: { type } }, preventDefault: () => (refused = true) });
+      return refused;
+    },
+  };
+}
+
+async function walkthrough() {
+  const fakes = fakeHomeServices();
+  const navigation = fakeNavigation();
+  await renderHome(<InAppWalkthroughController navigation={navigation as never} />, {
+    services: fakes.services,
+  });
+  await settle(400);
+  return { ...fakes, navigation };
+}
+
+const swipeTo = (page: number) =>
+  fireEvent(screen.getByTestId('walkthrough-pager'), 'momentumScrollEnd', {
+    nativeEvent: { contentOffset: { x: page * 750, y: 0 } },
+  });
+
+describe('InAppWalkthroughController', () => {
+  it('holds the four pages in order and reports its screen', async () => {
+    const { screens } = await walkthrough();
+    expect(inAppWalkthrougs.map((m) => m.image)).toEqual(
+      [1, 2, 3, 4].map((n) => `assets/images/onboard_${n}.png`),
+    );
+    expect(screens).toEqual(['inAppWalkThrough']);
+  });
+
+  it('the arrow moves on until the last page, where the close icon stores the flag and closes', async () => {
+    const { storage } = await walkthrough();
+    for (let i = 0; i < 3; i++) {
+      expect(screen.getAllByTestId('walkthrough-dot').length).toBe(3);
+      await fireEvent.press(screen.getByTestId('walkthrough-next'));
+    }
+    expect(screen.queryByTestId('walkthrough-next')).toBeNull();
+    await fireEvent.press(screen.getByTestId('walkthrough-close'));
+    await settle();
+    expect(await storage.getBool(StorageKeys.seenInAppWalkthrough)).toBe(true);
+    expect(stackNavigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('swiping to the fourth page turns the arrow into the close icon, and back again', async () => {
+    await walkthrough();
+    await swipeTo(3);
+    expect(screen.getByTestId('walkthrough-close')).toBeTruthy();
+    await swipeTo(1);
+    expect(screen.getByTestId('walkthrough-next')).toBeTruthy();
+  });
+
+  it('"Skip" on any page stores the flag and closes; the system back action is refused until then', async () => {
+    const { storage, navigation } = await walkthrough();
+    await swipeTo(1);
+    expect(navigation.back()).toBe(true);
+    // A logout or an ended session replaces the stack, walkthrough and all.
+    expect(navigation.back('RESET')).toBe(false);
+    await fireEvent.press(screen.getByTestId('walkthrough-skip'));
+    await act(async () => {});
+    expect(await storage.getBool(StorageKeys.seenInAppWalkthrough)).toBe(true);
+    expect(stackNavigation.goBack).toHaveBeenCalledTimes(1);
+    expect(navigation.back()).toBe(false);
+  });
+});

@@ -1,0 +1,60 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { AppSize } from '@/core/platform/theme/AppSize';
+import { AppColors } from '@/core/platform/theme/colors';
+import { USDBalance } from '@/core/presentation/widgets/BalanceBox';
+import { useWatch } from '@/core/presentation/state/useWatch';
+import { AccountProvider } from '@/features/account/presentation/provider/AccountProvider';
+import { CustomTabBar } from './CustomTabBar';
+import { TokenView } from './TokenView';
+import { useWalletServices } from './walletServices';
+
+const TABS = ['Tokens', 'Library', 'Mint'] as const;
+
+function ComingSoon({ title, testID }: { title: string; testID: string }) {
+  return (
+    <View style={styles.soon} testID={testID}>
+      <Text style={styles.soonText}>{title} is coming soon</Text>
+    </View>
+  );
+}
+
+/** The total in dollars and the three views under the tab bar; hidden views stay alive. */
+export function TokensNftView() {
+  const account = useWatch(AccountProvider);
+  const services = useWalletServices();
+  const [shown, setShown] = useState(0);
+
+  useEffect(() => {
+    services.setScreen('tokens');
+  }, [services]);
+
+  const views = [
+    <TokenView key="tokens" />,
+    <ComingSoon key="library" title="Your image library" testID="library-view" />,
+    <ComingSoon key="mint" title="Minting collectibles" testID="mint-view" />,
+  ];
+  return (
+    <View style={styles.page} testID="tokens-nft-view">
+      <Text style={[styles.heading, { fontSize: AppSize.sp(16) }]}>Total Rewards</Text>
+      <View testID="total-rewards">
+        <USDBalance amount={account.usdBalance.toFixed(2)} />
+      </View>
+      <CustomTabBar onChanged={setShown} selectedIndex={0} tabs={TABS} />
+      {views.map((view, i) => (
+        <View key={TABS[i]} style={[styles.view, i !== shown && styles.hidden]}>
+          {view}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, paddingHorizontal: 16 },
+  heading: { color: AppColors.white, marginTop: 12, textAlign: 'center' },
+  view: { flex: 1 },
+  hidden: { display: 'none' },
+  soon: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  soonText: { color: AppColors.mutedGrey },
+});

@@ -1,0 +1,42 @@
+import { createContext, lazy, Suspense, useContext } from 'react';
+import { View } from 'react-native';
+import { inject } from '@/core/di/locator';
+import { AnalyticsToken } from '@/core/managers/analytics/Analytics';
+import type { QrReaderView, QrReaderViewProps } from '@/core/platform/qr/QrReader';
+
+const LazyCamera = lazy(() =>
+  import('@/core/platform/qr/CameraQrReaderView').then((m) => ({ default: m.CameraQrReaderView })),
+);
+
+/** The camera reader, loaded when a scanner page first opens. */
+function AppQrReaderView(props: QrReaderViewProps) {
+  return (
+    <Suspense fallback={<View style={[{ flex: 1, backgroundColor: '#000' }, props.style]} />}>
+      <LazyCamera {...props} />
+    </Suspense>
+  );
+}
+
+/** What the withdrawal pages use besides their holders. */
+export interface WithdrawPageServices {
+  setScreen(name: string): void;
+  QrReaderView: QrReaderView;
+  /** The device's clock. */
+  now(): Date;
+  /** How long the switch waits before the code is asked for. */
+  codeRequestDelayMs: number;
+}
+
+export const appWithdrawServices: WithdrawPageServices = {
+  setScreen: (name) => inject.get(AnalyticsToken).setScreen(name),
+  QrReaderView: AppQrReaderView,
+  now: () => new Date(),
+  codeRequestDelayMs: 300,
+};
+
+/** Replaces the services below it (tests). */
+export const WithdrawServicesContext = createContext<WithdrawPageServices>(appWithdrawServices);
+
+export function useWithdrawServices(): WithdrawPageServices {
+  return useContext(WithdrawServicesContext);
+}

@@ -1,0 +1,267 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { failure, success, UIError } from '@/core/presentation/domain/useCase';
+import { WithdrawalOutcomeUnknown } from '../../../data/models/WithdrawalOutcomeUnknown';
+import { TransactionFee } from '../../../data/models/TransactionFee';
+import { balanceFrom } from '../../components/walletRouteParams';
+import { walletUnderTest } from '../../testing/walletFakes';
+import {
+  brixaParams,
+  FakeAccount,
+  FakeAuth,
+  renderWithdraw,
+  resetOverlay,
+  routeNames,
+  toasts,
+} from '../../testing/withdrawHarness';
+import { feeFor } from '../ConfirmWithdrawal';
+
+const confirmParams = { amount: 2, usdValue: 4, address: '0xAB12', wallet: brixaParams };
+
+async function drag(dx: number) {
+  const track = screen.getByTestId('withdraw-switch');
+  await fireEvent(track, 'responderGrant', { nativeEvent: { pageX: 100, pageY: 10 } });
+  if (dx !== 0) await fireEvent(track, 'responderMove', { nativeEvent: { pageX: 100 + dx, pageY: 12 } });
+  await fireEvent(track, 'responderRelease', { nativeEvent: { pageX: 100 + dx, pageY: 12 } });
+}
+const switchOn = () => screen.getByTestId('withdraw-switch').props.accessibilityState.checked;
+
+async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  await act(async () => {});
+}
+
+/** A withdrawal answer that waits until released. */
+function deferred<T>() {
+  let release!: (v: T) => void;
+  const promise = new Promise<T>((r) => (release = r));
+  return { promise, release };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(async () => {
+  await resetOverlay();
+  jest.useRealTimers();
+});
+
+async function openConfirm(o: Parameters<typeof renderWithdraw>[1] = {}) {
+  const r = await renderWithdraw([{ name: 'ConfirmWithdrawal', params: confirmParams }], o);
+  await act(async () => {});
+  return r;
+}
+
+async function slideToCodePage(auth: FakeAuth) {
+  await drag(40);
+  await advance(300);
+  expect(auth.codeRequests).toHaveLength(1);
+  expect(screen.getByTestId('withdraw-pin-view')).toBeTruthy();
+}
+
+async function typeAndWithdraw(code = '123456') {
+  await fireEvent.changeText(screen.getByTestId('withdraw-code'), code);
+  await fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
+  await act(async () => {});
+}
+
+describe('the slide switch and the code request', () => {
+  it('a tap does not move the switch; a short drag either way toggles it', async () => {
+    await openConfirm();
+    await drag(0);
+    expect(switchOn()).toBe(false);
+    await drag(12);
+    expect(switchOn()).toBe(true);
+    await drag(-12);
+    expect(switchOn()).toBe(false);
+  });
+
+  it.each([
+    ['on, off and on again within the wait', [40, -40, 40], 1],
+    ['on, then off before the wait ends', [40, -40], 0],
+  ])('%s', async (_name, drags, requests) => {
+    const { auth } = await openConfirm();
+    for (const dx of drags) {
+      await drag(dx);
+      await advance(100);
+    }
+    await advance(400);
+    expect(auth.codeRequests).toHaveLength(requests);
+    expect(routeNames().filter((n) => n === 'WithdrawPinValidation')).toHaveLength(requests);
+  });
+
+  it('asks for a "WITHDRAW" code after 300 ms and opens one code page; none when the page closed first', async () => {
+    const { auth } = await openConfirm();
+    await drag(40);
+    await advance(299);
+    expect(auth.codeRequests).toEqual([]);
+    await advance(1);
+    expect(auth.codeRequests).toEqual(['member@plumora.test WITHDRAW']);
+    expect(routeNames().at(-1)).toBe('WithdrawPinValidation');
+
+    const second = await renderWithdraw([{ name: 'ConfirmWithdrawal', params: confirmParams }]);
+    await act(async () => {});
+    await drag(40);
+    await act(async () => second.view.unmount());
+    await advance(400);
+    expect(second.auth.codeRequests).toEqual([]);
+  });
+
+  it.each([
+    ['the request fails', new FakeAccount(), { error: 'down' }],
+    ['no member is loaded', new FakeAccount(null), undefined],
+  ])('%s: the error toast, no code page', async (_name, account, answer) => {
+    const auth = new FakeAuth();
+    if (answer) auth.requestSteps.push(() => answer);
+    await openConfirm({ account, auth });
+    await drag(40);
+    await advance(300);
+    expect(toasts()).toEqual(['Error processing your request, please try again']);
+    expect(routeNames().at(-1)).toBe('ConfirmWithdrawal');
+    expect(auth.codeRequests).toHaveLength(answer ? 1 : 0);
+  });
+});
+
+describe('the verified code sends exactly one withdrawal', () => {
+  it('success: one withdrawal, the status page, the balances reloaded, no proof kept', async () => {
+    const wallet = walletUnderTest();
+    const { auth, account } = await openConfirm({ wallet });
+    await slideToCodePage(auth);
+    await typeAndWithdraw();
+    expect(wallet.calls.withdraw).toHaveLength(1);
+    expect(wallet.calls.withdraw?.[0]).toMatchObject({
+      amount: 2,
+      address: '0xAB12',
+      symbol: 'BRIXA',
+      network: 'Brixa',
+    });
+    expect(routeNames().slice(-2)).toEqual(['ConfirmWithdrawal', 'ConfirmationStatusView']);
+    expect(account.balanceReloads).toBe(1);
+    expect(auth.withdrawalToken).toBe('');
+  });
+
+  it('a double tap over a slow check and a slow withdrawal checks once and sends once', async () => {
+    const slowCheck = deferred<object>();
+    const slowSend = deferred<ReturnType<typeof success>>();
+    const wallet = walletUnderTest({ withdraw: () => slowSend.promise as never });
+    const auth = new FakeAuth();
+    auth.checkSteps.push(() => slowCheck.promise);
+    await openConfirm({ wallet, auth });
+    await slideToCodePage(auth);
+    await fireEvent.changeText(screen.getByTestId('withdraw-code'), '123456');
+    const button = screen.getByRole('button', { name: 'Withdraw' });
+    await fireEvent.press(button);
+    await fireEvent.press(button);
+    await act(async () => slowCheck.release({}));
+    expect(screen.getByTestId('withdraw-sending')).toBeTruthy();
+    await act(async () => slowSend.release(success(null as never)));
+    await act(async () => {});
+    expect(auth.checks).toHaveLength(1);
+    expect(wallet.calls.withdraw).toHaveLength(1);
+  });
+
+  it('back is refused while the withdrawal is on its way', async () => {
+    const slowSend = deferred<ReturnType<typeof success>>();
+    const wallet = walletUnderTest({ withdraw: () => slowSend.promise as never });
+    const { auth } = await openConfirm({ wallet });
+    await slideToCodePage(auth);
+    await typeAndWithdraw();
+    await fireEvent.press(screen.getAllByTestId('back-arrow').at(-1)!);
+    expect(routeNames().at(-1)).toBe('ConfirmWithdrawal');
+    await act(async () => slowSend.release(success(null as never)));
+    await act(async () => {});
+    expect(routeNames().at(-1)).toBe('ConfirmationStatusView');
+  });
+
+  it.each([
+    [
+      'refused: the server message, switch off',
+      () => failure(new UIError('Insufficient balance')),
+      ['Insufficient balance'],
+      false,
+    ],
+    [
+      'outcome unknown: the dialog, switch off, the history read again',
+      () => success(new WithdrawalOutcomeUnknown() as never),
+      [],
+      true,
+    ],
+  ])('%s', async (_name, answer, shownToasts, unknown) => {
+    const wallet = walletUnderTest({ withdraw: answer as never });
+    const { auth } = await openConfirm({ wallet });
+    await slideToCodePage(auth);
+    await typeAndWithdraw();
+    expect(wallet.calls.withdraw).toHaveLength(1);
+    expect(routeNames().at(-1)).toBe('ConfirmWithdrawal');
+    expect(switchOn()).toBe(false);
+    expect(toasts()).toEqual(shownToasts);
+    expect(auth.withdrawalToken).toBe('');
+    expect(screen.queryByText(/We could not confirm your withdrawal/) !== null).toBe(unknown);
+    expect(wallet.calls.history?.length ?? 0).toBe(unknown ? 1 : 0);
+
+    // A new slide starts over with a new code.
+    await drag(40);
+    await advance(300);
+    expect(auth.codeRequests).toHaveLength(2);
+    expect(routeNames().at(-1)).toBe('WithdrawPinValidation');
+  });
+});
+
+describe('the code page', () => {
+  it.each([
+    ['five digits', '12345', [], 'OTP Code is required'],
+    ['a refusal without words', '123456', [{ refused: true }], 'The code is not valid, please try again'],
+    [
+      'a refusal with the server words',
+      '123456',
+      [{ error: 'The verification code is incorrect' }],
+      'The verification code is incorrect',
+    ],
+  ])('%s: the toast, the page stays, nothing sent', async (_name, code, steps, message) => {
+    const wallet = walletUnderTest();
+    const auth = new FakeAuth();
+    const { auth: a } = await openConfirm({ wallet, auth });
+    await slideToCodePage(a);
+    auth.checkSteps.push(...steps.map((s) => () => s));
+    await typeAndWithdraw(code);
+    expect(toasts()).toEqual([message]);
+    expect(auth.checks).toHaveLength(steps.length);
+    expect(routeNames().at(-1)).toBe('WithdrawPinValidation');
+    expect(wallet.calls.withdraw).toBeUndefined();
+  });
+
+  it('a failed resend says so; a good one says nothing', async () => {
+    const auth = new FakeAuth();
+    await openConfirm({ auth });
+    await slideToCodePage(auth);
+    auth.requestSteps.push(
+      () => ({}),
+      () => ({ error: 'down' }),
+    );
+    await fireEvent.press(screen.getByTestId('withdraw-resend'));
+    await act(async () => {});
+    expect(toasts()).toEqual([]);
+    await fireEvent.press(screen.getByTestId('withdraw-resend'));
+    await act(async () => {});
+    expect(toasts()).toEqual([
+      'We are unable to process your transaction now, try again later or contact support',
+    ]);
+  });
+});
+
+describe('the estimated fee', () => {
+  const asset = balanceFrom(brixaParams);
+  it.each([
+    ['this token on this network', new TransactionFee('BRIXA', 'Brixa', '0.5'), true],
+    ['another token', new TransactionFee('SOL', 'Brixa', '0.01'), false],
+    ['this token on another network', new TransactionFee('BRIXA', 'Polygon', '0.2'), false],
+    ['none held', null, false],
+  ])('%s', (_name, fee, shown) => {
+    expect(feeFor(fee, asset) !== null).toBe(shown);
+  });
+
+  it('the panel shows the matching fee and the amount as a double', async () => {
+    await openConfirm();
+    expect(screen.queryByTestId('row-fee')).toBeNull();
+    expect(screen.getByTestId('row-receive')).toHaveTextContent('Amount you will receive: 2.0 BRIXA');
+  });
+});
