@@ -49,7 +49,7 @@ test('a signed-in member lands on the dashboard and switches all five tabs', asy
   await page.screenshot({ path: 'e2e-output/home-dashboard.png' });
   const pages = [
     'campaign-list-view',
-    'tab-placeholder-ai-hub',
+    'select-content-type-view',
     'my-campaigns-view',
     'vault-tab',
   ];

@@ -1,4 +1,5 @@
 import { accountRoutes } from './account/accountRoutes';
+import { aiRoutes } from './ai/aiRoutes';
 import { authRoutes } from './auth/authRoutes';
 import { campaignRoutes } from './campaigns/campaignRoutes';
 import { controlRoutes } from './control';
@@ -42,4 +43,5 @@ export const routeModules: RouteModule[] = [
   walletRoutes,
   validatorRoutes, // after the account routes: it seeds over their reset
   withdrawalRoutes,
+  aiRoutes,
 ];

@@ -35,6 +35,14 @@ export const routeTable: RouteTable = {
     import('@/features/campaign/presentation/pages/AiGenerativePromptPage').then(
       (m) => m.AiGenerativePromptPage,
     ),
+  AiGenerativeSharePage: () =>
+    import('@/features/campaign/presentation/pages/AiGenerativeSharePage').then(
+      (m) => m.AiGenerativeSharePage,
+    ),
+  SelectContentTypeView: () =>
+    import('@/features/campaign/presentation/pages/SelectContentTypeView').then(
+      (m) => m.SelectContentTypeView,
+    ),
   LoginView: () => import('@/features/authentication/presentation/pages/LoginView').then((m) => m.LoginView),
   SignUpEmailView: () =>
     import('@/features/authentication/presentation/pages/SignUpEmailView').then((m) => m.SignUpEmailView),

@@ -455,8 +455,9 @@ export function aiModels(mediaBase: string): Record<string, unknown>[] {
       id: 'style-watercolour',
       modelType: 'sdxl',
       thumbnail: `${mediaBase}/ai/style-watercolour.png`,
-      width: 768,
-      height: 1024,
+      // The platform sends some style sizes with fractions.
+      width: 1024.7,
+      height: 576.2,
     },
     {
       name: 'Photoreal',

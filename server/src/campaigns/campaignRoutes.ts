@@ -83,7 +83,6 @@ const newId = (prefix: string) => `${prefix}-${randomBytes(8).toString('hex')}`;
  * GET  /v1/participant/accumulated-participant-metrics?campaignId   -> metrics, or null without a participation
  * POST /v1/social/post-content-globally                    -> data.success
  * POST /v1/social/post-to-social                           -> success
- * POST /v1/library  { url }
  * GET  /v1/ai/model/generic/list                           -> { success, data: styles }
  * GET  /__control/campaigns/posts                          what was posted (oldest first)
  */
@@ -91,7 +90,6 @@ export function campaignRoutes(router: Router, state: ServerState, config: Serve
   let campaigns: WireCampaign[] = [];
   let metrics = new Map<string, Metrics>();
   let posts: { userId: string; path: string; body: unknown }[] = [];
-  let library = new Map<string, { id: string; url: string }[]>();
   const mediaBase = () => `${config.origin}/media`;
 
   state.onReset(() => {
@@ -99,7 +97,6 @@ export function campaignRoutes(router: Router, state: ServerState, config: Serve
     campaigns = seedPostingMedia(seedCampaigns(now, mediaBase()), now);
     metrics = new Map();
     posts = [];
-    library = new Map();
     seedDemoParticipations(state);
     seedUnlinkedMember(state);
     for (const m of state.members.all()) {
@@ -323,18 +320,6 @@ export function campaignRoutes(router: Router, state: ServerState, config: Serve
       p.participationScore = String(score.score);
       posts.push({ userId: m.userId, path: req.path, body });
       return ok({ postId: newId('post') }, 'Posted');
-    }),
-  );
-
-  router.post('/v1/library', (req) =>
-    withMember(req, (m) => {
-      const url = (req.body as { url?: unknown } | undefined)?.url;
-      if (typeof url !== 'string' || !/^https?:\/\//.test(url)) return fail(400, 'url must be an address');
-      const list = library.get(m.userId) ?? [];
-      const item = { id: newId('lib'), url };
-      list.push(item);
-      library.set(m.userId, list);
-      return ok(item, 'Saved');
     }),
   );
 

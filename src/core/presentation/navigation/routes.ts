@@ -30,6 +30,10 @@ export type RootStackParamList = {
   SelectSocialChannelView: { campaignId: string };
   /** The AI prompt page of one generation kind, for a campaign (by id) or for none. */
   AiGenerativePromptPage: { contentType: 'textToImage' | 'imageToImage'; campaignId?: string };
+  /** The images of one generation request (the request's JSON form). */
+  AiGenerativeSharePage: { contentType: 'textToImage' | 'imageToImage'; request: Record<string, unknown> };
+  /** The content hub (a home tab): start an AI generation, see the recent images. */
+  SelectContentTypeView: undefined;
   LoginView: undefined;
   SignUpEmailView: { type: SignUpTypeName };
   SignUpEmailVerifyView: { email: string; type: SignUpTypeName };

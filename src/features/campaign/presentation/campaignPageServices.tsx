@@ -15,7 +15,7 @@ import { storeLinks } from '../domain/utils/inviteText';
 export interface CampaignPageServices {
   readonly analytics: Pick<Analytics, 'setScreen' | 'logEvent' | 'logTabView'>;
   /** The tier components and the leaderboard ask the repository directly. */
-  readonly campaignRepository: Pick<CampaignRepository, 'getCurrentCampaignTier' | 'getCampaignParticipants'>;
+  readonly campaignRepository: Pick<CampaignRepository, 'getCurrentCampaignTier' | 'getCampaignParticipants' | 'getAiImageList'>;
   readonly accountRepository: Pick<AccountRepository, 'logTransaction'>;
   readonly flags: Pick<FirestoreManager, 'isCampaignMetricEnabled'>;
   readonly shareSheet: ShareSheet;

@@ -10,6 +10,8 @@ export const materialCommunityIconGlyphs = {
   'arrow-bottom-left': 983106,
   'arrow-right': 983124,
   'arrow-top-right': 983132,
+  'bookmark-check': 983233,
+  'bookmark-plus-outline': 983236,
   'bullhorn-outline': 985891,
   camera: 983296,
   check: 983340,

@@ -9,7 +9,9 @@ export const materialIconGlyphs = {
   'chevron-right': 58828,
   close: 58829,
   construction: 59964,
+  error: 57344,
   'error-outline': 57345,
+  'expand-more': 58831,
   image: 58356,
   'new-releases': 57393,
   'open-in-new': 59550,
@@ -17,6 +19,7 @@ export const materialIconGlyphs = {
   'play-arrow': 57399,
   refresh: 58837,
   share: 59405,
+  'text-fields': 57954,
   'video-file': 60295,
   videocam: 57419,
 } as const;

@@ -195,7 +195,8 @@ describe('posting, library and styles', () => {
 
   it('saves to the library and fails with the fixed text on success false', async () => {
     const repo = await repository();
-    await expect(repo.addToLibrary('https://media/x.png')).resolves.toBe(true);
+    const own = `${live.server.url}/media/generated/aiimg-seed-01.png`;
+    await expect(repo.addToLibrary(own)).resolves.toBe(true);
     live.script({ method: 'POST', path: campaignPaths.library, body: { success: false } });
     await failsWith(repo.addToLibrary('https://media/x.png'), 'Oops something went wrong');
     live.script({ method: 'POST', path: campaignPaths.library, body: { success: 'yes' } });

@@ -3,7 +3,11 @@ import type { PaginationModel } from '@/core/data/models/PaginationModel';
 import { ApiResponseException } from '@/core/data/network/api/ApiResponseException';
 import { handleNetworkResponse } from '@/core/data/network/api/handleNetworkResponse';
 import type { NetworkService } from '@/core/data/network/api/NetworkService';
+import { AiImageListResponse, type AiImage } from '../models/aiImage';
 import { AiModelListResponse } from '../models/aiModelListResponse';
+import type { AiParams } from '../models/aiParams';
+import { AiImageResponse, type GeneratedImage } from '../models/generatedImage';
+import { LibraryResponse } from '../models/library';
 import { campaignStateQuery, type CampaignRequestState } from '../models/campaignRequestModel';
 import { CampaignParticipantsResultsModel } from '../models/campaignParticipantsResultsModel';
 import { CampaignResultsModel } from '../models/campaignResultsModel';
@@ -21,6 +25,9 @@ export const campaignPaths = {
   postToSocial: '/v1/social/post-to-social',
   library: '/v1/library',
   aiModels: '/v1/ai/model/generic/list',
+  aiImages: '/v1/ai/image/list',
+  generateImage: '/v1/ai/generate/image',
+  libraryList: '/v1/library/list',
   leaderboard: '/v1/participant/leaderboard',
 } as const;
 
@@ -95,6 +102,31 @@ export class CampaignRemoteDataSourceImpl implements CampaignRemoteDataSource {
     const body = handleNetworkResponse(await this.network.get(campaignPaths.aiModels));
     requireSuccess(body);
     return AiModelListResponse.fromJson(body);
+  }
+
+  async getAiImageList(campaignId: string | null): Promise<AiImage[]> {
+    // A null id stays in the query as the bare key.
+    const body = handleNetworkResponse(
+      await this.network.get(campaignPaths.aiImages, { queryParameters: { campaignId } }),
+    );
+    requireSuccess(body);
+    return [...AiImageListResponse.fromJson(body).data];
+  }
+
+  async imageFromAIPrompt(params: AiParams): Promise<GeneratedImage[]> {
+    const body = handleNetworkResponse(
+      await this.network.post(campaignPaths.generateImage, { body: params.toJson() }),
+    );
+    requireSuccess(body);
+    return [...AiImageResponse.fromJson(body).data];
+  }
+
+  async getLibraryImageList(skip: number, take: number): Promise<LibraryResponse> {
+    const body = handleNetworkResponse(
+      await this.network.get(campaignPaths.libraryList, { queryParameters: { skip, take } }),
+    );
+    requireSuccess(body);
+    return LibraryResponse.fromJson(readMap(dataOf(body), 'data'));
   }
 
   async getCampaignParticipants(

@@ -3,7 +3,11 @@ import { guardedApiCall } from '@/core/data/network/api/guardedApiCall';
 import { resultIs } from '@/core/data/network/api/resultChecks';
 import type { CampaignRepository } from '../../domain/repositories/CampaignRepository';
 import type { CampaignRemoteDataSource } from '../datasources/CampaignRemoteDataSource';
+import { AiImage } from '../models/aiImage';
 import { AiModelListResponse } from '../models/aiModelListResponse';
+import type { AiParams } from '../models/aiParams';
+import { GeneratedImage } from '../models/generatedImage';
+import { LibraryResponse } from '../models/library';
 import type { CampaignRequestState } from '../models/campaignRequestModel';
 import { CampaignParticipantsResultsModel } from '../models/campaignParticipantsResultsModel';
 import { CampaignResultsModel } from '../models/campaignResultsModel';
@@ -53,6 +57,30 @@ export class CampaignRepositoryImpl implements CampaignRepository {
 
   addToLibrary(url: string): Promise<boolean> {
     return guardedApiCall(() => this.remote.addToLibrary(url), 'addToLibrary', resultIs.boolean);
+  }
+
+  getAiImageList(campaignId: string | null): Promise<AiImage[]> {
+    return guardedApiCall(
+      () => this.remote.getAiImageList(campaignId),
+      'getAiImageList',
+      resultIs.listOf(resultIs.instanceOf(AiImage)),
+    );
+  }
+
+  imageFromAIPrompt(params: AiParams): Promise<GeneratedImage[]> {
+    return guardedApiCall(
+      () => this.remote.imageFromAIPrompt(params),
+      'imageFromAIPrompt',
+      resultIs.listOf(resultIs.instanceOf(GeneratedImage)),
+    );
+  }
+
+  getLibraryImageList(skip: number, take: number): Promise<LibraryResponse> {
+    return guardedApiCall(
+      () => this.remote.getLibraryImageList(skip, take),
+      'getLibraryImageList',
+      resultIs.instanceOf(LibraryResponse),
+    );
   }
 
   getAiModelList(): Promise<AiModelListResponse> {

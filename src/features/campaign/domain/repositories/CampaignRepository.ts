@@ -1,6 +1,10 @@
 import type { PaginationModel } from '@/core/data/models/PaginationModel';
 import { token } from '@/core/di/locator';
+import type { AiImage } from '../../data/models/aiImage';
 import type { AiModelListResponse } from '../../data/models/aiModelListResponse';
+import type { AiParams } from '../../data/models/aiParams';
+import type { GeneratedImage } from '../../data/models/generatedImage';
+import type { LibraryResponse } from '../../data/models/library';
 import type { CampaignRequestState } from '../../data/models/campaignRequestModel';
 import type { CampaignParticipantsResultsModel } from '../../data/models/campaignParticipantsResultsModel';
 import type { CampaignResultsModel } from '../../data/models/campaignResultsModel';
@@ -20,6 +24,10 @@ export interface CampaignRepository {
   postCampaign(request: PostCampaignRequestModel): Promise<boolean>;
   addToLibrary(url: string): Promise<boolean>;
   getAiModelList(): Promise<AiModelListResponse>;
+  /** Recent AI images; a null campaign id lists them all. */
+  getAiImageList(campaignId: string | null): Promise<AiImage[]>;
+  imageFromAIPrompt(params: AiParams): Promise<GeneratedImage[]>;
+  getLibraryImageList(skip: number, take: number): Promise<LibraryResponse>;
   getCampaignParticipants(
     param: GetCampaignsParticipantsRequestParam,
   ): Promise<CampaignParticipantsResultsModel>;

@@ -30,6 +30,7 @@ import type { CampaignModel } from '../../data/models/campaignModel';
 import { CampaignModelX } from '../../domain/utils/campaignModelX';
 import { inviteSubject, inviteText } from '../../domain/utils/inviteText';
 import { useCampaignServices } from '../campaignPageServices';
+import { AiImageGrid } from '../components/AiImageGrid';
 import { CampaignRewardPool } from '../components/CampaignRewardPool';
 import { CampaignTileChannels } from '../components/CampaignTileChannels';
 import { CoverPicture } from '../components/CoverPicture';
@@ -272,6 +273,9 @@ export function NewCampaignDetailsView({ route }: Props) {
         <View style={styles.section}>
           <Text style={styles.heading}>Total Progress to Next Pool</Text>
           {campaigns.isLoadingTier ? <PlumoraLoader /> : <CampaignRewardPool campaign={campaign} />}
+          {campaign.aIGenerative ? (
+            <AiImageGrid campaignId={campaign.id} limit={6} repository={services.campaignRepository} />
+          ) : null}
           <View style={styles.twoButtons}>
             {isClosed ? null : (
               <Pressable

@@ -21,11 +21,17 @@ const { stackNavigation } = jest.requireMock<{ stackNavigation: { push: jest.Moc
   '@/core/presentation/navigation/stackNavigation',
 );
 
-// The campaign and Vault tabs' own pages have their own tests; here they only need to be told apart.
+// The campaign, AI hub and Vault tabs' own pages have their own tests; here they only need to be told apart.
 jest.mock('@/features/campaign/presentation/pages/CampaignListView', () => ({
   CampaignListView: () => {
     const { View } = jest.requireActual<typeof import('react-native')>('react-native');
     return <View testID="campaign-list-view" />;
+  },
+}));
+jest.mock('@/features/campaign/presentation/pages/SelectContentTypeView', () => ({
+  SelectContentTypeView: () => {
+    const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+    return <View testID="select-content-type-view" />;
   },
 }));
 jest.mock('@/features/wallet/presentation/pages/RedeemRewardTabView', () => ({
@@ -96,7 +102,7 @@ async function home({ held = 0, initialIndex }: { held?: number; initialIndex?: 
 const tabPages = [
   'dashboard',
   'campaign-list-view',
-  'tab-placeholder-ai-hub',
+  'select-content-type-view',
   'my-campaigns-view',
   'redeem-reward-tab',
 ];

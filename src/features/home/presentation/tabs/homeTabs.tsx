@@ -23,8 +23,8 @@ const menuTab = (load: () => Promise<ComponentType<{ onMenu?: () => void }>>) =>
   });
 
 /**
- * The five home tabs, in bar order. Each page is its own chunk; a tab whose page is not built
- * yet shows a marked placeholder, and gets its page by changing its loader here.
+ * The five home tabs, in bar order. Each page is its own chunk, loaded the first time its tab
+ * is shown.
  */
 export const homeTabs: readonly HomeTabEntry[] = [
   {
@@ -41,7 +41,11 @@ export const homeTabs: readonly HomeTabEntry[] = [
   {
     label: 'track',
     icon: 'robot-outline',
-    Page: tab(() => import('./TabPlaceholders').then((m) => m.ContentHubPlaceholder)),
+    Page: tab(() =>
+      import('@/features/campaign/presentation/pages/SelectContentTypeView').then(
+        (m) => m.SelectContentTypeView,
+      ),
+    ),
   },
   {
     label: 'redeem',

@@ -29,6 +29,7 @@ function services(getCurrentCampaignTier: () => Promise<CurrentTierModel>): Camp
     campaignRepository: {
       getCurrentCampaignTier: jest.fn(getCurrentCampaignTier),
       getCampaignParticipants: jest.fn(),
+      getAiImageList: jest.fn(),
     },
     accountRepository: { logTransaction: async () => true },
     flags: { isCampaignMetricEnabled: async () => true },
