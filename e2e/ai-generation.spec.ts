@@ -26,10 +26,13 @@ async function signInToHub(page: Page) {
     () => typeof (globalThis as { __plumoraTesting?: unknown }).__plumoraTesting === 'object',
   );
   await hook(page, 'storeIdentity', session.userId, session.token);
+  // The first-run walkthrough would open over the hub under test.
+  await hook(page, 'seenWalkthrough');
   await page.reload();
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await hook(page, 'fixCaptchaSpot', 0.5);
-  await hook(page, 'open', 'SelectContentTypeView');
+  // The hub is the home page's third tab.
+  await page.getByTestId('home-tab-2').click();
   await expect(page.getByTestId('select-content-type-view')).toBeVisible();
   return session;
 }
