@@ -1,22 +1,18 @@
 // Campaign page figures: the gzipped size of each campaign page's own chunk in the web build, and the
 // time from a tap on a campaign tile to its details page drawn in headless Chromium (median of 5
 // fresh sessions, so each tap also fetches the details page's chunk). Figures are printed, never asserted.
-import { spawn, spawnSync, execSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { startPlatformServer } from '../server/src/app.ts';
+import { chromiumPath, median, print, serve } from './browserBench.mjs';
 
 const RUNS = 5;
 const OUT = 'e2e-output/bench-campaigns';
 const PAGES = ['CampaignListView', 'NewCampaignDetailsView', 'MyCampaignsView', 'CampaignProgressView'];
-const print = (line) => process.stdout.write(`${line}\n`);
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
 
 function jsFiles(dir) {
   return readdirSync(dir).flatMap((name) => {
@@ -26,24 +22,7 @@ function jsFiles(dir) {
   });
 }
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
-}
 
-function serve(dir) {
-  const child = spawn('node', ['scripts/serve-dist.mjs', dir], {
-    env: { ...process.env, PORT: '0' },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((ok, fail) => {
-    child.stdout.on('data', (b) => {
-      const m = /on (http:\/\/\S+)/.exec(b.toString());
-      if (m) ok({ url: m[1], stop: () => child.kill('SIGTERM') });
-    });
-    child.on('exit', (code) => fail(new Error(`static server exited (${code})`)));
-  });
-}
 
 const platform = await startPlatformServer({ port: 0 });
 let site;

@@ -1,39 +1,16 @@
 // The time from navigation to the dashboard's Brixa balance for a signed-in member, in headless
 // Chromium at 428 x 926 against a local platform server: median of fresh page loads, each in its own
 // browser context with its own session. Figures are printed, never asserted.
-import { spawn, spawnSync, execSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 import { startPlatformServer } from '../server/src/app.ts';
+import { chromiumPath, median, print, serve } from './browserBench.mjs';
 
 const RUNS = Number(process.env.BENCH_DASHBOARD_RUNS ?? 5);
 const OUT = 'e2e-output/bench-dashboard';
 const DEMO = 'u-demo-0001';
-const print = (line) => process.stdout.write(`${line}\n`);
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' })
-    .toString()
-    .trim();
-}
 
-function serve(dir) {
-  const child = spawn('node', ['scripts/serve-dist.mjs', dir], {
-    env: { ...process.env, PORT: '0' },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((ok, fail) => {
-    child.stdout.on('data', (b) => {
-      const m = /on (http:\/\/\S+)/.exec(b.toString());
-      if (m) ok({ url: m[1], stop: () => child.kill('SIGTERM') });
-    });
-    child.on('exit', (code) => fail(new Error(`static server exited (${code})`)));
-  });
-}
 
 /** Signs a fresh context in (walkthrough seen), then reloads: ms from that navigation to the balance. */
 async function load(browser, url, token) {

@@ -1,39 +1,16 @@
 // Country selector figure: the time from one search keystroke to the filtered country list on
 // screen, in headless Chromium against the web build (median of 20). Printed, never asserted.
-import { execSync, spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 import { startPlatformServer } from '../server/src/app.ts';
 import { demoMember } from '../server/src/users/demoMember.ts';
+import { chromiumPath, median, print, serve } from './browserBench.mjs';
 
 const RUNS = 20;
 const OUT = 'e2e-output/bench-kyc';
-const print = (line) => process.stdout.write(`${line}\n`);
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' })
-    .toString()
-    .trim();
-}
 
-function serve(dir) {
-  const child = spawn('node', ['scripts/serve-dist.mjs', dir], {
-    env: { ...process.env, PORT: '0' },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((ok, fail) => {
-    child.stdout.on('data', (b) => {
-      const m = /on (http:\/\/\S+)/.exec(b.toString());
-      if (m) ok({ url: m[1], stop: () => child.kill('SIGTERM') });
-    });
-    child.on('exit', (code) => fail(new Error(`static server exited (${code})`)));
-  });
-}
 
 // One search text per run: each filters the 248 rows to a different list.
 const SEARCHES = [

@@ -4,12 +4,13 @@
 // JavaScript, and the time from navigation to the first screen in headless Chromium at 428 x 926
 // (median of alternating fresh page loads); then the app's figures as ratios of the baseline's.
 // Figures are printed, never asserted.
-import { spawn, spawnSync, execSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { startPlatformServer } from '../server/src/app.ts';
+import { chromiumPath, median, print, serve } from './browserBench.mjs';
 
 // What "the first screen" is: change this when the start-up page changes (BENCH_FIRST_SCREEN overrides).
 const FIRST_SCREEN_SELECTOR = process.env.BENCH_FIRST_SCREEN ?? '[data-testid="first-screen"]';
@@ -17,14 +18,9 @@ const FIRST_SCREEN_SELECTOR = process.env.BENCH_FIRST_SCREEN ?? '[data-testid="f
 const GATE_OPEN_PAGE_SELECTOR =
   process.env.BENCH_GATE_OPEN_PAGE ?? '[data-testid="first-screen"] [data-testid="auth-view"]';
 const RUNS = Number(process.env.BENCH_WEB_RUNS ?? 9);
-const print = (line) => process.stdout.write(`${line}\n`);
 const APP_OUT = 'e2e-output/bench-web';
 const BASE_OUT = resolve('e2e-output/bench-web-baseline');
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
 const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
 const gz = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
 
@@ -59,27 +55,8 @@ function exportWeb(cwd, out, env) {
   if (built.status !== 0) throw new Error(`web export in ${cwd} failed`);
 }
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' })
-    .toString()
-    .trim();
-}
 
 /** Serves the export with scripts/serve-dist.mjs on a free port; resolves to its address. */
-function serve(dir) {
-  const child = spawn('node', ['scripts/serve-dist.mjs', dir], {
-    env: { ...process.env, PORT: '0' },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((ok, fail) => {
-    child.stdout.on('data', (b) => {
-      const m = /on (http:\/\/\S+)/.exec(b.toString());
-      if (m) ok({ url: m[1], stop: () => child.kill('SIGTERM') });
-    });
-    child.on('exit', (code) => fail(new Error(`static server exited (${code})`)));
-  });
-}
 
 /** One fresh page load: milliseconds from navigation to each selector, in order. */
 async function load(browser, url, selectors) {

@@ -1,0 +1,32 @@
+// What the browser benchmarks share: figures printed a line each, the median of a run, Chromium's
+// path and a static server for a web export on a free port.
+import { execSync, spawn } from 'node:child_process';
+
+export const print = (line) => process.stdout.write(`${line}\n`);
+
+export const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+
+export function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' })
+    .toString()
+    .trim();
+}
+
+/** Serves an export folder on a free loopback port: its address and a stop. */
+export function serve(dir) {
+  const child = spawn('node', ['scripts/serve-dist.mjs', dir], {
+    env: { ...process.env, PORT: '0' },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return new Promise((ok, fail) => {
+    child.stdout.on('data', (b) => {
+      const m = /on (http:\/\/\S+)/.exec(b.toString());
+      if (m) ok({ url: m[1], stop: () => child.kill('SIGTERM') });
+    });
+    child.on('exit', (code) => fail(new Error(`static server exited (${code})`)));
+  });
+}
