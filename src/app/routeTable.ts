@@ -124,4 +124,18 @@ export const routeTable: RouteTable = {
     ),
   TokensNftView: () =>
     import('@/features/wallet/presentation/pages/TokensNftPage').then((m) => m.TokensNftPage),
+  ProfileDashboardView: () =>
+    import('@/features/account/presentation/pages/ProfileDashboardView').then((m) => m.ProfileDashboardView),
+  ProfileLeaderBoard: () =>
+    import('@/features/account/presentation/pages/ProfileLeaderBoard').then((m) => m.ProfileLeaderBoard),
+  UserProfileView: () =>
+    import('@/features/account/presentation/pages/UserProfileView').then((m) => m.UserProfileView),
+  AccountSettingsController: () =>
+    import('@/features/account/presentation/pages/AccountSettingsController').then(
+      (m) => m.AccountSettingsController,
+    ),
+  AccountSettingDetails: () =>
+    import('@/features/account/presentation/pages/AccountSettingDetails').then(
+      (m) => m.AccountSettingDetails,
+    ),
 };

@@ -11,6 +11,9 @@ export interface TokenBalanceParams {
   imageUrl: string;
 }
 
+/** The account settings sub-pages. */
+export type AccountSettingsSection = 'recovery' | 'networks' | 'notifications';
+
 /** The pages of the root stack and their parameters (never a key, token or password). */
 export type RootStackParamList = {
   SplashScreen: undefined;
@@ -79,6 +82,16 @@ export type RootStackParamList = {
   ConfirmationStatusView: { amount: number; usdValue: number; address: string; wallet: TokenBalanceParams };
   /** The tokens and collectibles view as a page of its own. */
   TokensNftView: undefined;
+  /** The member's "Profile" page: figures, current campaigns, the way to the leaderboard. */
+  ProfileDashboardView: undefined;
+  /** The leaderboard of every campaign. */
+  ProfileLeaderBoard: undefined;
+  /** The "Profile Settings" page. */
+  UserProfileView: undefined;
+  /** The account settings page with its Security and Payments tabs. */
+  AccountSettingsController: undefined;
+  /** One account settings sub-page in its shared frame. */
+  AccountSettingDetails: { section: AccountSettingsSection };
 };
 
 export type RouteName = keyof RootStackParamList;

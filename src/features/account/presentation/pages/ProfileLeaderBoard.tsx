@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '@/core/presentation/widgets/PlaceholderPage';
+
+export function ProfileLeaderBoard() {
+  return <PlaceholderPage title="Leaderboard" testID="ProfileLeaderBoard" />;
+}
