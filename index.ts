@@ -1,7 +1,11 @@
 import { registerRootComponent } from 'expo';
+import { installDeferredChunks } from '@/core/platform/chunks/deferredChunks';
 import { LaunchRoot } from '@/app/LaunchRoot';
-import { completesAuthRedirect } from '@/core/platform/startup/authRedirect';
+import { completesAuthRedirect, mayCarryAuthRedirect } from '@/core/platform/startup/authRedirect';
 import { main } from '@/main';
+
+// Lazy chunks wait for the shared chunk the web page runs only after its first screen.
+installDeferredChunks();
 
 // Development builds open the widget gallery instead of the app at "#gallery".
 const wantsGallery =
@@ -9,14 +13,24 @@ const wantsGallery =
   typeof window !== 'undefined' &&
   window.location?.hash === '#gallery';
 
-if (completesAuthRedirect()) {
-  // This browser window only carried a sign-in redirect back to the window that opened it.
-} else if (wantsGallery) {
-  // The gallery is its own chunk, fetched only when asked for.
-  void import('@/dev/showGallery').then((m) => m.showGallery());
+function start(): void {
+  if (wantsGallery) {
+    // The gallery is its own chunk, fetched only when asked for.
+    void import('@/dev/showGallery').then((m) => m.showGallery());
+  } else {
+    // Android and iOS start "main" as soon as the bundle has loaded, so it is registered now; it
+    // draws the launch background until start-up has run.
+    registerRootComponent(LaunchRoot);
+    void main();
+  }
+}
+
+if (mayCarryAuthRedirect()) {
+  // A pop-up that only carried a sign-in redirect back to the window that opened it stays blank.
+  void completesAuthRedirect().then(
+    (handedBack) => handedBack || start(),
+    () => start(),
+  );
 } else {
-  // Android and iOS start "main" as soon as the bundle has loaded, so it is registered now; it
-  // draws the launch background until start-up has run.
-  registerRootComponent(LaunchRoot);
-  void main();
+  start();
 }

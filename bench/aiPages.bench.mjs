@@ -1,9 +1,9 @@
 // AI page figures: the gzipped size of the on-demand chunks of the content hub, the prompt page and
 // the result page in the web build. Figures are printed, never asserted.
-import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { exportWeb } from './browserBench.mjs';
 
 const OUT = 'e2e-output/bench-ai';
 const PAGES = ['SelectContentTypeView', 'AiGenerativePromptPage', 'AiGenerativeSharePage'];
@@ -17,11 +17,7 @@ function jsFiles(dir) {
   });
 }
 
-const built = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', OUT], {
-  stdio: ['ignore', 'ignore', 'inherit'],
-  env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_FLAVOR: 'testing' },
-});
-if (built.status !== 0) throw new Error('web export failed');
+exportWeb(OUT, { EXPO_PUBLIC_FLAVOR: 'testing' });
 
 const files = jsFiles(OUT);
 let total = 0;

@@ -1,6 +1,8 @@
 // What the browser benchmarks share: figures printed a line each, the median of a run, Chromium's
-// path and a static server for a web export on a free port.
-import { execSync, spawn } from 'node:child_process';
+// path, the web export (as scripts/build-web.mjs makes it) and a static server for it on a free port.
+import { execSync, spawn, spawnSync } from 'node:child_process';
+import { resolve } from 'node:path';
+import { deferCommonChunk } from '../scripts/defer-common-chunk.mjs';
 
 export const print = (line) => process.stdout.write(`${line}\n`);
 
@@ -29,4 +31,16 @@ export function serve(dir) {
     });
     child.on('exit', (code) => fail(new Error(`static server exited (${code})`)));
   });
+}
+
+/** Exports the web build of the app in `cwd` into `out`, as the project's web build does. */
+export function exportWeb(out, env = {}, { cwd = '.', clear = true } = {}) {
+  const args = ['expo', 'export', '-p', 'web', ...(clear ? ['--clear'] : []), '--output-dir', out];
+  const built = spawnSync('npx', args, {
+    cwd,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+  });
+  if (built.status !== 0) throw new Error(`web export in ${cwd} failed`);
+  deferCommonChunk(resolve(cwd, out));
 }

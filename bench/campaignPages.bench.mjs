@@ -1,18 +1,16 @@
 // Campaign page figures: the gzipped size of each campaign page's own chunk in the web build, and the
 // time from a tap on a campaign tile to its details page drawn in headless Chromium (median of 5
 // fresh sessions, so each tap also fetches the details page's chunk). Figures are printed, never asserted.
-import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { startPlatformServer } from '../server/src/app.ts';
-import { chromiumPath, median, print, serve } from './browserBench.mjs';
+import { chromiumPath, median, print, serve, exportWeb } from './browserBench.mjs';
 
 const RUNS = 5;
 const OUT = 'e2e-output/bench-campaigns';
 const PAGES = ['CampaignListView', 'NewCampaignDetailsView', 'MyCampaignsView', 'CampaignProgressView'];
-
 
 function jsFiles(dir) {
   return readdirSync(dir).flatMap((name) => {
@@ -22,23 +20,11 @@ function jsFiles(dir) {
   });
 }
 
-
-
 const platform = await startPlatformServer({ port: 0 });
 let site;
 let browser;
 try {
-  const built = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', OUT], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      CI: '1',
-      EXPO_PUBLIC_FLAVOR: 'testing',
-      EXPO_PUBLIC_LOCAL_SERVER_URL: platform.url,
-    },
-  });
-  if (built.status !== 0) throw new Error('web export failed');
+  exportWeb(OUT, { EXPO_PUBLIC_FLAVOR: 'testing', EXPO_PUBLIC_LOCAL_SERVER_URL: platform.url });
 
   const files = jsFiles(OUT);
   for (const name of PAGES) {
@@ -61,7 +47,9 @@ try {
     const context = await browser.newContext({ viewport: { width: 428, height: 926 } });
     const page = await context.newPage();
     await page.goto(site.url);
-    await page.waitForFunction(() => typeof globalThis.__plumoraTesting === 'object', null, { timeout: 60_000 });
+    await page.waitForFunction(() => typeof globalThis.__plumoraTesting === 'object', null, {
+      timeout: 60_000,
+    });
     await page.evaluate((t) => globalThis.__plumoraTesting.storeIdentity('u-demo-0001', t), token);
     await page.reload();
     await page.getByTestId('home-tab-campaigns').click();
@@ -69,11 +57,17 @@ try {
     await picture.waitFor({ timeout: 60_000 });
     // The clock starts in the page, on the tap itself.
     await page.evaluate(() => {
-      document.addEventListener('click', () => (globalThis.__tapAt = performance.now()), { capture: true, once: true });
+      document.addEventListener('click', () => (globalThis.__tapAt = performance.now()), {
+        capture: true,
+        once: true,
+      });
     });
     await picture.click();
     const drawn = await page.waitForFunction(
-      () => (document.querySelector('[data-testid="campaign-details-view"]') ? performance.now() - globalThis.__tapAt : false),
+      () =>
+        document.querySelector('[data-testid="campaign-details-view"]')
+          ? performance.now() - globalThis.__tapAt
+          : false,
       null,
       { polling: 'raf', timeout: 60_000 },
     );

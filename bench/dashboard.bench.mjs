@@ -1,16 +1,13 @@
 // The time from navigation to the dashboard's Brixa balance for a signed-in member, in headless
 // Chromium at 428 x 926 against a local platform server: median of fresh page loads, each in its own
 // browser context with its own session. Figures are printed, never asserted.
-import { spawnSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 import { startPlatformServer } from '../server/src/app.ts';
-import { chromiumPath, median, print, serve } from './browserBench.mjs';
+import { chromiumPath, median, print, serve, exportWeb } from './browserBench.mjs';
 
 const RUNS = Number(process.env.BENCH_DASHBOARD_RUNS ?? 5);
 const OUT = 'e2e-output/bench-dashboard';
 const DEMO = 'u-demo-0001';
-
-
 
 /** Signs a fresh context in (walkthrough seen), then reloads: ms from that navigation to the balance. */
 async function load(browser, url, token) {
@@ -44,17 +41,7 @@ const platform = await startPlatformServer({ port: 0 });
 let site;
 let browser;
 try {
-  const built = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', OUT], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      CI: '1',
-      EXPO_PUBLIC_FLAVOR: 'testing',
-      EXPO_PUBLIC_LOCAL_SERVER_URL: platform.url,
-    },
-  });
-  if (built.status !== 0) throw new Error('web export failed');
+  exportWeb(OUT, { EXPO_PUBLIC_FLAVOR: 'testing', EXPO_PUBLIC_LOCAL_SERVER_URL: platform.url });
   site = await serve(OUT);
   browser = await chromium.launch({ executablePath: chromiumPath() });
   await load(browser, site.url, platform.state.issueToken(DEMO)); // warm-up, not counted

@@ -2,22 +2,17 @@
 // holds the page (the QR code drawing comes with it), beside the entry's. Exports the web build
 // to e2e-output/bench-deposit unless BENCH_WEB_DIST names an export to read.
 // Figures are printed, never asserted.
-import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { Buffer } from 'node:buffer';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { exportWeb, print } from './browserBench.mjs';
 
-const print = (line) => process.stdout.write(`${line}\n`);
 const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
 const dir = process.env.BENCH_WEB_DIST ?? 'e2e-output/bench-deposit';
 
 if (!process.env.BENCH_WEB_DIST) {
-  const built = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', dir], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-  });
-  if (built.status !== 0) throw new Error('web export failed');
+  exportWeb(dir, {}, { clear: false });
 }
 
 function jsFiles(d) {

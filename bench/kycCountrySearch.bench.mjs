@@ -1,16 +1,12 @@
 // Country selector figure: the time from one search keystroke to the filtered country list on
 // screen, in headless Chromium against the web build (median of 20). Printed, never asserted.
-import { spawnSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 import { startPlatformServer } from '../server/src/app.ts';
 import { demoMember } from '../server/src/users/demoMember.ts';
-import { chromiumPath, median, print, serve } from './browserBench.mjs';
+import { chromiumPath, median, print, serve, exportWeb } from './browserBench.mjs';
 
 const RUNS = 20;
 const OUT = 'e2e-output/bench-kyc';
-
-
-
 
 // One search text per run: each filters the 248 rows to a different list.
 const SEARCHES = [
@@ -40,17 +36,7 @@ const platform = await startPlatformServer({ port: 0 });
 let site;
 let browser;
 try {
-  const built = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', OUT], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      CI: '1',
-      EXPO_PUBLIC_FLAVOR: 'testing',
-      EXPO_PUBLIC_LOCAL_SERVER_URL: platform.url,
-    },
-  });
-  if (built.status !== 0) throw new Error('web export failed');
+  exportWeb(OUT, { EXPO_PUBLIC_FLAVOR: 'testing', EXPO_PUBLIC_LOCAL_SERVER_URL: platform.url });
   site = await serve(OUT);
   browser = await chromium.launch({ executablePath: chromiumPath() });
   const page = await (await browser.newContext({ viewport: { width: 428, height: 926 } })).newPage();

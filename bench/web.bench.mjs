@@ -4,13 +4,12 @@
 // JavaScript, and the time from navigation to the first screen in headless Chromium at 428 x 926
 // (median of alternating fresh page loads); then the app's figures as ratios of the baseline's.
 // Figures are printed, never asserted.
-import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { startPlatformServer } from '../server/src/app.ts';
-import { chromiumPath, median, print, serve } from './browserBench.mjs';
+import { chromiumPath, exportWeb, median, print, serve } from './browserBench.mjs';
 
 // What "the first screen" is: change this when the start-up page changes (BENCH_FIRST_SCREEN overrides).
 const FIRST_SCREEN_SELECTOR = process.env.BENCH_FIRST_SCREEN ?? '[data-testid="first-screen"]';
@@ -46,16 +45,6 @@ function sizes(dir) {
   };
 }
 
-function exportWeb(cwd, out, env) {
-  const built = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', out], {
-    cwd,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
-  });
-  if (built.status !== 0) throw new Error(`web export in ${cwd} failed`);
-}
-
-
 /** Serves the export with scripts/serve-dist.mjs on a free port; resolves to its address. */
 
 /** One fresh page load: milliseconds from navigation to each selector, in order. */
@@ -86,8 +75,8 @@ const platform = await startPlatformServer({ port: 0 });
 const sites = [];
 let browser;
 try {
-  exportWeb('bench/baseline', BASE_OUT, {});
-  exportWeb('.', APP_OUT, { EXPO_PUBLIC_FLAVOR: 'testing', EXPO_PUBLIC_LOCAL_SERVER_URL: platform.url });
+  exportWeb(BASE_OUT, {}, { cwd: 'bench/baseline' });
+  exportWeb(APP_OUT, { EXPO_PUBLIC_FLAVOR: 'testing', EXPO_PUBLIC_LOCAL_SERVER_URL: platform.url });
   const app = sizes(APP_OUT);
   const base = sizes(BASE_OUT);
   for (const [name, s] of [

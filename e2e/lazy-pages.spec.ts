@@ -43,3 +43,20 @@ test('a page whose chunk fails to load shows the generic error, and the retry op
   await page.getByText('Try again').click();
   await expect(page.getByTestId('auth-view')).toBeVisible();
 });
+
+test('the chunk the lazy pages share runs after the first screen; when it fails, the retry fetches it again', async ({
+  page,
+}) => {
+  const sharedChunk = /\/_expo\/static\/js\/web\/__common-[^/]*\.js$/;
+  let failing = true;
+  await page.route(sharedChunk, (route) => (failing ? route.abort('connectionrefused') : route.continue()));
+  await page.goto('/');
+  // The first screen draws without it: the page only preloads it.
+  await expect(page.getByTestId('first-screen')).toBeAttached();
+  expect(await page.locator('script[src*="/__common-"]').count()).toBe(0);
+  await expect(page.getByText('Something went wrong, we are looking at it.')).toBeVisible();
+
+  failing = false;
+  await page.getByText('Try again').click();
+  await expect(page.getByTestId('auth-view')).toBeVisible();
+});

@@ -1,6 +1,7 @@
 // Exports the web build. `node scripts/build-web.mjs e2e` builds dist-e2e against the e2e server port.
 import { spawnSync } from 'node:child_process';
 import { buildEnv } from './e2e-env.mjs';
+import { deferCommonChunk } from './defer-common-chunk.mjs';
 
 const forE2e = process.argv[2] === 'e2e';
 const out = forE2e ? 'dist-e2e' : 'dist';
@@ -9,4 +10,5 @@ const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-
   stdio: 'inherit',
   env,
 });
+if (r.status === 0) deferCommonChunk(out);
 process.exit(r.status ?? 1);

@@ -1,9 +1,10 @@
-import { useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SplashLook } from '@/features/home/presentation/pages/SplashScreen';
 import type { SplashFacts } from '@/features/home/presentation/pages/splashRoute';
 import { lazyPage } from '@/core/presentation/navigation/lazyPage';
 import { appThemeDark } from '@/core/platform/theme/appTheme';
+import { startLoadingFaces } from '@/core/platform/startup/preloadAssets';
 import type { AppNavigatorProps } from './AppNavigator';
 
 type FeaturesReady = (() => Promise<void>) | undefined;
@@ -38,6 +39,8 @@ export interface AppShellProps {
 /** The app itself: the stack navigator on the global navigation ref, starting at the splash page. */
 export function AppShell({ readSplashFacts, featuresReady }: AppShellProps) {
   const [AppNavigator] = useState(() => navigatorFor(featuresReady));
+  // The type faces load once the first screen is up.
+  useEffect(startLoadingFaces, []);
   return (
     <View style={styles.root} testID="first-screen">
       <AppNavigator readSplashFacts={readSplashFacts} />

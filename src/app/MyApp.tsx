@@ -1,9 +1,11 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { ProviderInitializer } from '@/core/presentation/state/ProviderInitializer';
+import { ProviderTree } from '@/core/presentation/state/ProviderTree';
+import { sharedUntilFailure } from '@/core/utils/sharedUntilFailure';
 import { OverlayHost } from '@/core/presentation/widgets/overlay/OverlayHost';
 import { AppShell } from './AppShell';
-import { appProviders } from './providers';
+import { loadFeatureProviders, startupProviders } from './providers';
 import { ForceUpdateView } from './ForceUpdateView';
 import { MaintenanceView } from './MaintenanceView';
 import { RootWidget } from './RootWidget';
@@ -29,12 +31,20 @@ function TapLayer({ children }: { children: ReactNode }) {
 /** The root of the interface: the app-wide holders, the focus-clearing tap layer and the gate. */
 export function MyApp({ buildNumber, services }: MyAppProps) {
   services.setUpNotificationClient();
+  const [tree] = useState(() => new ProviderTree(startupProviders(), services.locator));
+  // The features' holders arrive with their services; every page waits for both.
+  const [featuresReady] = useState(() =>
+    sharedUntilFailure(async () => {
+      const [, entries] = await Promise.all([services.featuresReady?.(), loadFeatureProviders()]);
+      tree.add(entries);
+    }),
+  );
   return (
-    <ProviderInitializer entries={appProviders()} locator={services.locator}>
+    <ProviderInitializer tree={tree}>
       <TapLayer>
         <RootWidget
           appBuilder={() => (
-            <AppShell readSplashFacts={services.readSplashFacts} featuresReady={services.featuresReady} />
+            <AppShell readSplashFacts={services.readSplashFacts} featuresReady={featuresReady} />
           )}
           forceUpdateBuilder={() => <ForceUpdateView />}
           maintenanceBuilder={() => <MaintenanceView />}
@@ -43,7 +53,7 @@ export function MyApp({ buildNumber, services }: MyAppProps) {
           logSignIn={services.logSignInAction}
         />
         <OverlayHost />
-        <SessionExpiredSeam featuresReady={services.featuresReady} />
+        <SessionExpiredSeam featuresReady={featuresReady} />
       </TapLayer>
     </ProviderInitializer>
   );

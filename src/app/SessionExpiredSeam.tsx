@@ -5,7 +5,6 @@ import { InMemoryToken } from '@/core/data/memory/InMemory';
 import { LocalDBToken } from '@/core/local_db/LocalDB';
 import { ProviderTreeContext } from '@/core/presentation/state/providerContext';
 import { showSessionExpiredDialog } from '@/core/presentation/widgets/dialogs/SessionExpiredDialog';
-import { AuthProvider } from '@/features/authentication/presentation/provider/AuthProvider';
 
 /**
  * While mounted, an expired session reported by the request road opens the session-expired dialog,
@@ -18,8 +17,11 @@ export function SessionExpiredSeam({ featuresReady }: { featuresReady?: () => Pr
     if (!tree) return;
     setSessionExpiredHandler(() =>
       unawaited(async () => {
-        // The session state runs on the authentication services.
-        await featuresReady?.();
+        // The session state runs on the authentication services, fetched after the first screen.
+        const [{ AuthProvider }] = await Promise.all([
+          import('@/features/authentication/presentation/provider/AuthProvider'),
+          featuresReady?.(),
+        ]);
         const auth = tree.get(AuthProvider);
         if (!(await auth.hasLoggedIn())) return;
         // Whatever belongs to the member whose login ended goes at once, before the dialog.

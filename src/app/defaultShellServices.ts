@@ -11,14 +11,11 @@ import { PushMessagingToken } from '@/core/managers/notifications/PushMessaging'
 import { RecordingShareSheet } from '@/core/managers/share/RecordingShareSheet';
 import { ClipboardToken } from '@/core/managers/clipboard/Clipboard';
 import { RecordingClipboard } from '@/core/managers/clipboard/RecordingClipboard';
-import { captchaSpot } from '@/features/campaign/presentation/dialogs/captchaPuzzle';
 import { ShareSheetToken } from '@/core/managers/share/ShareSheet';
 import { TIKTOK_LINK_SCOPES, TikTokLoginPortToken } from '@/core/managers/social/TikTokLoginPort';
 import { Env } from '@/core/platform/env/env';
 import { SecuredStorageToken, StorageKeys } from '@/core/platform/storage/SecuredStorage';
 import { SocialMediaType } from '@/core/managers/social/SocialMediaType';
-import { AccountRepositoryToken } from '@/features/account/domain/repositories/AccountRepository';
-import { AccountUseCasesToken } from '@/features/account/domain/usecases/accountUseCases';
 import { subscribeForegroundPush } from '@/helpers/pushNotifications';
 import { unawaited } from '@/core/utils/crashRouting';
 import { sharedUntilFailure } from '@/core/utils/sharedUntilFailure';
@@ -80,7 +77,10 @@ export function shellServices(): AppServices {
           inject.get(InMemoryToken).sessionController.add('signedOut');
         },
         linkTwitter: async () => {
-          await features();
+          const [{ AccountUseCasesToken }] = await Promise.all([
+            import('@/features/account/domain/usecases/accountUseCases'),
+            features(),
+          ]);
           const r = await inject.get(AccountUseCasesToken).addMediaSession.call(SocialMediaType.twitter);
           return r.ok ? r.value : r.error.message;
         },
@@ -108,7 +108,8 @@ export function shellServices(): AppServices {
           const clip = inject.get(ClipboardToken);
           return clip instanceof RecordingClipboard ? clip.last : null;
         },
-        fixCaptchaSpot: (spot) => captchaSpot.fix(spot),
+        fixCaptchaSpot: async (spot) =>
+          (await import('@/features/campaign/presentation/dialogs/captchaPuzzle')).captchaSpot.fix(spot),
         feedQr: async (text) => (await import('@/core/platform/qr/fakeQrFeed')).fakeQrFeed.feed(text),
       });
     },
@@ -127,7 +128,10 @@ export function shellServices(): AppServices {
         readUserId: () => storage().get(StorageKeys.userId),
         countKeyPairs: async () => (await localDB().getKeyPairs()).length,
         logTransaction: async (type) => {
-          await features();
+          const [{ AccountRepositoryToken }] = await Promise.all([
+            import('@/features/account/domain/repositories/AccountRepository'),
+            features(),
+          ]);
           return inject.get(AccountRepositoryToken).logTransaction(type);
         },
       }),

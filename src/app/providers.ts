@@ -1,70 +1,12 @@
 import { maintenanceEntry } from '@/core/presentation/state/maintenanceSnapshot';
-import { providerEntry, type ProviderEntry } from '@/core/presentation/state/ProviderTree';
-import { AuthProvider } from '@/features/authentication/presentation/provider/AuthProvider';
-import { AccountUseCasesToken } from '@/features/account/domain/usecases/accountUseCases';
-import { AccountProvider } from '@/features/account/presentation/provider/AccountProvider';
-import { accountProviderDeps } from '@/features/account/presentation/provider/accountProviderDeps';
-import { RequestFactorProvider } from '@/features/account/presentation/provider/RequestFactorProvider';
-import { expoUrlLauncher } from '@/core/managers/links/UrlLauncher';
-import { Env } from '@/core/platform/env/env';
-import { ProxyValidatorProvider } from '@/features/account/presentation/provider/ProxyValidatorProvider';
-import { HomeProvider } from '@/features/home/presentation/provider/HomeProvider';
-import { NetworkServiceToken } from '@/core/data/network/api/NetworkService';
-import { AccountRepositoryToken } from '@/features/account/domain/repositories/AccountRepository';
-import { KycUserRecordSource } from '@/features/kyc/data/datasources/KycUserRecordSource';
-import { KycUseCasesToken } from '@/features/kyc/domain/usecases/KycUseCases';
-import { KycAccountKey } from '@/features/kyc/presentation/provider/KycAccountState';
-import { KycProvider } from '@/features/kyc/presentation/provider/KycProvider';
-import { UserRecordKycAccount } from '@/features/kyc/presentation/provider/UserRecordKycAccount';
-import { CampaignProvider } from '@/features/campaign/presentation/provider/CampaignProvider';
-import { CampaignUseCasesToken } from '@/features/campaign/domain/usecases/CampaignUseCases';
-import { ParticipationProvider } from '@/features/participation/presentation/provider/ParticipationProvider';
-import { ParticipationUseCasesToken } from '@/features/participation/domain/usecases/ParticipationUseCases';
-import { InMemoryToken } from '@/core/data/memory/InMemory';
-import { WalletUseCasesToken } from '@/features/wallet/domain/usecases/WalletUseCases';
-import { WalletProvider } from '@/features/wallet/presentation/provider/WalletProvider';
+import type { ProviderEntry } from '@/core/presentation/state/ProviderTree';
 
-/**
- * The app-wide holders in their fixed order: campaign, account, identity verification,
- * participation, wallet, authentication, home, notification, identity-factor request, the
- * maintenance snapshot stream and the validator key. A feature's holder joins the list at its
- * place when the feature lands: one line.
- */
-export function appProviders(): readonly ProviderEntry[] {
-  return [
-    providerEntry(CampaignProvider, (l) => new CampaignProvider(l.get(CampaignUseCasesToken))),
-    providerEntry(
-      AccountProvider,
-      (l) => new AccountProvider(l.get(AccountUseCasesToken), accountProviderDeps(l)),
-    ),
-    // identity verification
-    // The verification fields of the member's record, until the account holder brings the whole record.
-    providerEntry(KycAccountKey, (l) => {
-      const source = new KycUserRecordSource(l.get(NetworkServiceToken));
-      return new UserRecordKycAccount(() => source.load());
-    }),
-    providerEntry(
-      KycProvider,
-      (l) => new KycProvider(l.get(KycUseCasesToken), l.get(AccountRepositoryToken)),
-    ),
-    providerEntry(ParticipationProvider, (l) => new ParticipationProvider(l.get(ParticipationUseCasesToken))),
-    providerEntry(
-      WalletProvider,
-      (l) => new WalletProvider(l.get(WalletUseCasesToken), l.get(InMemoryToken).sessionController),
-    ),
-    providerEntry(AuthProvider, (l) => AuthProvider.fromLocator(l)),
-    providerEntry(HomeProvider, () => new HomeProvider()),
-    // notification
-    providerEntry(
-      RequestFactorProvider,
-      (l) =>
-        new RequestFactorProvider({
-          repository: l.get(AccountRepositoryToken),
-          urlLauncher: expoUrlLauncher,
-          linkRules: { appScheme: Env.identityAppScheme, localServiceUrl: Env.identityFactorServiceUrl },
-        }),
-    ),
-    maintenanceEntry(),
-    providerEntry(ProxyValidatorProvider, () => new ProxyValidatorProvider()),
-  ];
+/** The app-wide holders the start-up gate needs, there from the first screen: the maintenance flags. */
+export function startupProviders(): readonly ProviderEntry[] {
+  return [maintenanceEntry()];
+}
+
+/** The features' app-wide holders (src/app/featureProviders.ts), fetched when first needed. */
+export async function loadFeatureProviders(): Promise<readonly ProviderEntry[]> {
+  return (await import('./featureProviders')).featureProviders();
 }

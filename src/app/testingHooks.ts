@@ -25,7 +25,7 @@ export interface TestingHooks {
   /** The last text put on the clipboard, or null. */
   clipboardText(): string | null;
   /** Puts every new captcha puzzle's gap at this fraction of the slider's travel; null for random. */
-  fixCaptchaSpot(spot: number | null): void;
+  fixCaptchaSpot(spot: number | null): Promise<void>;
   /** Hands a decoded text to the open QR readers, as a read code would; how many received it. */
   feedQr(text: string): Promise<number>;
 }

@@ -24,6 +24,8 @@ import { MyApp } from '../MyApp';
 import type { ShellServices } from '../shellServices';
 
 beforeAll(() => setLogSink(() => {}));
+// The features' holders are a module fetched after the first screen; load it once up front.
+beforeAll(() => import('../featureProviders'), 30_000);
 
 // The routing is under test here, not the home page's own start-up (it has its own tests).
 jest.mock('@/features/home/presentation/pages/HomeScreen', () => ({

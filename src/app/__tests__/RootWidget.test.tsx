@@ -5,7 +5,7 @@ import { Locator } from '@/core/di/locator';
 import { FirestoreManagerToken, type FirestoreManager } from '@/core/managers/firestore/FirestoreManager';
 import type { FlagCollection } from '@/core/managers/firestore/FlagDocument';
 import { ProviderInitializer } from '@/core/presentation/state/ProviderInitializer';
-import { appProviders } from '../providers';
+import { startupProviders } from '../providers';
 import { BroadcastStream } from '@/core/utils/stream';
 import { captureConsoleErrors } from '@/testing/quietConsole';
 import { ForceUpdateView } from '../ForceUpdateView';
@@ -31,7 +31,7 @@ async function mount(logSignIn = jest.fn(async () => true)) {
     maintenanceCollectionStream: stream,
   } as unknown as FirestoreManager);
   await render(
-    <ProviderInitializer entries={appProviders()} locator={locator}>
+    <ProviderInitializer entries={startupProviders()} locator={locator}>
       <RootWidget
         appBuilder={() => <Text testID="the-app">app</Text>}
         forceUpdateBuilder={() => <ForceUpdateView />}

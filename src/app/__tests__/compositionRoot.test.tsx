@@ -16,7 +16,8 @@ import { registerParticipation } from '@/features/participation/domain/di/regist
 import { ParticipationProvider } from '@/features/participation/presentation/provider/ParticipationProvider';
 import { walletInjector } from '@/features/wallet/domain/di/walletInjector';
 import { WalletProvider } from '@/features/wallet/presentation/provider/WalletProvider';
-import { appProviders } from '../providers';
+import { featureProviders } from '../featureProviders';
+import { loadFeatureProviders, startupProviders } from '../providers';
 import { registrations } from '../registrations';
 import { routeTable } from '../routeTable';
 
@@ -33,8 +34,10 @@ describe('the composition root', () => {
     ]);
   });
 
-  it('lists the app-wide holders in their fixed order', () => {
-    expect(appProviders().map((e) => e.key)).toEqual([
+  it("lists the app-wide holders in their fixed order: the gate's at once, the features' fetched later", async () => {
+    expect(startupProviders().map((e) => e.key)).toEqual([MaintenanceSnapshotKey]);
+    expect((await loadFeatureProviders()).map((e) => e.key)).toEqual(featureProviders().map((e) => e.key));
+    expect(featureProviders().map((e) => e.key)).toEqual([
       CampaignProvider,
       AccountProvider,
       KycAccountKey,
@@ -44,7 +47,6 @@ describe('the composition root', () => {
       AuthProvider,
       HomeProvider,
       RequestFactorProvider,
-      MaintenanceSnapshotKey,
       ProxyValidatorProvider,
     ]);
   });

@@ -13,15 +13,23 @@ export async function loadImage(): Promise<void> {
   }
 }
 
-/**
- * Decodes the large logo and starts loading the type faces alongside; failures are logged. The
- * first screen draws no text, so start-up does not wait for the faces: a page that may show before
- * they are in holds its text back until they are (`useAppFonts`).
- */
+/** Decodes the large logo; failures are logged. */
 export async function preloadAssets(): Promise<void> {
+  await loadImage();
+}
+
+let facesStarted = false;
+
+/**
+ * Starts loading the type faces, once. Decoding them is main-thread work the first screen (which
+ * draws no text) should not wait behind, so the app shell calls this once that screen is up; a page
+ * that may show before they are in holds its text back until they are (`useAppFonts`).
+ */
+export function startLoadingFaces(): void {
+  if (facesStarted) return;
+  facesStarted = true;
   loadAppFonts().then(
     () => logger.info('Type faces finished loading'),
     (e: unknown) => logger.error('Type faces failed to load', e),
   );
-  await loadImage();
 }

@@ -32,10 +32,26 @@ export class ProviderTree {
   private disposed = false;
 
   constructor(
-    readonly entries: readonly ProviderEntry[],
+    entries: readonly ProviderEntry[],
     readonly locator: Locator,
   ) {
-    for (const e of entries) this.byKey.set(e.key as ProviderKey<unknown>, e);
+    this.add(entries);
+  }
+
+  /** The entries, in the order they were given. */
+  get entries(): readonly ProviderEntry[] {
+    return [...this.byKey.values()];
+  }
+
+  /**
+   * Adds entries that arrive later (a chunk fetched after the first screen); a key already
+   * listed keeps its first entry.
+   */
+  add(entries: readonly ProviderEntry[]): void {
+    for (const e of entries) {
+      const key = e.key as ProviderKey<unknown>;
+      if (!this.byKey.has(key)) this.byKey.set(key, e);
+    }
   }
 
   get<T extends ChangeNotifier>(key: ProviderKey<T>): T {

@@ -55,6 +55,18 @@ describe('the app-wide holders', () => {
     expect(a.isDisposed).toBe(true);
   });
 
+  it('entries added later are found from then on; a key listed twice keeps its first entry', () => {
+    class Later extends Counter {}
+    const tree = new ProviderTree([providerEntry(Counter, () => new Counter())], new Locator());
+    expect(() => tree.get(Later)).toThrow('No provider Later above this screen');
+    const first = new Later();
+    tree.add([providerEntry(Later, () => first), providerEntry(Counter, () => new Later())]);
+    tree.add([providerEntry(Later, () => new Later())]);
+    expect(tree.get(Later)).toBe(first);
+    expect(tree.get(Counter)).not.toBeInstanceOf(Later);
+    expect(tree.entries.map((e) => e.key)).toEqual([Counter, Later]);
+  });
+
   it('the maintenance entry is an initial snapshot, then the stream values, then an error snapshot', () => {
     const { stream, locator } = withStream();
     const tree = new ProviderTree([maintenanceEntry()], locator);
