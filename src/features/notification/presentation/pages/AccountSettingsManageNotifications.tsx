@@ -1,12 +1,11 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { AnalyticsToken } from '@/core/managers/analytics/Analytics';
-import { useLocator } from '@/core/presentation/state/useLocator';
 import { useWatch } from '@/core/presentation/state/useWatch';
 import { PlumoraAlert } from '@/core/presentation/widgets/overlay/PlumoraAlert';
 import { PlumoraGradientLoader } from '@/core/presentation/widgets/PlumoraGradientLoader';
 import { unawaited } from '@/core/utils/crashRouting';
 import { SwitcherTile } from '@/features/account/presentation/components/SwitcherTile';
+import { useAccountSettingsServices } from '@/features/account/presentation/components/accountSettingsServices';
 import { AccountProvider } from '@/features/account/presentation/provider/AccountProvider';
 import { NotificationProvider } from '../provider/NotificationProvider';
 
@@ -17,10 +16,10 @@ export const notificationSaveFallbackMessage = 'Something went wrong, we are loo
 export function AccountSettingsManageNotifications() {
   const notifications = useWatch(NotificationProvider);
   const account = useWatch(AccountProvider);
-  const locator = useLocator();
+  const { analytics } = useAccountSettingsServices();
 
   useEffect(() => {
-    if (locator.isRegistered(AnalyticsToken)) locator.get(AnalyticsToken).setScreen('notification');
+    analytics.setScreen('notification');
     unawaited(notifications.getNotificationSettings());
     // Only when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
