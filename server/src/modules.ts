@@ -12,6 +12,7 @@ import { tiktokAuthorizeRoutes } from './tiktok/tiktokAuthorize';
 import { transactionRoutes } from './transactions/transactionRoutes';
 import { demoMemberRoutes } from './users/demoMember';
 import { mediaRoutes } from './media/mediaRoutes';
+import { notificationRoutes } from './notification/notificationRoutes';
 import { leaderboardRoutes } from './participation/leaderboardRoutes';
 import { userRoutes } from './users/userRoutes';
 import { walletRoutes } from './wallet/walletRoutes';
@@ -44,4 +45,5 @@ export const routeModules: RouteModule[] = [
   validatorRoutes, // after the account routes: it seeds over their reset
   withdrawalRoutes,
   aiRoutes,
+  notificationRoutes,
 ];

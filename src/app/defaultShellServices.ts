@@ -111,6 +111,16 @@ export function shellServices(): AppServices {
         fixCaptchaSpot: async (spot) =>
           (await import('@/features/campaign/presentation/dialogs/captchaPuzzle')).captchaSpot.fix(spot),
         feedQr: async (text) => (await import('@/core/platform/qr/fakeQrFeed')).fakeQrFeed.feed(text),
+        storedData: async () => {
+          const secureKeys: string[] = [];
+          for (const key of Object.values(StorageKeys))
+            if ((await storage().get(key)) !== null) secureKeys.push(key);
+          return {
+            secureKeys,
+            keyPairs: (await localDB().getKeyPairs()).length,
+            wallets: (await localDB().getWallets()).length,
+          };
+        },
       });
     },
     onOrientationLocked: async () => {

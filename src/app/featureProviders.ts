@@ -22,6 +22,8 @@ import { ParticipationUseCasesToken } from '@/features/participation/domain/usec
 import { InMemoryToken } from '@/core/data/memory/InMemory';
 import { WalletUseCasesToken } from '@/features/wallet/domain/usecases/WalletUseCases';
 import { WalletProvider } from '@/features/wallet/presentation/provider/WalletProvider';
+import { NotificationProvider } from '@/features/notification/presentation/provider/NotificationProvider';
+import { NotificationUsecasesToken } from '@/features/notification/domain/usecases/notificationUsecases';
 
 /**
  * The features' app-wide holders in their fixed order: campaign, account, identity verification,
@@ -53,7 +55,7 @@ export function featureProviders(): readonly ProviderEntry[] {
     ),
     providerEntry(AuthProvider, (l) => AuthProvider.fromLocator(l)),
     providerEntry(HomeProvider, () => new HomeProvider()),
-    // notification
+    providerEntry(NotificationProvider, (l) => new NotificationProvider(l.get(NotificationUsecasesToken))),
     providerEntry(
       RequestFactorProvider,
       (l) =>

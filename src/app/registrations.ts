@@ -3,6 +3,7 @@ import type { Injector } from '@/core/di/initInjectors';
 import { registerAccount } from '@/features/account/domain/di/registerAccount';
 import { kycInjector } from '@/features/kyc/domain/di/kycInjector';
 import { registerCampaign } from '@/features/campaign/domain/di/registerCampaign';
+import { registerNotification } from '@/features/notification/domain/di/registerNotification';
 import { registerParticipation } from '@/features/participation/domain/di/registerParticipation';
 import { registerAuthentication } from '@/features/authentication/domain/di/registerAuthentication';
 import { walletInjector } from '@/features/wallet/domain/di/walletInjector';
@@ -18,7 +19,7 @@ export const registrations: readonly Injector[] = [
   registerAccount,
   registerAuthentication,
   kycInjector, // after authentication
-  // notification
+  registerNotification,
   registerParticipation,
   walletInjector,
 ];

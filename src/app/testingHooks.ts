@@ -28,6 +28,8 @@ export interface TestingHooks {
   fixCaptchaSpot(spot: number | null): Promise<void>;
   /** Hands a decoded text to the open QR readers, as a read code would; how many received it. */
   feedQr(text: string): Promise<number>;
+  /** What the device holds: the secure-store keys that have a value (names only), key pairs and saved addresses. */
+  storedData(): Promise<{ secureKeys: string[]; keyPairs: number; wallets: number }>;
 }
 
 /** Only the "testing" flavour exposes these, for the browser tests to set up a signed-in member. */

@@ -14,6 +14,8 @@ import { KycAccountKey } from '@/features/kyc/presentation/provider/KycAccountSt
 import { KycProvider } from '@/features/kyc/presentation/provider/KycProvider';
 import { registerParticipation } from '@/features/participation/domain/di/registerParticipation';
 import { ParticipationProvider } from '@/features/participation/presentation/provider/ParticipationProvider';
+import { registerNotification } from '@/features/notification/domain/di/registerNotification';
+import { NotificationProvider } from '@/features/notification/presentation/provider/NotificationProvider';
 import { walletInjector } from '@/features/wallet/domain/di/walletInjector';
 import { WalletProvider } from '@/features/wallet/presentation/provider/WalletProvider';
 import { featureProviders } from '../featureProviders';
@@ -29,6 +31,7 @@ describe('the composition root', () => {
       registerAccount,
       registerAuthentication,
       kycInjector,
+      registerNotification,
       registerParticipation,
       walletInjector,
     ]);
@@ -46,6 +49,7 @@ describe('the composition root', () => {
       WalletProvider,
       AuthProvider,
       HomeProvider,
+      NotificationProvider,
       RequestFactorProvider,
       ProxyValidatorProvider,
     ]);

@@ -20,6 +20,7 @@ export const materialIconGlyphs = {
   refresh: 58837,
   share: 59405,
   'text-fields': 57954,
+  'verified-user': 59624,
   'video-file': 60295,
   videocam: 57419,
 } as const;

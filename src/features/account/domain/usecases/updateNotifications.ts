@@ -12,7 +12,7 @@ export interface NotificationSettings {
 
 /** The notification feature's write of the choices; it registers its repository under this token. */
 export interface NotificationSettingsWriter {
-  updateNotificationSettings<M extends NotificationSettings>(model: M): Promise<M>;
+  updateNotificationSettings(model: NotificationSettings): Promise<NotificationSettings>;
 }
 
 export const NotificationSettingsWriterToken = token<NotificationSettingsWriter>(
@@ -24,7 +24,7 @@ export class UpdateNotificationSettings implements UseCase<NotificationSettings,
   /** The writer is looked up at each call: the notification feature registers it after this one. */
   constructor(private readonly locator: Locator) {}
 
-  call<M extends NotificationSettings>(model: M): Promise<UseCaseResult<M>> {
+  call(model: NotificationSettings): Promise<UseCaseResult<NotificationSettings>> {
     return repositoryCall(() =>
       this.locator.get(NotificationSettingsWriterToken).updateNotificationSettings(model),
     );

@@ -413,12 +413,17 @@ export class AccountProvider extends ProviderState<AccountStatePayload> {
     this.setState({ loading: false, isReady: true });
   }
 
-  async updateNotification(model: NotificationSettings): Promise<void> {
+  /** Writes the whole set of notification choices; true when the server took them. */
+  async updateNotification(model: NotificationSettings): Promise<boolean> {
     this.logUserInformation();
     this.setState({ loading: true });
     const r = await this.useCases.updateNotificationSettings.call(model);
-    if (!r.ok) return this.fail(r.error.message);
+    if (!r.ok) {
+      this.fail(r.error.message);
+      return false;
+    }
     this.setState({ loading: false, isReady: true });
+    return true;
   }
 
   resetDismissalStatus(value: boolean): void {

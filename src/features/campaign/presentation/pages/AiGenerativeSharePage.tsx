@@ -67,9 +67,13 @@ export function AiGenerativeSharePage({ route }: Props) {
     const posted = await provider.post(account, campaigns, channel, {
       isShown: () => shown.current,
       showLinkAccountDialog: (c) =>
-        void dialogs.showPlumoraDialog(<LinkAccountDialog channel={c} onOpenNetworks={() => {}} />, {
-          dismissible: false,
-        }),
+        void dialogs.showPlumoraDialog(
+          <LinkAccountDialog
+            channel={c}
+            onOpenNetworks={() => stackNavigation.push('AccountSettingDetails', { section: 'networks' })}
+          />,
+          { dismissible: false },
+        ),
     });
     if (posted && shown.current) {
       stackNavigation.replace('PostSuccessView', { channel: capitalised(channel), isGlobalPosting: true });
