@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AnalyticsToken } from '@/core/managers/analytics/Analytics';
 import { AppSize } from '@/core/platform/theme/AppSize';
 import { AppColors } from '@/core/platform/theme/colors';
@@ -155,12 +155,31 @@ function CampaignTile({
             {campaign.brixaTotal.toFixed(2)}
           </Text>
         </View>
-        <View style={{ transform: [{ rotate: open ? '90deg' : '0deg' }] }}>
-          <MaterialCommunityIcon name="chevron-right" size={24} color={AppColors.white} />
-        </View>
+        <TurningChevron open={open} />
       </Pressable>
       {open ? <CampaignExpansionTileContent campaign={campaign} /> : null}
     </View>
+  );
+}
+
+/** A right chevron that turns a quarter down as its tile opens, and back as it closes. */
+function TurningChevron({ open }: { open: boolean }) {
+  const [turn] = useState(() => new Animated.Value(open ? 1 : 0));
+  useEffect(() => {
+    const a = Animated.timing(turn, {
+      toValue: open ? 1 : 0,
+      duration: 200,
+      easing: Easing.ease,
+      useNativeDriver: false,
+    });
+    a.start();
+    return () => a.stop();
+  }, [open, turn]);
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '90deg'] });
+  return (
+    <Animated.View style={{ transform: [{ rotate }] }}>
+      <MaterialCommunityIcon name="chevron-right" size={24} color={AppColors.white} />
+    </Animated.View>
   );
 }
 

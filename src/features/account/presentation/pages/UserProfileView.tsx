@@ -113,6 +113,7 @@ function ProfileRows({ account, user }: { account: AccountProvider; user: UserMo
               : remove(new ProfileInterestModel({ ageRange: 'remove' }))
           }
           trackColor={{ true: AppColors.primary }}
+          thumbColor={AppColors.white}
         />
       }
     />,
@@ -131,6 +132,7 @@ function ProfileRows({ account, user }: { account: AccountProvider; user: UserMo
               : remove(new ProfileInterestModel({ city: 'remove', country: 'remove', state: 'remove' }))
           }
           trackColor={{ true: AppColors.primary }}
+          thumbColor={AppColors.white}
         />
       }
     />,
