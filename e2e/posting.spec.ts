@@ -17,6 +17,8 @@ test.beforeEach(async () => {
 
 /** Signs the member in and goes from the campaign list through cmp-001's details to its channel picker. */
 async function openPicker(page: Page, userId = 'u-demo-0001') {
+  // The demo member posts to Twitter here; its seed links only TikTok.
+  if (userId === 'u-demo-0001') await control('POST', `/members/${userId}/twitter`);
   const session = (await control('POST', '/sessions', { userId })) as { token: string; userId: string };
   await page.goto('/');
   await page.waitForFunction(

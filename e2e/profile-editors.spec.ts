@@ -2,15 +2,15 @@ import { expect, test, type Page } from '@playwright/test';
 import { serverUrl } from '../scripts/e2e-env.mjs';
 import { control, resetServer } from './control';
 
-// The profile editors, the username and recovery-code dialogs and the action records, opened
-// through the testing hook, each checked on the server's record afterwards.
+// The profile editors, opened from the rows of the profile settings, the username and
+// recovery-code dialogs and the action records (through the account settings), each checked on
+// the server's record afterwards.
 
 const jo = 'u-profile-0001';
 
 type Hooks = {
   storeIdentity(userId: string, token: string): Promise<void>;
   seenWalkthrough(): Promise<void>;
-  open(route: string, params?: Record<string, unknown>): void;
 };
 
 let token = '';
@@ -33,14 +33,18 @@ test.beforeEach(async ({ page }) => {
   await expect(page.getByTestId('home-screen')).toBeVisible();
 });
 
-async function open(page: Page, route: string) {
-  await page.waitForFunction(
-    () => typeof (globalThis as { __plumoraTesting?: unknown }).__plumoraTesting === 'object',
-  );
-  await page.evaluate(
-    (r) => (globalThis as unknown as { __plumoraTesting: Hooks }).__plumoraTesting.open(r),
-    route,
-  );
+/** The Security tab of the account settings, through the profile settings page. */
+async function openAccountSecurity(page: Page) {
+  await openProfileSettings(page);
+  await page.getByTestId('profile-account-settings').click();
+  await expect(page.getByTestId('settings-security')).toBeVisible();
+}
+
+/** The profile settings page, through the home page's drawer. */
+async function openProfileSettings(page: Page) {
+  await page.getByTestId('open-drawer').click();
+  await page.getByTestId('drawer-profile-settings').click();
+  await expect(page.getByTestId('user-profile-view')).toBeVisible();
 }
 
 async function storedProfile(): Promise<Record<string, unknown>> {
@@ -50,19 +54,28 @@ async function storedProfile(): Promise<Record<string, unknown>> {
 
 const checked = (page: Page, name: string) => page.getByTestId(`choice-${name}`);
 
-test('the age range is chosen and saved', async ({ page }) => {
-  await open(page, 'ProfileAgeView');
-  await expect(checked(page, '18-25')).toHaveAttribute('aria-checked', 'true');
+test('the age range is removed by its switch, then chosen and saved', async ({ page }) => {
+  await openProfileSettings(page);
+  await expect(page.getByTestId('profile-age-value')).toHaveText('18-25');
+  // A set range is changed by turning the switch off (the removal) and on again.
+  await page.getByTestId('profile-age-switch').click();
+  await expect(page.getByTestId('profile-age-value')).toHaveCount(0);
+  await expect.poll(async () => (await storedProfile()).ageRange ?? null).toBeNull();
+  await page.getByTestId('profile-age-switch').click();
+  await expect(page.getByTestId('profile-age-view')).toBeVisible();
+  await expect(checked(page, '18-25')).toHaveAttribute('aria-checked', 'false');
   await checked(page, '41-55').click();
   await expect(checked(page, '41-55')).toHaveAttribute('aria-checked', 'true');
   await page.screenshot({ path: 'e2e-output/profile-age.png' });
   await page.getByTestId('profile-done').click();
   await expect(page.getByTestId('profile-age-view')).toHaveCount(0);
+  await expect(page.getByTestId('profile-age-value')).toHaveText('41-55');
   expect((await storedProfile()).ageRange).toBe('41-55');
 });
 
 test('a third interest is taken, a fourth ignored, and the three are saved', async ({ page }) => {
-  await open(page, 'ProfileInterestsView');
+  await openProfileSettings(page);
+  await page.getByText('Add Interests').click();
   await expect(page.getByText('Pick 1 to 3')).toBeVisible();
   await checked(page, 'Beauty').click();
   await checked(page, 'Family').click();
@@ -75,7 +88,8 @@ test('a third interest is taken, a fourth ignored, and the three are saved', asy
 });
 
 test('the values pager wraps around and keeps the value no cell shows', async ({ page }) => {
-  await open(page, 'ProfileValuesView');
+  await openProfileSettings(page);
+  await page.getByText('Add Values').click();
   const pager = page.getByTestId('values-pager');
   await expect(pager).toBeVisible();
   const box = (await pager.boundingBox())!;
@@ -96,26 +110,35 @@ test('the values pager wraps around and keeps the value no cell shows', async ({
   expect((await storedProfile()).values).toEqual(['Patience', 'Kindness']);
 });
 
-test('the United States needs a state; with one the location is saved', async ({ page }) => {
-  await open(page, 'ProfileLocationView');
-  await expect(page.getByTestId('dropdown-State')).toHaveText(/Texas/);
+test('the location is removed by its switch; then the United States needs a state, and with one it is saved', async ({
+  page,
+}) => {
+  await openProfileSettings(page);
+  await expect(page.getByTestId('profile-location-value')).toHaveText('Austin, United States');
+  await page.getByTestId('profile-location-switch').click();
+  await expect(page.getByTestId('profile-location-value')).toHaveCount(0);
+  await expect.poll(async () => (await storedProfile()).country ?? null).toBeNull();
+  await page.getByTestId('profile-location-switch').click();
+  await expect(page.getByTestId('profile-location-view')).toBeVisible();
   await page.getByTestId('dropdown-Country').click();
   await page.getByTestId('option-United States').click();
   await expect(page.getByTestId('dropdown-State')).toHaveText(/State/);
+  await page.getByTestId('city-field').fill('Columbus');
   await page.getByTestId('profile-location-view').getByText('DONE').click();
   await expect(page.getByText('Please choose a state')).toBeVisible();
   await page.screenshot({ path: 'e2e-output/profile-location-no-state.png' });
 
   await page.getByTestId('dropdown-State').click();
   await page.getByTestId('option-Ohio').click();
-  await page.getByTestId('city-field').fill('Columbus');
   await page.getByTestId('profile-location-view').getByText('DONE').click();
   await expect(page.getByTestId('profile-location-view')).toHaveCount(0);
+  await expect(page.getByTestId('profile-location-value')).toHaveText('Columbus, United States');
   expect(await storedProfile()).toMatchObject({ country: 'United States', state: 'Ohio', city: 'Columbus' });
 });
 
 test('a taken username gets the red mark, a free one the check, and the rename lands', async ({ page }) => {
-  await open(page, 'UpdateUsernameView');
+  await openProfileSettings(page);
+  await page.getByTestId('edit-username').click();
   const field = page.getByTestId('username-field');
   await field.click();
   await field.fill('ava.creates');
@@ -126,11 +149,14 @@ test('a taken username gets the red mark, a free one the check, and the rename l
   await page.screenshot({ path: 'e2e-output/username-free.png' });
   await page.getByRole('button', { name: 'Update', exact: true }).click();
   await expect(page.getByTestId('update-username-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('profile-username')).toHaveText('jo.renamed');
   expect((await storedProfile()).username).toBe('jo.renamed');
 });
 
 test('a recovery code is set and recovers the account', async ({ page }) => {
-  await open(page, 'UpdateRecoveryCodeView');
+  await openAccountSecurity(page);
+  await page.getByTestId('settings-row-Recovery').click();
+  await page.getByTestId('change-Account recovery').click();
   await page.getByTestId('recovery-code').fill('02x468');
   await page.getByTestId('recovery-code-confirm').fill('024680');
   await expect(page.getByTestId('recovery-code')).toHaveValue('02468');
@@ -148,7 +174,8 @@ test('a recovery code is set and recovers the account', async ({ page }) => {
 
 test('the action records list and one record in full', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await open(page, 'ActionLogsView');
+  await openAccountSecurity(page);
+  await page.getByTestId('settings-row-Brixa Blockchain & Veyra Factors').click();
   const list = page.getByTestId('action-log-list');
   await expect(list.getByText(/^Made transaction of type /).first()).toBeVisible();
   await expect(list.getByText('Made transaction of type generic').first()).toBeVisible();

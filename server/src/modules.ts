@@ -7,6 +7,7 @@ import { flagRoutes } from './flags';
 import type { Router } from './http';
 import { identityRoutes } from './identity/identityRoutes';
 import { kycRoutes } from './kyc/kycRoutes';
+import { socialLinkControlRoutes } from './account/socialLinkControl';
 import type { ServerState } from './state';
 import { tiktokAuthorizeRoutes } from './tiktok/tiktokAuthorize';
 import { transactionRoutes } from './transactions/transactionRoutes';
@@ -38,6 +39,7 @@ export const routeModules: RouteModule[] = [
   leaderboardRoutes,
   mediaRoutes,
   accountRoutes,
+  socialLinkControlRoutes,
   authRoutes,
   tiktokAuthorizeRoutes,
   kycRoutes,

@@ -249,8 +249,8 @@ export function seedAccountMembers(state: ServerState, origin: () => string): vo
         contentType: 'image/png',
       });
       (demo.user.profile as Record<string, unknown>).profilePicture = demoPicture;
-      const demoTwitter = twitterAccounts[0];
-      demo.secret.twitter = { ...twitter.issue(demoTwitter), screenName: demoTwitter.screenName };
+      // TikTok linked, Twitter still to link (the first Twitter account of the sign-in page is free).
+      demo.secret.tiktok = { openId: `tt-${demo.userId}` };
       store.set(
         demo.userId,
         data(o, {
@@ -260,7 +260,7 @@ export function seedAccountMembers(state: ServerState, origin: () => string): vo
           ],
           weeklyRewards: { ...freshWeeklyRewards(), earnedToday: 2, participationId: 'prt-demo-001' },
           actionLogs: seededActionLogs(demo.userId, 24, now),
-          followers: { twitter: demoTwitter.followers, facebook: null, tiktok: null },
+          followers: { twitter: null, facebook: null, tiktok: 2400 },
         }),
       );
     }

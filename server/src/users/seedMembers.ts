@@ -54,7 +54,7 @@ const SEEDS: SeedMember[] = [
       participation('prt-demo-023', 'cmp-023', 340, false),
       participation('prt-demo-026', 'cmp-026', 90, false),
     ],
-    socialLinks: ['twitter'],
+    socialLinks: ['tiktok'],
   },
   {
     userId: 'u-demo-0002',

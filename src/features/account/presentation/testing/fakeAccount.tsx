@@ -45,16 +45,19 @@ export function fakeAccountProvider(answers: UseCaseAnswers = {}) {
 export function AccountScreen({
   account,
   extra = [],
+  locator,
   children,
 }: {
   account: AccountProvider;
   extra?: readonly ProviderEntry[];
+  /** The services the screen looks up (none by default). */
+  locator?: Locator;
   children: ReactNode;
 }) {
   return (
     <ProviderInitializer
       entries={[providerEntry(AccountProvider, () => account), ...extra]}
-      locator={new Locator()}
+      locator={locator ?? new Locator()}
     >
       <View style={{ flex: 1 }}>
         {children}

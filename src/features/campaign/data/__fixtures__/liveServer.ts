@@ -34,6 +34,11 @@ export function withLiveServer() {
     script(s: ScriptedReply) {
       ctx.server.state.scripts.push({ times: 1, ...s });
     },
+    /** Links a Twitter account for the member, as a completed sign-in would. */
+    async linkTwitter(userId: string = demoMember.userId) {
+      const r = await fetch(`${ctx.server.url}/__control/members/${userId}/twitter`, { method: 'POST' });
+      if (!r.ok) throw new Error(`linking Twitter failed: ${r.status}`);
+    },
     received(path: string) {
       return ctx.server.state.requests.filter((r) => r.path === path);
     },

@@ -135,6 +135,9 @@ describe('keywords and tiers', () => {
 });
 
 describe('posting, library and styles', () => {
+  // The demo member posts to Twitter here; its seed links only TikTok.
+  beforeEach(() => live.linkTwitter());
+
   it('posts globally and reads data.success, false for an unlinked Twitter', async () => {
     await expect((await repository()).postContentGlobally(photo())).resolves.toBe(true);
     expect(live.received(campaignPaths.postGlobally)[0].body).toEqual({

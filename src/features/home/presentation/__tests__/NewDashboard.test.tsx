@@ -83,6 +83,13 @@ describe('NewDashboard', () => {
     expect(fakes.screens).toEqual(['dashboard']);
   });
 
+  it('the member header, picture and name, opens the profile page', async () => {
+    await dashboard({ user: member() });
+    expect(screen.getByTestId('user-avatar-logo')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('dashboard-header'));
+    expect(stackNavigation.push).toHaveBeenCalledWith('ProfileDashboardView');
+  });
+
   it.each([
     ['the balance', 4, 'dashboard-balance'],
     ['"Create a Post"', 2, 'Create a Post'],

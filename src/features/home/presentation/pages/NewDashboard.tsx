@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcon } from '@/core/platform/theme/icons/appIcons';
 import { AppColors } from '@/core/platform/theme/colors';
 import { stackNavigation } from '@/core/presentation/navigation/stackNavigation';
@@ -9,6 +9,7 @@ import { GenericBannerView } from '@/core/presentation/widgets/GenericBannerView
 import { PlumoraGradientLoader } from '@/core/presentation/widgets/PlumoraGradientLoader';
 import { ThemedButton } from '@/core/presentation/widgets/ThemedButton';
 import { FormatUtils } from '@/core/utils/FormatUtils';
+import { UserCircleAvatar } from '@/features/account/presentation/components/UserCircleAvatar';
 import { AccountProvider } from '@/features/account/presentation/provider/AccountProvider';
 import { ProxyValidatorProvider } from '@/features/account/presentation/provider/ProxyValidatorProvider';
 import { ReferralCode, LOADING_LINK } from '../components/ReferralCode';
@@ -101,29 +102,29 @@ export function NewDashboard({ openDrawer }: HomeTabPageProps) {
   );
 }
 
+/** Opens the member's "Profile" page. */
+export function goToProfilePage(): void {
+  stackNavigation.push('ProfileDashboardView');
+}
+
 function MemberBlock({ account, onBalance }: { account: AccountProvider; onBalance: () => void }) {
   const user = account.payload.user;
-  const picture = account.profileImageUrl;
   return (
     <View style={styles.member} testID="dashboard-member">
-      <View style={styles.header}>
-        <View style={styles.avatar}>
-          {picture ? (
-            <Image
-              source={{ uri: picture }}
-              style={styles.avatarImage}
-              accessibilityLabel="Profile picture"
-            />
-          ) : (
-            <MaterialCommunityIcon name="image" size={36} color={AppColors.white} />
-          )}
-        </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Open profile"
+        onPress={goToProfilePage}
+        style={styles.header}
+        testID="dashboard-header"
+      >
+        <UserCircleAvatar radius={42} />
         {user ? (
           <Text style={styles.username} testID="dashboard-username">
             {user.profile.username}
           </Text>
         ) : null}
-      </View>
+      </Pressable>
       <Pressable accessibilityRole="button" onPress={onBalance} testID="dashboard-balance">
         <BrixaBalance fontSize={32} iconWidth={32} amount={FormatUtils.doubleText(account.brixaBalance)} />
       </Pressable>
@@ -160,18 +161,6 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   member: { alignItems: 'center', gap: 18, alignSelf: 'stretch' },
   header: { alignItems: 'center', gap: 8 },
-  avatar: {
-    width: 84,
-    height: 84,
-    borderRadius: 42,
-    borderWidth: 2,
-    borderColor: AppColors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-    backgroundColor: 'rgba(255,255,255,0.08)',
-  },
-  avatarImage: { width: '100%', height: '100%' },
   username: { color: AppColors.white, fontSize: 18, fontWeight: '700' },
   error: { color: AppColors.white, fontSize: 15, textAlign: 'center' },
   actions: { alignSelf: 'stretch', gap: 12 },

@@ -29,6 +29,8 @@ const file = (path: string, bytes = new Uint8Array([1, 2, 3])): AppFile => ({
 });
 
 async function setUp(userId = 'u-demo-0001', campaignId = 'cmp-001') {
+  // The demo member posts to Twitter here; its seed links only TikTok.
+  if (userId === 'u-demo-0001') await live.linkTwitter(userId);
   const l = new Locator();
   const network = await live.network(userId);
   l.registerSingleton(NetworkServiceToken, network);
