@@ -1,6 +1,7 @@
 import { accountRoutes } from './account/accountRoutes';
 import { aiRoutes } from './ai/aiRoutes';
 import { authRoutes } from './auth/authRoutes';
+import { collectibleRoutes } from './collectibles/collectibleRoutes';
 import { campaignRoutes } from './campaigns/campaignRoutes';
 import { controlRoutes } from './control';
 import { flagRoutes } from './flags';
@@ -44,4 +45,5 @@ export const routeModules: RouteModule[] = [
   validatorRoutes, // after the account routes: it seeds over their reset
   withdrawalRoutes,
   aiRoutes,
+  collectibleRoutes,
 ];
