@@ -37,8 +37,14 @@ function fakes(server: CampaignModel[] = []) {
     keywords: jest.fn(async (_p?: void) => success(['music'])) as Call<void, string[]>,
     tier: jest.fn() as Call<string, CurrentTierModel>,
     media: jest.fn() as Call<MediaType, AppFile>,
-    post: jest.fn(async (_r: PostCampaignRequestModel) => success(true)) as Call<PostCampaignRequestModel, boolean>,
-    global: jest.fn(async (_r: PostGlobalRequestModel) => success(true)) as Call<PostGlobalRequestModel, boolean>,
+    post: jest.fn(async (_r: PostCampaignRequestModel) => success(true)) as Call<
+      PostCampaignRequestModel,
+      boolean
+    >,
+    global: jest.fn(async (_r: PostGlobalRequestModel) => success(true)) as Call<
+      PostGlobalRequestModel,
+      boolean
+    >,
   };
   const useCases = new CampaignUseCases(
     { call: f.getCampaigns } as unknown as GetCampaigns,
