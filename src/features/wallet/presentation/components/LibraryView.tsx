@@ -20,7 +20,7 @@ function LibraryCell({ url }: { url: string }) {
         style={styles.fill}
         resizeMode="cover"
         onLoad={() => setLoaded(true)}
-        testID="library-cell-picture"
+        testID="library-thumb"
       />
       {loaded ? null : (
         <View style={styles.shimmer} pointerEvents="none">
