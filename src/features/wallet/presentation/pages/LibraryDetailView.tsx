@@ -51,10 +51,29 @@ function accountFor(account: AccountProvider): LibraryAccount {
   };
 }
 
+function readLibrary(json: Record<string, unknown>): Library | null {
+  try {
+    return Library.fromJson(json);
+  } catch {
+    return null;
+  }
+}
+
 /** One library image: share it to a channel, mint it, see what it was made for and from. */
-export function LibraryDetailView({ route }: Props) {
-  const library = useMemo(() => Library.fromJson(route.params.library), [route.params.library]);
-  const onMintedId = route.params.onMintedId;
+export function LibraryDetailView(props: Props) {
+  const library = useMemo(() => readLibrary(props.route.params.library), [props.route.params.library]);
+  if (!library) {
+    return (
+      <View style={styles.page} testID="library-detail-view">
+        <AppBar title="Library" />
+        <Text style={[styles.text, styles.unreadable]}>{libraryTexts.contactSupport}</Text>
+      </View>
+    );
+  }
+  return <LibraryDetails library={library} onMintedId={props.route.params.onMintedId} />;
+}
+
+function LibraryDetails({ library, onMintedId }: { library: Library; onMintedId?: string }) {
   const services = useVaultServices();
   const account = useWatch(AccountProvider);
   const campaigns = useWatch(CampaignProvider);
@@ -167,6 +186,7 @@ const styles = StyleSheet.create({
   campaignPicture: { width: 44, height: 44, borderRadius: 8, backgroundColor: '#212121' },
   text: { color: '#DDDDDD', fontSize: 15 },
   spacer: { height: 120 },
+  unreadable: { textAlign: 'center', margin: 32 },
   floating: { position: 'absolute', bottom: 24, left: 0, right: 0, alignItems: 'center' },
   veil: {
     position: 'absolute',
