@@ -199,7 +199,8 @@ async function show(
   return { campaigns, wallet };
 }
 
-const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
+// Long enough for the list's batched cell rendering (every 50 ms) to run inside act().
+const settle = () => act(async () => new Promise((r) => setTimeout(r, 60)));
 const scrollToEnd = async (testID: string) => {
   await act(async () => screen.getByTestId(testID).props.onEndReached());
   await settle();
