@@ -88,7 +88,11 @@ const DEMO_PARTICIPATION = { id: 'prt-demo-001', campaignId: 'cmp-001' };
  * More of the demo member's images, only in the library: every fourth for the AI campaign (no
  * participation), every fourth for cmp-001 through the member's participation, the rest for none.
  */
-export function seedLibraryImages(now: number, demoUserId: string, aiCampaignId: string | null): StoredImage[] {
+export function seedLibraryImages(
+  now: number,
+  demoUserId: string,
+  aiCampaignId: string | null,
+): StoredImage[] {
   return LIBRARY_PROMPTS.map((prompt, i) => {
     const at = new Date(now - (21 + i * 3) * HOUR).toISOString();
     const kind = i % 4;

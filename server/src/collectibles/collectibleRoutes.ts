@@ -96,7 +96,8 @@ export function collectibleRoutes(router: Router, state: ServerState): void {
       mintTxId: a.mintTxId,
       nftId: a.nftid,
       file: a.file,
-      identityId: typeof body?.identity?.identityId === 'string' ? body.identity.identityId : `id-${t.userId}`,
+      identityId:
+        typeof body?.identity?.identityId === 'string' ? body.identity.identityId : `id-${t.userId}`,
       publicKey: Array.isArray(keys) && typeof keys[0] === 'string' ? keys[0] : '',
       userId: t.userId,
     });
