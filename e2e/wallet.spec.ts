@@ -82,7 +82,7 @@ test('the Vault lists the balances; a token shows its transfers; deposit shows a
   await page.screenshot({ path: 'e2e-output/wallet-vault.png' });
 
   await vault.getByTestId('vault-tab-Mint').click();
-  await expect(vault.getByTestId('mint-view')).toBeVisible();
+  await expect(vault.getByTestId('nft-list-view')).toBeVisible();
   await vault.getByTestId('vault-tab-Tokens').click();
 
   await vault.getByTestId('all-tokens').getByTestId('token-tile-BRIXA-Brixa').click();

@@ -1,6 +1,7 @@
 import { accountRoutes } from './account/accountRoutes';
 import { aiRoutes } from './ai/aiRoutes';
 import { authRoutes } from './auth/authRoutes';
+import { collectibleRoutes } from './collectibles/collectibleRoutes';
 import { campaignRoutes } from './campaigns/campaignRoutes';
 import { controlRoutes } from './control';
 import { flagRoutes } from './flags';
@@ -48,4 +49,5 @@ export const routeModules: RouteModule[] = [
   withdrawalRoutes,
   aiRoutes,
   notificationRoutes,
+  collectibleRoutes,
 ];

@@ -138,4 +138,8 @@ export const routeTable: RouteTable = {
     import('@/features/account/presentation/pages/AccountSettingDetails').then(
       (m) => m.AccountSettingDetails,
     ),
+  NFTDetailView: () =>
+    import('@/features/wallet/presentation/pages/NFTDetailView').then((m) => m.NFTDetailView),
+  LibraryDetailView: () =>
+    import('@/features/wallet/presentation/pages/LibraryDetailView').then((m) => m.LibraryDetailView),
 };

@@ -9,7 +9,13 @@ import { demoMember } from '../users/demoMember';
 import type { MemberRecord } from '../users/members';
 import { participationsOf } from '../users/seedMembers';
 import { sessionMember } from '../users/session';
-import { seedImages, seedLibrary, type LibraryEntry, type StoredImage } from './aiFixtures';
+import {
+  seedImages,
+  seedLibrary,
+  seedLibraryImages,
+  type LibraryEntry,
+  type StoredImage,
+} from './aiFixtures';
 
 const CHANNELS = ['twitter', 'tiktok', 'instagram', 'facebook'];
 const DATA_URI = /^data:image\/(png|jpg|jpeg|gif);base64,[A-Za-z0-9+/]+={0,2}$/;
@@ -88,7 +94,11 @@ export function aiRoutes(router: Router, state: ServerState, config: ServerConfi
     const now = Date.now();
     campaigns = seedCampaigns(now, mediaBase());
     const aiCampaign = campaigns.find((c) => c.aIGenerative === true);
-    images = seedImages(now, demoMember.userId, aiCampaign ? String(aiCampaign.id) : null);
+    const aiCampaignId = aiCampaign ? String(aiCampaign.id) : null;
+    images = [
+      ...seedImages(now, demoMember.userId, aiCampaignId),
+      ...seedLibraryImages(now, demoMember.userId, aiCampaignId),
+    ];
     library = seedLibrary(images, demoMember.userId);
     delayMs = 1500;
     count = 3;
@@ -132,7 +142,8 @@ export function aiRoutes(router: Router, state: ServerState, config: ServerConfi
       userId: e.userId,
       campaignName: c ? String(c.name) : null,
       prompt: img.prompt,
-      campaignImageUrl: c ? `${mediaBase()}/campaign/${String(c.id)}/cover.png` : null,
+      campaignImageUrl:
+        c && !e.noCampaignPicture ? `${mediaBase()}/campaign/${String(c.id)}/cover.png` : null,
       createdAt: e.createdAt,
       updatedAt: e.createdAt,
       isCampaignOpen: c ? Date.parse(String(c.endDate)) > Date.now() : false,

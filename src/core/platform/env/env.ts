@@ -12,6 +12,8 @@ export const LOCAL_TIKTOK_CLIENT_KEY = 'plumoralocal0001';
 export const TIKTOK_AUTHORIZE_URL = 'https://www.tiktok.com/v2/auth/authorize/';
 /** The support address shown when the support link cannot be opened, when the build does not name one. */
 export const DEFAULT_SUPPORT_EMAIL = 'support@plumora.app';
+/** The article "learn more" opens on a collectible's page when the build does not name one. */
+export const DEFAULT_NFT_INFO_URL = 'https://en.wikipedia.org/wiki/Non-fungible_token';
 /** The identity app's URL scheme when the build does not name one. */
 export const DEFAULT_IDENTITY_APP_SCHEME = 'veyra';
 
@@ -33,6 +35,7 @@ export interface BuildSettings {
   tiktokClientKey?: string;
   tiktokRedirectUrl?: string;
   supportEmail?: string;
+  nftInfoUrl?: string;
   /** The identity app's URL scheme, without "://". */
   identityAppScheme?: string;
 }
@@ -59,6 +62,7 @@ export function readBuildSettings(): BuildSettings {
     tiktokClientKey: blank(process.env.EXPO_PUBLIC_TIKTOK_CLIENT_KEY),
     tiktokRedirectUrl: blank(process.env.EXPO_PUBLIC_TIKTOK_REDIRECT_URL),
     supportEmail: blank(process.env.EXPO_PUBLIC_SUPPORT_EMAIL),
+    nftInfoUrl: blank(process.env.EXPO_PUBLIC_NFT_INFO_URL),
     identityFactorServiceUrl: blank(process.env.EXPO_PUBLIC_VEYRA_FACTOR_URL),
     identityAppScheme: blank(process.env.EXPO_PUBLIC_VEYRA_APP_SCHEME),
     identityLoginMessage:
@@ -141,6 +145,11 @@ export class EnvValues {
   /** The member-support e-mail address. */
   get supportEmail(): string {
     return this.settings.supportEmail ?? DEFAULT_SUPPORT_EMAIL;
+  }
+
+  /** The public article on collectibles (non-fungible tokens) that "learn more" opens. */
+  get nftInfoUrl(): string {
+    return this.settings.nftInfoUrl ?? DEFAULT_NFT_INFO_URL;
   }
 
   /** The identity app's URL scheme, which factor-request links may use besides https. */

@@ -92,6 +92,13 @@ export type RootStackParamList = {
   AccountSettingsController: undefined;
   /** One account settings sub-page in its shared frame. */
   AccountSettingDetails: { section: AccountSettingsSection };
+  /** One collectible of the member, in its wire shape. */
+  NFTDetailView: { nft: Record<string, unknown> };
+  /**
+   * One image of the member's AI library, in its wire shape; after a mint the page calls the
+   * callback the grid registered under `onMintedId`.
+   */
+  LibraryDetailView: { library: Record<string, unknown>; onMintedId?: string };
 };
 
 export type RouteName = keyof RootStackParamList;

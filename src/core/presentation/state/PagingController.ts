@@ -71,6 +71,12 @@ export class PagingController<T> extends ChangeNotifier {
     this.settle();
   }
 
+  /** Replaces the loaded items; the next page's key and any error stay as they are. */
+  setItems(items: readonly T[]): void {
+    this.loaded = [...items];
+    this.notifyListeners();
+  }
+
   setError(error: unknown): void {
     this.failure = error;
     this.failed = true;

@@ -30,6 +30,7 @@ export const materialCommunityIconGlyphs = {
   cog: 984211,
   'content-copy': 983439,
   image: 983785,
+  'image-broken-variant': 983790,
   information: 983804,
   'information-outline': 983805,
   'key-variant': 983819,

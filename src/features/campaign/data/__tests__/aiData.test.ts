@@ -147,17 +147,23 @@ describe('generation', () => {
 });
 
 describe('library', () => {
-  it('reads the seeded records: a minted one, every channel (null) and none ([])', async () => {
-    const page = await (await repository()).getLibraryImageList(0, 10);
-    expect(live.received(campaignPaths.libraryList)[0].query).toBe('skip=0&take=10');
-    expect(page.total).toBe(3);
-    expect(page.items.filter((x) => x.isMinted)).toHaveLength(1);
-    expect(page.items.map((x) => x.socialMediaType)).toEqual(
-      expect.arrayContaining([null, [], ['twitter', 'tiktok']]),
-    );
-    const second = await (await repository()).getLibraryImageList(2, 10);
-    expect(second.items).toHaveLength(1);
-    expect(second.total).toBe(3);
+  it('reads the seeded 25 in pages: 20, then skip 20 take 20 giving 5; two minted, three kinds of channels', async () => {
+    const first = await (await repository()).getLibraryImageList(0, 20);
+    expect(live.received(campaignPaths.libraryList)[0].query).toBe('skip=0&take=20');
+    expect(first.total).toBe(25);
+    expect(first.items).toHaveLength(20);
+    const second = await (await repository()).getLibraryImageList(20, 20);
+    expect(live.received(campaignPaths.libraryList)[1].query).toBe('skip=20&take=20');
+    expect(second.items).toHaveLength(5);
+    const all = [...first.items, ...second.items];
+    expect(new Set(all.map((x) => x.aIGeneratedImageId)).size).toBe(25);
+    expect(all.filter((x) => x.isMinted)).toHaveLength(2);
+    expect(all.map((x) => x.socialMediaType)).toEqual(expect.arrayContaining([null, [], ['Twitter']]));
+    // With and without a campaign, its picture and a participation.
+    expect(all.some((x) => x.campaignName && x.campaignImageUrl && x.participantId)).toBe(true);
+    expect(all.some((x) => x.campaignName && !x.campaignImageUrl)).toBe(true);
+    expect(all.some((x) => x.campaignName && x.participantId === null && x.isCampaignOpen)).toBe(true);
+    expect(all.some((x) => !x.campaignName && !x.campaignImageUrl && !x.participantId)).toBe(true);
   });
 
   it("takes only the member's own images, and an accepted file marks the record minted", async () => {
@@ -168,7 +174,7 @@ describe('library', () => {
     const others = await repository('u-linked-0001');
     await failsWith(others.addToLibrary(made.url), 'This image is not yours');
     const page = await repo.getLibraryImageList(0, 10);
-    expect(page.total).toBe(4);
+    expect(page.total).toBe(26);
     expect(page.items[0]).toMatchObject({ aIGeneratedImageId: made.id, url: made.url, isMinted: false });
   });
 

@@ -1,17 +1,20 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/core/platform/theme/colors';
+import { stackNavigation } from '@/core/presentation/navigation/stackNavigation';
 import { useDialogClose } from '@/core/presentation/widgets/overlay/dialogs';
+
+const openManageNetworks = () => stackNavigation.push('AccountSettingDetails', { section: 'networks' });
 
 /**
  * Asks the member to link a channel's account first; its button closes the dialog and then opens
- * the networks page the caller names.
+ * the manage-networks page (or what the caller names).
  */
 export function LinkAccountDialog({
   channel,
-  onOpenNetworks,
+  onOpenNetworks = openManageNetworks,
 }: {
   channel: string;
-  onOpenNetworks: () => void;
+  onOpenNetworks?: () => void;
 }) {
   const close = useDialogClose();
   const open = () => {

@@ -67,13 +67,7 @@ export function AiGenerativeSharePage({ route }: Props) {
     const posted = await provider.post(account, campaigns, channel, {
       isShown: () => shown.current,
       showLinkAccountDialog: (c) =>
-        void dialogs.showPlumoraDialog(
-          <LinkAccountDialog
-            channel={c}
-            onOpenNetworks={() => stackNavigation.push('AccountSettingDetails', { section: 'networks' })}
-          />,
-          { dismissible: false },
-        ),
+        void dialogs.showPlumoraDialog(<LinkAccountDialog channel={c} />, { dismissible: false }),
     });
     if (posted && shown.current) {
       stackNavigation.replace('PostSuccessView', { channel: capitalised(channel), isGlobalPosting: true });

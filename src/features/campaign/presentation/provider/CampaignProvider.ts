@@ -28,6 +28,13 @@ export function hasWholeWord(text: string, tag: string): boolean {
   return new RegExp(`(^|\\s)${escapeForPattern(tag)}(?=\\s|$)`).test(text);
 }
 
+/** The participation a post is made for: its id, its campaign and its tracking link. */
+export interface PostingParticipation {
+  readonly id: string | null;
+  readonly campaignId: string | null;
+  readonly link: string | null;
+}
+
 export interface GetCampaignsOptions {
   /** Raise `loading` for a first-page load (a pull-to-refresh passes false). */
   canRefresh?: boolean;
@@ -362,8 +369,10 @@ export class CampaignProvider extends ProviderState<CampaignStatePayload> {
 
   /**
    * Posts to a channel for the selected campaign: the caption, the participation link when the
-   * campaign shows it, and the tags. Without a selection or a participation id nothing is sent
-   * and the generic failure is published.
+   * campaign shows it, and the tags. Given a `participation`, the post is for that one instead, with
+   * its own campaign's link setting and tags (none when that campaign is not loaded). Without a
+   * participation id (or, for the selected campaign, without a selection) nothing is sent and the
+   * generic failure is published.
    */
   async postCampaign(
     defaultMedia: boolean,
@@ -371,20 +380,30 @@ export class CampaignProvider extends ProviderState<CampaignStatePayload> {
     socialType: string,
     caption: string,
     mediaType: MediaType,
-    { mediaByte = null, mimeType = null }: { mediaByte?: Uint8Array | null; mimeType?: string | null } = {},
+    {
+      mediaByte = null,
+      mimeType = null,
+      participation = null,
+    }: {
+      mediaByte?: Uint8Array | null;
+      mimeType?: string | null;
+      participation?: PostingParticipation | null;
+    } = {},
   ): Promise<void> {
-    const campaign = this.selectedCampaign;
-    const participantId = this.participatingModel?.id;
-    if (!campaign || !participantId || (!defaultMedia && !mediaByte)) {
+    const entry: PostingParticipation | null = participation ?? this.participatingModel;
+    const campaign = participation ? this.campaignById(participation.campaignId) : this.selectedCampaign;
+    const participantId = entry?.id;
+    if ((!participation && !campaign) || !participantId || (!defaultMedia && !mediaByte)) {
       this.isPosting = false;
       this.isPosted = false;
       this.setState({ hasError: true, errorMsg: unexpectedErrorMessage });
       return;
     }
-    const link = campaign.showUrl ? (this.participatingModel?.link ?? '') : '';
+    const link = campaign?.showUrl ? (entry?.link ?? '') : '';
+    const tags = participation ? (campaign?.suggestedTags ?? []).map((t) => `${t} `).join('') : this.tagsText;
     const request = new PostCampaignRequestModel({
       socialType,
-      text: `${caption} ${link} ${this.tagsText}`,
+      text: `${caption} ${link} ${tags}`,
       mediaType: mediaKindText(mediaType),
       mediaFormat: mimeType,
       media:
@@ -396,6 +415,17 @@ export class CampaignProvider extends ProviderState<CampaignStatePayload> {
     this.isPosting = true;
     this.setState();
     await this.finishPost(this.useCases.postCampaign.call(request));
+  }
+
+  /** A loaded campaign by id: the selected one, or one of the open or closed lists. */
+  private campaignById(id: string | null): CampaignModel | null {
+    if (!id) return null;
+    if (this.selectedCampaign?.id === id) return this.selectedCampaign;
+    return (
+      this.payload.campaigns.find((c) => c.id === id) ??
+      this.payload.closedCampaigns.find((c) => c.id === id) ??
+      null
+    );
   }
 
   private async finishPost(

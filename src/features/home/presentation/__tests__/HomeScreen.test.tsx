@@ -73,7 +73,11 @@ function fakeNavigation() {
   };
 }
 
-async function home({ held = 0, initialIndex }: { held?: number; initialIndex?: number } = {}) {
+async function home({
+  held = 0,
+  initialIndex,
+  isValidator = true,
+}: { held?: number; initialIndex?: number; isValidator?: boolean } = {}) {
   const { account, set } = accountHolder();
   set({ user: member(), isReady: true });
   const loads: string[] = [];
@@ -89,7 +93,7 @@ async function home({ held = 0, initialIndex }: { held?: number; initialIndex?: 
       account,
       home: homeProvider,
       services: fakes.services,
-      validator: fakeValidator(async () => true).services,
+      validator: fakeValidator(async () => isValidator).services,
       extra: [
         [CampaignProvider, () => ({ getCampaigns: async () => void loads.push('campaigns') }) as never],
         [AuthProvider, () => ({ setDeviceToken: async () => void loads.push('token') }) as never],
@@ -144,6 +148,17 @@ describe('HomeScreen', () => {
     expect(navigation.remove('GO_BACK')).toBe(true);
     expect(navigation.remove('POP')).toBe(true);
     expect(navigation.remove('RESET')).toBe(false);
+  });
+
+  it('the drawer stays open under the validator terms page it opens', async () => {
+    await home({ isValidator: false });
+    await settle(50);
+    await fireEvent.press(await screen.findByTestId('open-drawer'));
+    await settle();
+    await fireEvent.press(screen.getByTestId('validator-row-register'));
+    await settle();
+    expect(stackNavigation.push).toHaveBeenCalledWith('ValidatorTermsPage');
+    expect(screen.getByTestId('end-drawer')).toBeTruthy();
   });
 
   it('the drawer holds the validator row: a validator gets the deregistration dialog', async () => {

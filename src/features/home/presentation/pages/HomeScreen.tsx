@@ -106,10 +106,8 @@ export function HomeScreen({ navigation, route }: Props) {
       {drawerOpen ? (
         <EndDrawer
           onClose={() => setDrawerOpen(false)}
-          onRegister={() => {
-            setDrawerOpen(false);
-            stackNavigation.push('ValidatorTermsPage');
-          }}
+          // The terms page opens above the home page; the drawer stays open under it.
+          onRegister={() => stackNavigation.push('ValidatorTermsPage')}
           onDeregister={() => {
             setDrawerOpen(false);
             void dialogs.showPlumoraDialog(

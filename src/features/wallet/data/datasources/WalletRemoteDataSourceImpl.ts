@@ -9,6 +9,7 @@ import { DepositResponseModel } from '../models/DepositResponseModel';
 import type { FundWithdrawalRequestModel } from '../models/FundWithdrawalRequestModel';
 import { GenericResponseModel } from '../models/GenericResponseModel';
 import { HistoryResultResponse } from '../models/assetModels';
+import { NFTResponseModel } from '../models/NFTResponseModel';
 import { TransactionFee, type TransactionFeeRequestPayload } from '../models/TransactionFee';
 import { WithdrawalOutcomeUnknown, type WithdrawalReply } from '../models/WithdrawalOutcomeUnknown';
 import type { WalletRemoteDataSource } from './WalletRemoteDataSource';
@@ -18,6 +19,7 @@ export const walletPaths = {
   depositAddress: '/v1/user/me/brixa-address',
   transactionFee: '/v1/tatum/transaction-fee',
   transferHistory: '/v1/user/me/transfer-history',
+  nfts: '/v1/user/nfts',
 } as const;
 
 /** The "data" of a decoded reply, or null when the reply or its "data" is empty. */
@@ -77,5 +79,13 @@ export class WalletRemoteDataSourceImpl implements WalletRemoteDataSource {
     });
     const data = dataOf(handleNetworkResponse(reply));
     return data === null ? null : HistoryResultResponse.fromJson(data);
+  }
+
+  /** The member's collectibles from `skip`, at most `take`; the reply's "success" is not looked at. */
+  async getNFTs(skip: number, take: number): Promise<NFTResponseModel> {
+    const reply = await this.network.get(walletPaths.nfts, { queryParameters: { skip, take } });
+    const data = dataOf(handleNetworkResponse(reply));
+    if (data === null) throw new JsonDecodeError('the collectibles reply has no "data"');
+    return NFTResponseModel.fromJson(data);
   }
 }

@@ -7,6 +7,7 @@ import { DepositResponseModel } from '../models/DepositResponseModel';
 import type { FundWithdrawalRequestModel } from '../models/FundWithdrawalRequestModel';
 import { GenericResponseModel } from '../models/GenericResponseModel';
 import { HistoryResultResponse } from '../models/assetModels';
+import { NFTResponseModel } from '../models/NFTResponseModel';
 import { TransactionFee, type TransactionFeeRequestPayload } from '../models/TransactionFee';
 import { WithdrawalOutcomeUnknown, type WithdrawalReply } from '../models/WithdrawalOutcomeUnknown';
 
@@ -49,6 +50,14 @@ export class WalletRepositoryImpl implements WalletRepository {
       () => this.remote.getWalletHistory(params),
       'getWalletHistory',
       orNothing(HistoryResultResponse),
+    );
+  }
+
+  getNFTs(skip: number, take: number): Promise<NFTResponseModel> {
+    return guardedApiCall(
+      () => this.remote.getNFTs(skip, take),
+      'getNFTs',
+      resultIs.instanceOf(NFTResponseModel),
     );
   }
 }

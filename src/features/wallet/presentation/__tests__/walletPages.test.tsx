@@ -83,7 +83,8 @@ describe('Vault', () => {
     });
     await fireEvent.press(screen.getByTestId('vault-tab-Mint'));
     await fireEvent.press(screen.getByTestId('vault-tab-Tokens'));
-    expect(services.tabs).toEqual(['allTokens']);
+    // Every tab view is built with the Vault: each logs its view once, selected or not.
+    expect([...services.tabs].sort()).toEqual(['allNFTs', 'allTokens']);
     expect(services.screens).toEqual(['vault', 'tokens']);
     await fireEvent.press(within(screen.getByTestId('all-tokens')).getByTestId('token-tile-USDT-Polygon'));
     expect(currentRoute()?.name).toBe('NewTokenDetailsScreen');

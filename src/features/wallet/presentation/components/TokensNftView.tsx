@@ -6,18 +6,12 @@ import { USDBalance } from '@/core/presentation/widgets/BalanceBox';
 import { useWatch } from '@/core/presentation/state/useWatch';
 import { AccountProvider } from '@/features/account/presentation/provider/AccountProvider';
 import { CustomTabBar } from './CustomTabBar';
+import { LibraryView } from './LibraryView';
+import { NftListView } from './NftListView';
 import { TokenView } from './TokenView';
 import { useWalletServices } from './walletServices';
 
 const TABS = ['Tokens', 'Library', 'Mint'] as const;
-
-function ComingSoon({ title, testID }: { title: string; testID: string }) {
-  return (
-    <View style={styles.soon} testID={testID}>
-      <Text style={styles.soonText}>{title} is coming soon</Text>
-    </View>
-  );
-}
 
 /** The total in dollars and the three views under the tab bar; hidden views stay alive. */
 export function TokensNftView() {
@@ -29,11 +23,7 @@ export function TokensNftView() {
     services.setScreen('tokens');
   }, [services]);
 
-  const views = [
-    <TokenView key="tokens" />,
-    <ComingSoon key="library" title="Your image library" testID="library-view" />,
-    <ComingSoon key="mint" title="Minting collectibles" testID="mint-view" />,
-  ];
+  const views = [<TokenView key="tokens" />, <LibraryView key="library" />, <NftListView key="mint" />];
   return (
     <View style={styles.page} testID="tokens-nft-view">
       <Text style={[styles.heading, { fontSize: AppSize.sp(16) }]}>Total Rewards</Text>
@@ -55,6 +45,4 @@ const styles = StyleSheet.create({
   heading: { color: AppColors.white, marginTop: 12, textAlign: 'center' },
   view: { flex: 1 },
   hidden: { display: 'none' },
-  soon: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  soonText: { color: AppColors.mutedGrey },
 });

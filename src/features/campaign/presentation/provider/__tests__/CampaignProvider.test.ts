@@ -37,8 +37,14 @@ function fakes(server: CampaignModel[] = []) {
     keywords: jest.fn(async (_p?: void) => success(['music'])) as Call<void, string[]>,
     tier: jest.fn() as Call<string, CurrentTierModel>,
     media: jest.fn() as Call<MediaType, AppFile>,
-    post: jest.fn(async (_r: PostCampaignRequestModel) => success(true)) as Call<PostCampaignRequestModel, boolean>,
-    global: jest.fn(async (_r: PostGlobalRequestModel) => success(true)) as Call<PostGlobalRequestModel, boolean>,
+    post: jest.fn(async (_r: PostCampaignRequestModel) => success(true)) as Call<
+      PostCampaignRequestModel,
+      boolean
+    >,
+    global: jest.fn(async (_r: PostGlobalRequestModel) => success(true)) as Call<
+      PostGlobalRequestModel,
+      boolean
+    >,
   };
   const useCases = new CampaignUseCases(
     { call: f.getCampaigns } as unknown as GetCampaigns,
@@ -477,6 +483,27 @@ describe('posting', () => {
     });
     expect(provider.isPosted).toBe(true);
   });
+
+  it.each<[string, { campaignId: string | null }, string]>([
+    ['its own campaign (link shown, its tags)', { campaignId: 'c2' }, 'Hi https://plumora.app/p/p2 #other '],
+    ['a campaign not loaded: no link, no tags', { campaignId: 'c9' }, 'Hi  '],
+  ])(
+    'a post for a given participation uses that one and %s, never the selection',
+    async (_l, { campaignId }, text) => {
+      const { f, provider } = fakes([
+        campaign({ id: 'c1', showUrl: true }),
+        campaign({ id: 'c2', showUrl: true, suggestedTags: ['#other'] }),
+      ]);
+      await provider.getCampaigns();
+      provider.setSelectedCampaignAndInitialize(campaign({ id: 'c1', showUrl: true }), joined);
+      await provider.postCampaign(false, '', 'twitter', 'Hi', MediaType.image, {
+        mediaByte: bytes,
+        mimeType: 'image/jpg',
+        participation: { id: 'p2', campaignId, link: 'https://plumora.app/p/p2' },
+      });
+      expect(f.post.mock.calls[0][0]).toMatchObject({ participantId: 'p2', text, mediaFormat: 'image/jpg' });
+    },
+  );
 
   it('sends no media for campaign media', async () => {
     const { f, provider } = fakes();

@@ -1,0 +1,62 @@
+// Decoding one page of 20 collectibles whose pictures are 100 KB each (Base64 data URIs), per second:
+// the reply parse, the page decode, and the decode with every picture's bytes, next to JSON.parse.
+// Figures are printed, never asserted.
+import { randomBytes } from 'node:crypto';
+import { parseJson, readMap } from '@/core/data/json/jsonReader';
+import { NFTResponseModel } from '@/features/wallet/data/models/NFTResponseModel';
+
+const COUNT = 20;
+const PICTURE_BYTES = 100 * 1024;
+const ROUNDS = 30;
+const print = (line: string) => process.stdout.write(`${line}\n`);
+
+/** A page as GET /v1/user/nfts sends it, half JPEG and half PNG data URIs. */
+function replyText(): string {
+  const items = Array.from({ length: COUNT }, (_, i) => ({
+    transactionType: 'NFT_FILE',
+    timestamp: new Date(Date.UTC(2026, 0, 1) + i * 3600_000).toISOString(),
+    chain: 'BRIXA_CHAIN',
+    mintTxId: `ua-${randomBytes(12).toString('hex')}`,
+    nftId: `nft-${randomBytes(12).toString('hex')}`,
+    file: `data:image/${i % 2 ? 'png' : 'jpeg'};base64,${randomBytes(PICTURE_BYTES).toString('base64')}`,
+    identityId: 'id-u-demo-0001',
+    publicKey: `04${'ab'.repeat(64)}`,
+  }));
+  return JSON.stringify({ success: true, message: 'Success', data: { total: COUNT, items } });
+}
+
+function medianMs(run: () => void): number {
+  for (let i = 0; i < 5; i++) run();
+  const times: number[] = [];
+  for (let i = 0; i < ROUNDS; i++) {
+    const t = performance.now();
+    run();
+    times.push(performance.now() - t);
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)];
+}
+
+function main(): void {
+  const text = replyText();
+  const decode = () => NFTResponseModel.fromJson(readMap(readMap(parseJson(text)).data));
+  const plain = medianMs(() => JSON.parse(text));
+  const lossless = medianMs(() => parseJson(text));
+  const page = medianMs(() => decode());
+  const pictures = medianMs(() => {
+    for (const nft of decode().items) if (!nft.image) throw new Error('a picture did not decode');
+  });
+  const row = (label: string, ms: number) =>
+    print(
+      `${label.padEnd(44)}${ms.toFixed(2)} ms (${(1000 / ms).toFixed(1)} pages/s, ${(ms / plain).toFixed(1)}x JSON.parse)`,
+    );
+  print(
+    `page of ${COUNT} collectibles with ${PICTURE_BYTES / 1024} KB pictures: ${(text.length / 1024).toFixed(0)} KiB`,
+  );
+  row('JSON.parse', plain);
+  row('lossless parse alone', lossless);
+  row('decode to NFTResponseModel', page);
+  row('decode + every picture to bytes', pictures);
+}
+
+main();

@@ -1,0 +1,210 @@
+import { MediaType } from '@/core/managers/media/MediaType';
+import { ChangeNotifier } from '@/core/presentation/state/ChangeNotifier';
+import { PlumoraAlert } from '@/core/presentation/widgets/overlay/PlumoraAlert';
+import { unawaited } from '@/core/utils/crashRouting';
+import { logger } from '@/core/utils/logger';
+import { RewardSharingParam } from '@/features/account/data/models/rewardSharingParam';
+import type { Library } from '@/features/campaign/data/models/library';
+import type { PostingParticipation } from '@/features/campaign/presentation/provider/CampaignProvider';
+import type { VaultServices } from '../components/vaultServices';
+
+export const libraryTexts = {
+  notCompleted: 'Your posting was not completed, please try again',
+  contactSupport: 'Oops! Something went wrong. Please contact support',
+  mintTitle: 'Mint Your Collectible',
+  mintMessage: 'This collectible will be minted on the Brixa Network Protocol',
+  mintAction: 'Mint',
+} as const;
+
+/** Library images are always shared and minted with this MIME type. */
+export const LIBRARY_MIME_TYPE = 'image/jpg';
+
+const toast = (message: string) => new PlumoraAlert({ message, isError: true, gravity: 'bottom' }).show();
+
+/** What sharing needs of the account holder. */
+export interface LibraryAccount {
+  hasLinked(channel: string): boolean;
+  getUserReward(param: RewardSharingParam): Promise<void>;
+  /** The member's participation of that id, when the loaded record has it. */
+  participation(id: string): PostingParticipation | null;
+}
+
+/** What sharing needs of the campaign holder. */
+export interface LibraryCampaigns {
+  readonly hasError: boolean;
+  readonly errorMsg: string;
+  postGlobalContent(
+    bytes: Uint8Array,
+    mimeType: string,
+    socialType: string,
+    text: string,
+    mediaType: MediaType,
+  ): Promise<void>;
+  postCampaign(
+    defaultMedia: boolean,
+    mediaId: string,
+    socialType: string,
+    caption: string,
+    mediaType: MediaType,
+    options: { mediaByte: Uint8Array; mimeType: string; participation: PostingParticipation },
+  ): Promise<void>;
+  resetProviderState(): void;
+}
+
+/** What sharing needs of the page. */
+export interface LibraryHost {
+  isShown(): boolean;
+  showLinkAccountDialog(channel: string): void;
+}
+
+type Services = Pick<
+  VaultServices,
+  'firestore' | 'shareSheet' | 'mediaStore' | 'downloadBytes' | 'downloadDataUri' | 'accountRepository'
+>;
+
+/** The share sheet's subject: none for TikTok. */
+export function librarySubject(channel: string): string | undefined {
+  return channel.toLowerCase() === 'tiktok' ? undefined : '#Plumora';
+}
+
+/** The sharing reward of a library image: its participation, else global while its campaign is open. */
+export function libraryReward(library: Library): RewardSharingParam {
+  return library.participantId === null
+    ? new RewardSharingParam(library.isCampaignOpen, null)
+    : new RewardSharingParam(false, library.participantId);
+}
+
+/** The channels a record offers: its own list, or every channel of the app when it has none. */
+export function libraryChannels(library: Library, all: readonly string[]): string[] {
+  return (library.socialMediaType ?? all).map((c) => c.toLowerCase());
+}
+
+/** A share step that cannot go on (no participation to post for). */
+class CannotPost extends Error {}
+
+/**
+ * The details page's state for one library image: the busy overlay, whether it is minted, and the
+ * share and mint actions. `isMinted` starts from the record and only ever becomes true.
+ */
+export class LibraryDetailController extends ChangeNotifier {
+  isBusy = false;
+  isMinted: boolean;
+
+  constructor(
+    readonly library: Library,
+    private readonly services: Services,
+    private readonly onMinted: () => void,
+  ) {
+    super();
+    this.isMinted = library.isMinted;
+  }
+
+  /** True when the image went out, through the share sheet or a post the server made. */
+  async share(
+    channel: string,
+    account: LibraryAccount,
+    campaigns: LibraryCampaigns,
+    host: LibraryHost,
+  ): Promise<boolean> {
+    if (this.isBusy) return false;
+    this.setBusy(true);
+    try {
+      const useShareSheet = await this.services.firestore.isApiEnabled(channel, 'textToImage');
+      const linked = account.hasLinked(channel);
+      if (useShareSheet) return await this.openShareSheet(channel, account);
+      if (linked) return await this.post(channel, account, campaigns);
+      this.setBusy(false);
+      if (host.isShown()) host.showLinkAccountDialog(channel);
+      return false;
+    } catch (e) {
+      logger.error(`Library share failed: ${e instanceof Error ? e.message : String(e)}`);
+      this.setBusy(false);
+      toast(libraryTexts.notCompleted);
+      return false;
+    }
+  }
+
+  private async openShareSheet(channel: string, account: LibraryAccount): Promise<boolean> {
+    const bytes = await this.services.downloadBytes(this.library.url);
+    const name = `library-${this.library.aIGeneratedImageId.replace(/[^A-Za-z0-9_-]/g, '')}.jpg`;
+    await this.services.mediaStore.write(name, bytes);
+    const subject = librarySubject(channel);
+    const outcome = await this.services.shareSheet.shareFiles({
+      files: [{ path: this.services.mediaStore.pathOf(name), mimeType: LIBRARY_MIME_TYPE }],
+      ...(subject ? { subject } : {}),
+    });
+    if (outcome === 'success') {
+      this.reward(account);
+      this.setBusy(false);
+      return true;
+    }
+    toast(libraryTexts.notCompleted);
+    this.setBusy(false);
+    return false;
+  }
+
+  private async post(
+    channel: string,
+    account: LibraryAccount,
+    campaigns: LibraryCampaigns,
+  ): Promise<boolean> {
+    const { participantId, isCampaignOpen } = this.library;
+    const socialType = channel.toLowerCase();
+    // Only the record's own participation may carry the post.
+    if (participantId === null && !isCampaignOpen) throw new CannotPost('the image has no participation');
+    const bytes = await this.services.downloadBytes(this.library.url);
+    if (participantId === null) {
+      await campaigns.postGlobalContent(bytes, LIBRARY_MIME_TYPE, socialType, '', MediaType.image);
+    } else {
+      const participation = account.participation(participantId) ?? {
+        id: participantId,
+        campaignId: null,
+        link: null,
+      };
+      await campaigns.postCampaign(false, '', socialType, '', MediaType.image, {
+        mediaByte: bytes,
+        mimeType: LIBRARY_MIME_TYPE,
+        participation,
+      });
+    }
+    if (campaigns.hasError) {
+      this.setBusy(false);
+      toast(campaigns.errorMsg);
+      return false;
+    }
+    campaigns.resetProviderState();
+    this.reward(account);
+    this.setBusy(false);
+    return true;
+  }
+
+  private reward(account: LibraryAccount): void {
+    unawaited(() => account.getUserReward(libraryReward(this.library)));
+  }
+
+  /**
+   * Asks `confirm` (the mint dialog); only a true answer mints. A mint the server does not accept
+   * (an answer of false, or a failure) leaves the image unminted and says so.
+   */
+  async mint(confirm: () => Promise<unknown>): Promise<void> {
+    if (this.isBusy || this.isMinted) return;
+    if ((await confirm()) !== true) return;
+    this.setBusy(true);
+    let minted = false;
+    try {
+      const file = await this.services.downloadDataUri(this.library.url);
+      minted = await this.services.accountRepository.mintNft(file, this.library.aIGeneratedImageId);
+    } catch (e) {
+      logger.error(`Library mint failed: ${e instanceof Error ? e.message : String(e)}`);
+    }
+    if (minted) this.isMinted = true;
+    this.setBusy(false);
+    if (minted) this.onMinted();
+    else toast(libraryTexts.contactSupport);
+  }
+
+  private setBusy(busy: boolean): void {
+    this.isBusy = busy;
+    if (!this.isDisposed) this.notifyListeners();
+  }
+}
