@@ -17,6 +17,7 @@ import { useAiServices } from '../ai/aiServices';
 import { AIModelType } from '../components/AIModelType';
 import { CaptchaDialog } from '../dialogs/CaptchaDialog';
 import { CampaignProvider } from '../provider/CampaignProvider';
+import { LoaderVeil } from '@/core/presentation/widgets/LoaderVeil';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AiGenerativePromptPage'>;
 
@@ -148,11 +149,7 @@ export function AiGenerativePromptPage({ route }: Props) {
           <PlumoraButton label="Generate" onTap={onGenerate} />
         </View>
       ) : null}
-      {p.isBusy ? (
-        <View style={styles.veil} testID="busy-overlay">
-          <PlumoraGradientLoader />
-        </View>
-      ) : null}
+      <LoaderVeil visible={p.isBusy} />
     </View>
   );
 }
@@ -190,14 +187,4 @@ const styles = StyleSheet.create({
   option: { paddingVertical: 10, paddingHorizontal: 12 },
   spacer: { height: 90 },
   fab: { position: 'absolute', bottom: 24, left: 0, right: 0, alignItems: 'center' },
-  veil: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(128,128,128,0.3)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

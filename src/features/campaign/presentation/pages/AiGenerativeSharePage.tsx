@@ -23,6 +23,7 @@ import { NativeAdBlock } from '../components/NativeAdBlock';
 import { PromptDetailsCard } from '../components/PromptDetailsCard';
 import { LinkAccountDialog } from '../dialogs/LinkAccountDialog';
 import { CampaignProvider } from '../provider/CampaignProvider';
+import { LoaderVeil } from '@/core/presentation/widgets/LoaderVeil';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AiGenerativeSharePage'>;
 
@@ -144,11 +145,7 @@ export function AiGenerativeSharePage({ route }: Props) {
         />
         {!p.isMinted ? <PlumoraButton label="Mint Your Moment" onTap={() => void p.mintNFT()} /> : null}
       </View>
-      {p.isBusy ? (
-        <View style={styles.veil} testID="busy-overlay">
-          <PlumoraGradientLoader />
-        </View>
-      ) : null}
+      <LoaderVeil visible={p.isBusy} />
     </View>
   );
 }
@@ -166,14 +163,4 @@ const styles = StyleSheet.create({
   minted: { marginTop: 16, alignItems: 'flex-start' },
   spacer: { height: 200 },
   bottom: { position: 'absolute', bottom: 16, left: 0, right: 0, alignItems: 'center' },
-  veil: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(128,128,128,0.3)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

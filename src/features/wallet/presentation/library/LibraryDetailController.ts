@@ -6,6 +6,7 @@ import { logger } from '@/core/utils/logger';
 import { RewardSharingParam } from '@/features/account/data/models/rewardSharingParam';
 import type { Library } from '@/features/campaign/data/models/library';
 import type { PostingParticipation } from '@/features/campaign/presentation/provider/CampaignProvider';
+import type { PostAccount, PostCampaigns, PostHost } from '@/features/campaign/presentation/ai/AiGenerativeShareProvider';
 import type { VaultServices } from '../components/vaultServices';
 
 export const libraryTexts = {
@@ -22,24 +23,13 @@ export const LIBRARY_MIME_TYPE = 'image/jpg';
 const toast = (message: string) => new PlumoraAlert({ message, isError: true, gravity: 'bottom' }).show();
 
 /** What sharing needs of the account holder. */
-export interface LibraryAccount {
-  hasLinked(channel: string): boolean;
-  getUserReward(param: RewardSharingParam): Promise<void>;
+export interface LibraryAccount extends PostAccount {
   /** The member's participation of that id, when the loaded record has it. */
   participation(id: string): PostingParticipation | null;
 }
 
-/** What sharing needs of the campaign holder. */
-export interface LibraryCampaigns {
-  readonly hasError: boolean;
-  readonly errorMsg: string;
-  postGlobalContent(
-    bytes: Uint8Array,
-    mimeType: string,
-    socialType: string,
-    text: string,
-    mediaType: MediaType,
-  ): Promise<void>;
+/** What sharing needs of the campaign holder: a post of the member's own, or for a participation. */
+export interface LibraryCampaigns extends PostCampaigns {
   postCampaign(
     defaultMedia: boolean,
     mediaId: string,
@@ -48,14 +38,10 @@ export interface LibraryCampaigns {
     mediaType: MediaType,
     options: { mediaByte: Uint8Array; mimeType: string; participation: PostingParticipation },
   ): Promise<void>;
-  resetProviderState(): void;
 }
 
 /** What sharing needs of the page. */
-export interface LibraryHost {
-  isShown(): boolean;
-  showLinkAccountDialog(channel: string): void;
-}
+export type LibraryHost = PostHost;
 
 type Services = Pick<
   VaultServices,

@@ -10,7 +10,6 @@ import { PlumoraDialog } from '@/core/presentation/widgets/dialogs/PlumoraDialog
 import { MintedTag } from '@/core/presentation/widgets/MintedTag';
 import { dialogs } from '@/core/presentation/widgets/overlay/dialogs';
 import { PlumoraButton } from '@/core/presentation/widgets/PlumoraButton';
-import { PlumoraGradientLoader } from '@/core/presentation/widgets/PlumoraGradientLoader';
 import { SocialMediaButtonGroup } from '@/core/presentation/widgets/SocialMediaButtonGroup';
 import { AccountProvider } from '@/features/account/presentation/provider/AccountProvider';
 import { channels } from '@/features/campaign/data/models/campaignChannelMethod';
@@ -25,6 +24,7 @@ import {
   libraryTexts,
   type LibraryAccount,
 } from '../library/LibraryDetailController';
+import { LoaderVeil } from '@/core/presentation/widgets/LoaderVeil';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'LibraryDetailView'>;
 
@@ -161,11 +161,7 @@ function LibraryDetails({ library, onMintedId }: { library: Library; onMintedId?
           <PlumoraButton label="Mint Your Moment" onTap={onMint} />
         </View>
       )}
-      {page.isBusy ? (
-        <View style={styles.veil} testID="busy-overlay">
-          <PlumoraGradientLoader />
-        </View>
-      ) : null}
+      <LoaderVeil visible={page.isBusy} />
     </View>
   );
 }
@@ -184,14 +180,4 @@ const styles = StyleSheet.create({
   spacer: { height: 120 },
   unreadable: { textAlign: 'center', margin: 32 },
   floating: { position: 'absolute', bottom: 24, left: 0, right: 0, alignItems: 'center' },
-  veil: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(128,128,128,0.3)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });
