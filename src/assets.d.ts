@@ -3,3 +3,15 @@ declare module '*.ttf' {
   const asset: number;
   export default asset;
 }
+
+declare module 'react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation' {
+  import type { Animated } from 'react-native';
+  const AnimatedImplementation: typeof Animated;
+  export default AnimatedImplementation;
+}
+
+declare module 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedView' {
+  import type { Animated } from 'react-native';
+  const AnimatedView: typeof Animated.View;
+  export default AnimatedView;
+}

@@ -1,7 +1,8 @@
 import { MaterialIcon } from '@/core/platform/theme/icons/appIcons';
 import type { MaterialIconName } from '@/core/platform/theme/icons/materialIconGlyphs';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Easing, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { coreAnimated as Animated } from '@/core/platform/animation/coreAnimated';
 import { logoLarge } from '@/core/platform/theme/images';
 import { appThemeDark } from '@/core/platform/theme/appTheme';
 import { AppSize } from '@/core/platform/theme/AppSize';

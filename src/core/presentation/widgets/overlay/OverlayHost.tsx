@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import {
-  Animated,
   BackHandler,
   Easing,
   Pressable,
@@ -9,6 +8,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+import { coreAnimated as Animated } from '@/core/platform/animation/coreAnimated';
 import { AppSize } from '@/core/platform/theme/AppSize';
 import { AppColors } from '@/core/platform/theme/colors';
 import { DialogCloseContext } from './dialogs';
