@@ -1,11 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { serverUrl } from '../scripts/e2e-env.mjs';
 import { control, resetServer } from './control';
-
-interface Hooks {
-  storeIdentity(userId: string, token: string): Promise<void>;
-  linkTwitter(): Promise<boolean | string>;
-}
+import { hook, hooksReady } from './session';
 
 test.beforeEach(async () => {
   await resetServer();
@@ -14,17 +10,8 @@ test.beforeEach(async () => {
 async function signedIn(page: import('@playwright/test').Page, userId: string) {
   const session = (await control('POST', '/sessions', { userId })) as { token: string; userId: string };
   await page.goto('/');
-  await page.waitForFunction(
-    () => typeof (globalThis as { __plumoraTesting?: unknown }).__plumoraTesting === 'object',
-  );
-  await page.evaluate(
-    (s) =>
-      (globalThis as unknown as { __plumoraTesting: Hooks }).__plumoraTesting.storeIdentity(
-        s.userId,
-        s.token,
-      ),
-    session,
-  );
+  await hooksReady(page);
+  await hook(page, 'storeIdentity', session.userId, session.token);
   return session;
 }
 
@@ -37,9 +24,7 @@ async function linkedNetworks(token: string): Promise<string[]> {
 test('Twitter links through the sign-in window of the local server', async ({ page }) => {
   const session = await signedIn(page, 'u-new-0001');
   const popup = page.waitForEvent('popup');
-  const linking = page.evaluate(() =>
-    (globalThis as unknown as { __plumoraTesting: Hooks }).__plumoraTesting.linkTwitter(),
-  );
+  const linking = hook(page, 'linkTwitter');
   const signIn = await popup;
   await expect(signIn.getByText('Authorize Plumora to access your account?')).toBeVisible();
   await signIn.getByLabel('Account').selectOption({ label: '@fresh_voice' });
@@ -52,9 +37,7 @@ test('Twitter links through the sign-in window of the local server', async ({ pa
 test('closing the sign-in window links nothing', async ({ page }) => {
   const session = await signedIn(page, 'u-new-0001');
   const popup = page.waitForEvent('popup');
-  const linking = page.evaluate(() =>
-    (globalThis as unknown as { __plumoraTesting: Hooks }).__plumoraTesting.linkTwitter(),
-  );
+  const linking = hook(page, 'linkTwitter');
   await (await popup).close();
   expect(await linking).toBe('We are unable to link twitter as operation was not completed.');
   expect(await linkedNetworks(session.token)).toEqual([]);

@@ -1,41 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
 import { serverUrl } from '../scripts/e2e-env.mjs';
 import { control, resetServer } from './control';
+import { hook, openPage, signInAtHome } from './session';
 
 // The account settings opened through the testing hook: notification switches, linking Twitter
 // through the local sign-in page, and deleting the account, each checked on the server afterwards.
 
-type Hooks = {
-  storeIdentity(userId: string, token: string): Promise<void>;
-  seenWalkthrough(): Promise<void>;
-  open(route: string, params?: Record<string, unknown>): void;
-  storedData(): Promise<{ secureKeys: string[]; keyPairs: number; wallets: number }>;
-};
-
 async function signIn(page: Page, userId: string): Promise<string> {
   await resetServer();
-  const session = (await control('POST', '/sessions', { userId })) as { token: string; userId: string };
-  await page.goto('/');
-  await page.waitForFunction(
-    () => typeof (globalThis as { __plumoraTesting?: unknown }).__plumoraTesting === 'object',
-  );
-  await page.evaluate(async (s) => {
-    const h = (globalThis as unknown as { __plumoraTesting: Hooks }).__plumoraTesting;
-    await h.storeIdentity(s.userId, s.token);
-    await h.seenWalkthrough();
-  }, session);
-  await page.reload();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-  return session.token;
+  return (await signInAtHome(page, { userId })).token;
 }
 
 async function openSettings(page: Page) {
-  await page.waitForFunction(
-    () => typeof (globalThis as { __plumoraTesting?: unknown }).__plumoraTesting === 'object',
-  );
-  await page.evaluate(() =>
-    (globalThis as unknown as { __plumoraTesting: Hooks }).__plumoraTesting.open('AccountSettingsController'),
-  );
+  await openPage(page, 'AccountSettingsController');
   await expect(page.getByTestId('settings-security')).toBeVisible();
 }
 
@@ -121,9 +98,7 @@ test('Twitter links through the sign-in page and unlinks; a cancelled sign-in li
 
 test('deleting the account lands on the entry page with nothing of the member stored', async ({ page }) => {
   const token = await signIn(page, 'u-demo-0003');
-  const before = await page.evaluate(() =>
-    (globalThis as unknown as { __plumoraTesting: Hooks }).__plumoraTesting.storedData(),
-  );
+  const before = await hook(page, 'storedData');
   expect(before.keyPairs).toBe(1);
   expect(before.secureKeys).toEqual(expect.arrayContaining(['authentication_token', 'user_id']));
   await openSettings(page);
@@ -135,10 +110,7 @@ test('deleting the account lands on the entry page with nothing of the member st
   await expect(page.getByTestId('auth-view')).toBeVisible();
   await page.screenshot({ path: 'e2e-output/account-settings-deleted.png' });
 
-  const stored = await page.evaluate(async () => {
-    const h = (globalThis as unknown as { __plumoraTesting: Hooks }).__plumoraTesting;
-    return h.storedData();
-  });
+  const stored = await hook(page, 'storedData');
   expect({ ...stored, secureKeys: stored.secureKeys.filter((k) => k !== 'local_db_key') }).toEqual({
     secureKeys: [],
     keyPairs: 0,

@@ -1,35 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
 import { control, resetServer } from './control';
+import { hook, signInAtHome } from './session';
 
 interface Accepted {
   transactions: { transactionType: string; userId: string; body: { action?: { imageId?: string } } }[];
 }
-
-/** Calls one of the testing build's hooks with JSON arguments. */
-const hook = (page: Page, name: string, ...args: unknown[]) =>
-  page.evaluate(
-    ({ n, a }) =>
-      (
-        globalThis as unknown as { __plumoraTesting: Record<string, (...x: unknown[]) => unknown> }
-      ).__plumoraTesting[n](...a),
-    { n: name, a: args },
-  );
 
 test.beforeEach(async () => {
   await resetServer();
 });
 
 async function signInToHub(page: Page) {
-  const session = (await control('POST', '/sessions', {})) as { token: string; userId: string };
-  await page.goto('/');
-  await page.waitForFunction(
-    () => typeof (globalThis as { __plumoraTesting?: unknown }).__plumoraTesting === 'object',
-  );
-  await hook(page, 'storeIdentity', session.userId, session.token);
-  // The first-run walkthrough would open over the hub under test.
-  await hook(page, 'seenWalkthrough');
-  await page.reload();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
+  const session = await signInAtHome(page);
   await hook(page, 'fixCaptchaSpot', 0.5);
   // The hub is the home page's third tab.
   await page.getByTestId('home-tab-2').click();

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { control, resetServer } from './control';
+import { hook, signInAtHome } from './session';
 
 interface Accepted {
   transactions: { transactionType: string; userId: string }[];
@@ -8,31 +9,6 @@ interface Accepted {
 test.beforeEach(async () => {
   await resetServer();
 });
-
-/** Signs the demo member in as a login would, and opens the home page. */
-async function signIn(page: Page) {
-  const session = (await control('POST', '/sessions', {})) as { token: string; userId: string };
-  await page.goto('/');
-  await page.waitForFunction(
-    () => typeof (globalThis as { __plumoraTesting?: unknown }).__plumoraTesting === 'object',
-  );
-  await page.evaluate(async (s) => {
-    const hooks = (
-      globalThis as unknown as {
-        __plumoraTesting: {
-          storeIdentity(userId: string, token: string): Promise<void>;
-          seenWalkthrough(): Promise<void>;
-        };
-      }
-    ).__plumoraTesting;
-    await hooks.storeIdentity(s.userId, s.token);
-    // The first-run walkthrough would open over the tabs under test.
-    await hooks.seenWalkthrough();
-  }, session);
-  await page.reload();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-  return session;
-}
 
 const tile = (page: Page, id: string) => page.getByTestId(`campaign-tile-${id}`);
 
@@ -43,7 +19,7 @@ async function openList(page: Page) {
 }
 
 test('browse, sort and open a campaign; join it, see Share and invite friends', async ({ page }) => {
-  const session = await signIn(page);
+  const session = await signInAtHome(page);
   await openList(page);
   await page.getByTestId('sort-dropdown').click();
   await page.getByTestId('sort-alphabetical').click();
@@ -74,11 +50,7 @@ test('browse, sort and open a campaign; join it, see Share and invite friends', 
   await page.screenshot({ path: 'e2e-output/campaign-joined.png' });
 
   await page.getByTestId('invite-friends').click();
-  const shared = await page.evaluate(() =>
-    (
-      globalThis as unknown as { __plumoraTesting: { sharedItems(): { subject?: string; text: string }[] } }
-    ).__plumoraTesting.sharedItems(),
-  );
+  const shared = await hook(page, 'sharedItems');
   expect(shared).toHaveLength(1);
   expect(shared[0].subject).toBe('Join Plumora Now');
   expect(shared[0].text).toMatch(
@@ -89,7 +61,7 @@ test('browse, sort and open a campaign; join it, see Share and invite friends', 
 test('find the joined campaign under Participating, read its report and page its leaderboard', async ({
   page,
 }) => {
-  await signIn(page);
+  await signInAtHome(page);
   await openList(page);
   // Join Coffee Ritual from its details page, then come back home.
   await tile(page, 'cmp-002').scrollIntoViewIfNeeded();
@@ -137,7 +109,7 @@ test('find the joined campaign under Participating, read its report and page its
 });
 
 test('a closed campaign from the Closed tab offers View Influence and no Join', async ({ page }) => {
-  await signIn(page);
+  await signInAtHome(page);
   await page.getByTestId('home-tab-3').click();
   await page.getByTestId('tab-Closed').click();
   await expect(page.getByTestId('my-campaign-cmp-023')).toBeVisible({ timeout: 15_000 });

@@ -1,30 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
-import { control, resetServer } from './control';
+import { resetServer } from './control';
+import { signInAtHome } from './session';
 
 // The home page's drawer: who is signed in, the profile pages it leads to, and logging out.
 
-type Hooks = {
-  storeIdentity(userId: string, token: string): Promise<void>;
-  seenWalkthrough(): Promise<void>;
-};
-
 test.beforeEach(async ({ page }) => {
   await resetServer();
-  const session = (await control('POST', '/sessions', { userId: 'u-demo-0001' })) as {
-    token: string;
-    userId: string;
-  };
-  await page.goto('/');
-  await page.waitForFunction(
-    () => typeof (globalThis as { __plumoraTesting?: unknown }).__plumoraTesting === 'object',
-  );
-  await page.evaluate(async (s) => {
-    const h = (globalThis as unknown as { __plumoraTesting: Hooks }).__plumoraTesting;
-    await h.storeIdentity(s.userId, s.token);
-    await h.seenWalkthrough();
-  }, session);
-  await page.reload();
-  await expect(page.getByTestId('dashboard-username')).toHaveText('demo', { timeout: 20_000 });
+  await signInAtHome(page, {
+    userId: 'u-demo-0001',
+    waitFor: (p) => expect(p.getByTestId('dashboard-username')).toHaveText('demo', { timeout: 20_000 }),
+  });
 });
 
 async function openDrawer(page: Page) {

@@ -1,9 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { control, resetServer } from './control';
+import { hook, hooksReady } from './session';
 
-interface Hooks {
-  storeIdentity(userId: string, token: string): Promise<void>;
-}
 interface Accepted {
   transactions: { transactionType: string; userId: string }[];
 }
@@ -16,17 +14,8 @@ test.beforeEach(async () => {
 async function signedIn(page: Page, userId = 'u-demo-0001') {
   const session = (await control('POST', '/sessions', { userId })) as { token: string; userId: string };
   await page.goto('/');
-  await page.waitForFunction(
-    () => typeof (globalThis as { __plumoraTesting?: unknown }).__plumoraTesting === 'object',
-  );
-  await page.evaluate(
-    (s) =>
-      (globalThis as unknown as { __plumoraTesting: Hooks }).__plumoraTesting.storeIdentity(
-        s.userId,
-        s.token,
-      ),
-    session,
-  );
+  await hooksReady(page);
+  await hook(page, 'storeIdentity', session.userId, session.token);
   await page.reload();
   await expect(page.getByTestId('home-screen')).toBeAttached({ timeout: 20_000 });
   return session;
@@ -47,12 +36,7 @@ test('a signed-in member lands on the dashboard and switches all five tabs', asy
   await skipWalkthrough(page);
   await expect(page.getByTestId('dashboard')).toBeVisible();
   await page.screenshot({ path: 'e2e-output/home-dashboard.png' });
-  const pages = [
-    'campaign-list-view',
-    'select-content-type-view',
-    'my-campaigns-view',
-    'vault-tab',
-  ];
+  const pages = ['campaign-list-view', 'select-content-type-view', 'my-campaigns-view', 'vault-tab'];
   for (const [i, id] of pages.entries()) {
     await page.getByTestId(`home-tab-${i + 1}`).click();
     await expect(page.getByTestId(id)).toBeVisible();

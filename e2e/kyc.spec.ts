@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { control, resetServer } from './control';
+import { openPage, signInAtHome } from './session';
 
 // Identity verification against the local platform server: both levels, their success pages, the
 // status page, and a scripted refusal on each level. No console line may carry an entered value or
@@ -34,39 +35,10 @@ test.afterAll(() => {
   expect(all).not.toContain('data:image/png;base64');
 });
 
-type Hooks = {
-  storeIdentity(userId: string, token: string): Promise<void>;
-  seenWalkthrough(): Promise<void>;
-  open(route: string, params?: Record<string, unknown>): void;
-};
-
 /** Signs the member in as a login would, waits for the home page, then opens `route`. */
 async function signInAndOpen(page: Page, userId: string, route: string, params?: Record<string, unknown>) {
-  const session = (await control('POST', '/sessions', { userId })) as { token: string; userId: string };
-  await page.goto('/');
-  await page.waitForFunction(
-    () => typeof (globalThis as { __plumoraTesting?: unknown }).__plumoraTesting === 'object',
-  );
-  await page.evaluate(async (s) => {
-    const hooks = (globalThis as unknown as { __plumoraTesting: Hooks }).__plumoraTesting;
-    await hooks.storeIdentity(s.userId, s.token);
-    // The first-run walkthrough would open over the pages under test.
-    await hooks.seenWalkthrough();
-  }, session);
-  await page.reload();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await signInAtHome(page, { userId });
   await openPage(page, route, params);
-}
-
-async function openPage(page: Page, route: string, params?: Record<string, unknown>) {
-  await page.waitForFunction(
-    () => typeof (globalThis as { __plumoraTesting?: unknown }).__plumoraTesting === 'object',
-  );
-  await page.evaluate(
-    ([r, p]) =>
-      (globalThis as unknown as { __plumoraTesting: Hooks }).__plumoraTesting.open(r as string, p as never),
-    [route, params] as const,
-  );
 }
 
 async function pickCountry(page: Page, field: string, search: string, name: string) {

@@ -1,15 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { serverUrl } from '../scripts/e2e-env.mjs';
 import { control, resetServer, setFlag } from './control';
+import { hook, signInAtHome } from './session';
 
 // Posting a campaign from the channel picker: through the server, through the share sheet, behind
 // the captcha, refused by the server, and with a Twitter account still to link.
-
-/** Runs an expression over the testing hooks of the page (`h`). */
-const hooks = <T = unknown>(page: Page, expression: string) =>
-  page.evaluate(`(async (h) => ${expression})(globalThis.__plumoraTesting)`) as Promise<T>;
-
-type SharedFile = { files: { path: string; mimeType: string }[]; text?: string; subject?: string };
 
 test.beforeEach(async () => {
   await resetServer();
@@ -19,16 +14,7 @@ test.beforeEach(async () => {
 async function openPicker(page: Page, userId = 'u-demo-0001') {
   // The demo member posts to Twitter here; its seed links only TikTok.
   if (userId === 'u-demo-0001') await control('POST', `/members/${userId}/twitter`);
-  const session = (await control('POST', '/sessions', { userId })) as { token: string; userId: string };
-  await page.goto('/');
-  await page.waitForFunction(
-    () => typeof (globalThis as { __plumoraTesting?: unknown }).__plumoraTesting === 'object',
-  );
-  await hooks(page, `h.storeIdentity(${JSON.stringify(session.userId)}, ${JSON.stringify(session.token)})`);
-  // The first-run walkthrough would open over the tabs under test.
-  await hooks(page, 'h.seenWalkthrough()');
-  await page.reload();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
+  const session = await signInAtHome(page, { userId });
   // The campaign list, the campaign's details, then its Share.
   await page.getByTestId('home-tab-1').click();
   await expect(page.getByTestId('campaign-list-view')).toBeVisible();
@@ -105,14 +91,14 @@ test('the share sheet takes Instagram media; a dismissed sheet keeps the page, t
   const share = page.getByTestId('new-campaign-share-screen');
   await expect(share.getByTestId('media-picture')).toBeVisible();
   await expect(share.getByTestId('caption-field')).toHaveValue('Spring, meet my new favourite pair');
-  await hooks(page, `h.answerShareSheet('dismissed')`);
+  await hook(page, 'answerShareSheet', 'dismissed');
   await share.getByTestId('share-button').click();
   await expect(page.getByText('Your posting was not completed, please try again')).toBeVisible();
   await expect(share).toBeVisible();
   await share.getByTestId('share-button').click();
   await expect(page.getByText('You posted to Instagram')).toBeVisible();
   await page.screenshot({ path: 'e2e-output/posting-instagram-sheet.png' });
-  const shared = await hooks<SharedFile[]>(page, 'h.sharedFiles()');
+  const shared = await hook(page, 'sharedFiles');
   expect(shared).toHaveLength(2);
   expect(shared[1]).toEqual({
     files: [{ path: 'documents/sneaker-insta.png', mimeType: 'image/png' }],
@@ -146,7 +132,7 @@ test('the captcha stops after four wrong slides and lets a right one through', a
   await control('PUT', '/auth/captcha', { showCaptcha: true });
   await openPicker(page);
   await downloadMedia(page);
-  await hooks(page, 'h.fixCaptchaSpot(0.6)');
+  await hook(page, 'fixCaptchaSpot', 0.6);
   await page.getByTestId('share-to-instagram').click();
   const captcha = page.getByTestId('captcha-dialog');
   await expect(captcha).toBeVisible();

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { serverUrl } from '../scripts/e2e-env.mjs';
-import { control, resetServer } from './control';
+import { resetServer } from './control';
+import { signInAtHome } from './session';
 
 // The profile editors, opened from the rows of the profile settings, the username and
 // recovery-code dialogs and the action records (through the account settings), each checked on
@@ -8,29 +9,11 @@ import { control, resetServer } from './control';
 
 const jo = 'u-profile-0001';
 
-type Hooks = {
-  storeIdentity(userId: string, token: string): Promise<void>;
-  seenWalkthrough(): Promise<void>;
-};
-
 let token = '';
 
 test.beforeEach(async ({ page }) => {
   await resetServer();
-  const session = (await control('POST', '/sessions', { userId: jo })) as { token: string; userId: string };
-  token = session.token;
-  await page.goto('/');
-  await page.waitForFunction(
-    () => typeof (globalThis as { __plumoraTesting?: unknown }).__plumoraTesting === 'object',
-  );
-  await page.evaluate(async (s) => {
-    const h = (globalThis as unknown as { __plumoraTesting: Hooks }).__plumoraTesting;
-    await h.storeIdentity(s.userId, s.token);
-    // The first-run walkthrough would open over the pages under test.
-    await h.seenWalkthrough();
-  }, session);
-  await page.reload();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
+  token = (await signInAtHome(page, { userId: jo })).token;
 });
 
 /** The Security tab of the account settings, through the profile settings page. */

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { control, resetServer, setFlag } from './control';
+import { hook, hooksReady } from './session';
 
 const maintenanceText =
   'Plumora App is temporarily not available due to our planned service maintenance, check back shortly. Sorry for the inconvenience.';
@@ -72,18 +73,8 @@ test('with a stored user id and key pair a sealed LOGIN reaches the server and i
   const session = (await control('POST', '/sessions', {})) as { token: string; userId: string };
   await page.goto('/');
   await firstPage(page);
-  await page.waitForFunction(
-    () => typeof (globalThis as { __plumoraTesting?: unknown }).__plumoraTesting === 'object',
-  );
-  await page.evaluate(
-    (s) =>
-      (
-        globalThis as unknown as {
-          __plumoraTesting: { storeIdentity(userId: string, token: string): Promise<void> };
-        }
-      ).__plumoraTesting.storeIdentity(s.userId, s.token),
-    session,
-  );
+  await hooksReady(page);
+  await hook(page, 'storeIdentity', session.userId, session.token);
   await page.reload();
   // In the stack, under the first-run walkthrough.
   await expect(page.getByTestId('home-screen')).toBeAttached();

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { control, resetServer } from './control';
+import { hook, hooksReady } from './session';
 
 // Seeded by the local server (server/fixtures/auth.json).
 const maya = {
@@ -44,19 +45,10 @@ async function codeFor(email: string, type: string): Promise<string> {
   return code!;
 }
 
-const hooks = (page: Page) =>
-  page.waitForFunction(
-    () => typeof (globalThis as { __plumoraTesting?: unknown }).__plumoraTesting === 'object',
-  );
-
 /** Removes the session token from the device, keeping its key pair. */
 async function endSessionOnDevice(page: Page) {
-  await hooks(page);
-  await page.evaluate(() =>
-    (
-      globalThis as unknown as { __plumoraTesting: { endSession(): Promise<void> } }
-    ).__plumoraTesting.endSession(),
-  );
+  await hooksReady(page);
+  await hook(page, 'endSession');
 }
 
 /** The page on top: pages lower in the stack stay in the document, hidden. */

@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { resetServer } from './control';
-
-type Hooks = { authorizeTikTok(): Promise<string | null> };
+import { hook } from './session';
 
 test.beforeEach(async () => {
   await resetServer();
@@ -12,9 +11,7 @@ async function startAuthorisation(page: Page) {
   await page.goto('/');
   await expect(page.getByTestId('first-screen')).toBeVisible();
   const popup = page.waitForEvent('popup');
-  const answer = page.evaluate(() =>
-    (globalThis as unknown as { __plumoraTesting: Hooks }).__plumoraTesting.authorizeTikTok(),
-  );
+  const answer = hook(page, 'authorizeTikTok');
   return { popup: await popup, answer };
 }
 

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { control, resetServer } from './control';
+import { signInAtHome } from './session';
 
 interface Accepted {
   transactions: {
@@ -14,31 +15,13 @@ interface Received {
   requests: { path: string; method: string; query?: string }[];
 }
 
-/** Calls one of the testing build's hooks with JSON arguments. */
-const hook = (page: Page, name: string, ...args: unknown[]) =>
-  page.evaluate(
-    ({ n, a }) =>
-      (
-        globalThis as unknown as { __plumoraTesting: Record<string, (...x: unknown[]) => unknown> }
-      ).__plumoraTesting[n](...a),
-    { n: name, a: args },
-  );
-
 test.beforeEach(async () => {
   await resetServer();
 });
 
 /** Signs the demo member in and opens the Vault, the home page's fifth tab. */
 async function openVault(page: Page) {
-  const session = (await control('POST', '/sessions', {})) as { token: string; userId: string };
-  await page.goto('/');
-  await page.waitForFunction(
-    () => typeof (globalThis as { __plumoraTesting?: unknown }).__plumoraTesting === 'object',
-  );
-  await hook(page, 'storeIdentity', session.userId, session.token);
-  await hook(page, 'seenWalkthrough');
-  await page.reload();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
+  const session = await signInAtHome(page);
   await page.getByTestId('home-tab-4').click();
   await expect(page.getByTestId('tokens-nft-view')).toBeVisible({ timeout: 15_000 });
   return session;

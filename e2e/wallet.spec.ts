@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { control, resetServer } from './control';
+import { hook, hooksReady, openPage, signInAtHome, type Session } from './session';
 
 // The Vault, a token's transfers, the deposit address with its QR code and the saved withdrawal
 // addresses, against the local platform server.
@@ -16,58 +17,25 @@ const brixa = {
   imageUrl: '',
 };
 
-type Hooks = {
-  storeIdentity(userId: string, token: string): Promise<void>;
-  seenWalkthrough(): Promise<void>;
-  endSession(): Promise<void>;
-  open(route: string, params?: Record<string, unknown>): void;
-};
-
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
 test.beforeEach(async () => {
   await resetServer();
 });
 
-async function hooksReady(page: Page) {
-  await page.waitForFunction(
-    () => typeof (globalThis as { __plumoraTesting?: unknown }).__plumoraTesting === 'object',
-  );
-}
-
 /** Opens a session on the server and stores it in the running app, as a sign-in would. */
-async function signIn(page: Page, userId: string): Promise<string> {
-  const session = (await control('POST', '/sessions', { userId })) as { token: string; userId: string };
+async function signIn(page: Page, userId: string) {
+  const session = (await control('POST', '/sessions', { userId })) as Session;
   await hooksReady(page);
-  await page.evaluate(async (s) => {
-    const h = (globalThis as unknown as { __plumoraTesting: Hooks }).__plumoraTesting;
-    await h.storeIdentity(s.userId, s.token);
-    // The first-run walkthrough would open over the pages under test.
-    await h.seenWalkthrough();
-  }, session);
-  return session.token;
-}
-
-async function openPage(page: Page, route: string, params?: Record<string, unknown>) {
-  await hooksReady(page);
-  await page.evaluate(
-    ([r, p]) =>
-      (globalThis as unknown as { __plumoraTesting: Hooks }).__plumoraTesting.open(r as string, p as never),
-    [route, params] as const,
-  );
-}
-
-async function startSignedIn(page: Page, userId: string) {
-  await page.goto('/');
-  await signIn(page, userId);
-  await page.reload();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await hook(page, 'storeIdentity', session.userId, session.token);
+  // The first-run walkthrough would open over the pages under test.
+  await hook(page, 'seenWalkthrough');
 }
 
 test('the Vault lists the balances; a token shows its transfers; deposit shows and copies the address', async ({
   page,
 }) => {
-  await startSignedIn(page, demo.userId);
+  await signInAtHome(page, { userId: demo.userId });
   await openPage(page, 'RedeemRewardTabView');
   const vault = page.getByTestId('vault-tab');
   await expect(vault.getByTestId('tokens-nft-view')).toBeVisible();
@@ -114,14 +82,12 @@ test('the Vault lists the balances; a token shows its transfers; deposit shows a
 test('each member sees their own deposit address, across a logout and a login the server ended', async ({
   page,
 }) => {
-  await startSignedIn(page, demo.userId);
+  await signInAtHome(page, { userId: demo.userId });
   await openPage(page, 'DepositView', { wallet: brixa });
   await expect(page.getByTestId('deposit-address')).toHaveText(demo.address);
 
   // Logout, and another member signs in without the app restarting.
-  await page.evaluate(() =>
-    (globalThis as unknown as { __plumoraTesting: Hooks }).__plumoraTesting.endSession(),
-  );
+  await hook(page, 'endSession');
   await signIn(page, ava.userId);
   await openPage(page, 'DepositView', { wallet: brixa });
   await expect(page.getByTestId('deposit-address').last()).toHaveText(ava.address);
@@ -140,7 +106,7 @@ test('each member sees their own deposit address, across a logout and a login th
 });
 
 test('My Wallets saves, lists and deletes an address', async ({ page }) => {
-  await startSignedIn(page, demo.userId);
+  await signInAtHome(page, { userId: demo.userId });
   await openPage(page, 'MyWalletsView');
   const view = page.getByTestId('my-wallets');
   await expect(view.getByText('Add new wallet')).toBeVisible();

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { control, resetServer } from './control';
+import { hook, openPage, signInAtHome } from './session';
 
 // A withdrawal from the token page to a scanned address, confirmed with the e-mailed code, against
 // the local platform server; every journey ends with exactly one withdrawal received.
@@ -14,50 +15,6 @@ const brixa = {
   imageUrl: '',
 };
 const WITHDRAW = '/v1/tatum/withdraw';
-
-type Hooks = {
-  storeIdentity(userId: string, token: string): Promise<void>;
-  seenWalkthrough(): Promise<void>;
-  open(route: string, params?: Record<string, unknown>): void;
-  feedQr(text: string): Promise<number>;
-};
-
-const hooks = (page: Page) =>
-  page.waitForFunction(
-    () => typeof (globalThis as { __plumoraTesting?: unknown }).__plumoraTesting === 'object',
-  );
-
-async function startSignedIn(page: Page) {
-  await page.goto('/');
-  const session = (await control('POST', '/sessions', { userId: demo.userId })) as {
-    token: string;
-    userId: string;
-  };
-  await hooks(page);
-  await page.evaluate(async (s) => {
-    const h = (globalThis as unknown as { __plumoraTesting: Hooks }).__plumoraTesting;
-    await h.storeIdentity(s.userId, s.token);
-    // The first-run walkthrough would open over the pages under test.
-    await h.seenWalkthrough();
-  }, session);
-  await page.reload();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-}
-
-async function openPage(page: Page, route: string, params?: Record<string, unknown>) {
-  await hooks(page);
-  await page.evaluate(
-    ([r, p]) =>
-      (globalThis as unknown as { __plumoraTesting: Hooks }).__plumoraTesting.open(r as string, p as never),
-    [route, params] as const,
-  );
-}
-
-const feedQr = (page: Page, text: string) =>
-  page.evaluate(
-    (t) => (globalThis as unknown as { __plumoraTesting: Hooks }).__plumoraTesting.feedQr(t),
-    text,
-  );
 
 async function withdrawals() {
   return ((await control('GET', '/withdrawals')) as { withdrawals: Record<string, unknown>[] }).withdrawals;
@@ -78,7 +35,7 @@ async function lastCode(): Promise<string> {
 
 /** From the Vault through the token page, 10 BRIXA, a scanned address, to the confirmation page. */
 async function reachConfirmation(page: Page) {
-  await startSignedIn(page);
+  await signInAtHome(page, { userId: demo.userId });
   await openPage(page, 'RedeemRewardTabView');
   await expect(page.getByTestId('vault-tab')).toBeVisible();
   await openPage(page, 'NewTokenDetailsScreen', { wallet: brixa });
@@ -90,7 +47,7 @@ async function reachConfirmation(page: Page) {
   await expect(page.getByTestId('withdraw-address-amount')).toHaveText('10.0');
   await page.getByRole('button', { name: 'Scan wallet' }).click();
   await expect(page.getByTestId('qr-scan-view')).toBeVisible();
-  await expect.poll(() => feedQr(page, 'ethereum:0xAB12cd34Ef?value=1')).toBe(1);
+  await expect.poll(() => hook(page, 'feedQr', 'ethereum:0xAB12cd34Ef?value=1')).toBe(1);
   await expect(page.getByTestId('withdraw-address-field')).toHaveValue('0xAB12cd34Ef');
   await page.getByTestId('wallet-address-view').getByRole('button', { name: 'Withdraw' }).click();
   await expect(page.getByTestId('confirm-withdraw-panel')).toBeVisible();
