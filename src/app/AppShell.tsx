@@ -39,8 +39,18 @@ export interface AppShellProps {
 /** The app itself: the stack navigator on the global navigation ref, starting at the splash page. */
 export function AppShell({ readSplashFacts, featuresReady }: AppShellProps) {
   const [AppNavigator] = useState(() => navigatorFor(featuresReady));
-  // The type faces load once the first screen is up.
-  useEffect(startLoadingFaces, []);
+  // The type faces start loading once the first screen has been drawn: registering them is
+  // main-thread work that would hold that frame back.
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(startLoadingFaces, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
   return (
     <View style={styles.root} testID="first-screen">
       <AppNavigator readSplashFacts={readSplashFacts} />
