@@ -1,21 +1,12 @@
 // AI page figures: the gzipped size of the on-demand chunks of the content hub, the prompt page and
 // the result page in the web build. Figures are printed, never asserted.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { readFileSync, statSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import { exportWeb } from './browserBench.mjs';
+import { exportWeb, jsFiles } from './browserBench.mjs';
 
 const OUT = 'e2e-output/bench-ai';
 const PAGES = ['SelectContentTypeView', 'AiGenerativePromptPage', 'AiGenerativeSharePage'];
 const print = (line) => process.stdout.write(`${line}\n`);
-
-function jsFiles(dir) {
-  return readdirSync(dir).flatMap((name) => {
-    const p = join(dir, name);
-    if (statSync(p).isDirectory()) return jsFiles(p);
-    return /\.m?js$/.test(name) ? [p] : [];
-  });
-}
 
 exportWeb(OUT, { EXPO_PUBLIC_FLAVOR: 'testing' });
 

@@ -1,7 +1,9 @@
 // What the browser benchmarks share: figures printed a line each, the median of a run, Chromium's
-// path, the web export (as scripts/build-web.mjs makes it) and a static server for it on a free port.
+// path, the web export (as scripts/build-web.mjs makes it), its JavaScript files and a static server
+// for it on a free port.
 import { execSync, spawn, spawnSync } from 'node:child_process';
-import { resolve } from 'node:path';
+import { readdirSync, statSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { deferCommonChunk } from '../scripts/defer-common-chunk.mjs';
 
 export const print = (line) => process.stdout.write(`${line}\n`);
@@ -43,4 +45,13 @@ export function exportWeb(out, env = {}, { cwd = '.', clear = true } = {}) {
   });
   if (built.status !== 0) throw new Error(`web export in ${cwd} failed`);
   deferCommonChunk(resolve(cwd, out));
+}
+
+/** Every JavaScript file of an export folder, at any depth. */
+export function jsFiles(dir) {
+  return readdirSync(dir).flatMap((name) => {
+    const p = join(dir, name);
+    if (statSync(p).isDirectory()) return jsFiles(p);
+    return /\.m?js$/.test(name) ? [p] : [];
+  });
 }

@@ -1,24 +1,15 @@
 // Campaign page figures: the gzipped size of each campaign page's own chunk in the web build, and the
 // time from a tap on a campaign tile to its details page drawn in headless Chromium (median of 5
 // fresh sessions, so each tap also fetches the details page's chunk). Figures are printed, never asserted.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { readFileSync, statSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { startPlatformServer } from '../server/src/app.ts';
-import { chromiumPath, median, print, serve, exportWeb } from './browserBench.mjs';
+import { chromiumPath, median, print, serve, exportWeb, jsFiles } from './browserBench.mjs';
 
 const RUNS = 5;
 const OUT = 'e2e-output/bench-campaigns';
 const PAGES = ['CampaignListView', 'NewCampaignDetailsView', 'MyCampaignsView', 'CampaignProgressView'];
-
-function jsFiles(dir) {
-  return readdirSync(dir).flatMap((name) => {
-    const p = join(dir, name);
-    if (statSync(p).isDirectory()) return jsFiles(p);
-    return /\.m?js$/.test(name) ? [p] : [];
-  });
-}
 
 const platform = await startPlatformServer({ port: 0 });
 let site;

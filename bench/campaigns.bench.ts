@@ -4,6 +4,7 @@ import { parseJson, readMap } from '@/core/data/json/jsonReader';
 import { CampaignResultsModel } from '@/features/campaign/data/models/campaignResultsModel';
 import { sortCampaigns } from '@/features/campaign/domain/utils/campaignSorting';
 import { seedCampaigns } from '../server/src/campaigns/campaignFixtures';
+import { medianMs } from './timing';
 
 const COUNT = 1000;
 const ROUNDS = 30;
@@ -19,17 +20,8 @@ function replyText(): string {
   return JSON.stringify({ success: true, message: 'Success', data: { items, total: COUNT } });
 }
 
-function perSecond(run: () => void): number {
-  for (let i = 0; i < 10; i++) run();
-  const times: number[] = [];
-  for (let i = 0; i < ROUNDS; i++) {
-    const t = performance.now();
-    run();
-    times.push(performance.now() - t);
-  }
-  times.sort((a, b) => a - b);
-  return 1000 / times[Math.floor(times.length / 2)];
-}
+/** Runs per second, from the median of 30 timed runs after 10 warm-up runs. */
+const perSecond = (run: () => void): number => 1000 / medianMs(run, { warmup: 10, rounds: ROUNDS });
 
 function main(): void {
   const text = replyText();

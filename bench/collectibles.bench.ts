@@ -4,6 +4,7 @@
 import { randomBytes } from 'node:crypto';
 import { parseJson, readMap } from '@/core/data/json/jsonReader';
 import { NFTResponseModel } from '@/features/wallet/data/models/NFTResponseModel';
+import { medianMs } from './timing';
 
 const COUNT = 20;
 const PICTURE_BYTES = 100 * 1024;
@@ -25,25 +26,16 @@ function replyText(): string {
   return JSON.stringify({ success: true, message: 'Success', data: { total: COUNT, items } });
 }
 
-function medianMs(run: () => void): number {
-  for (let i = 0; i < 5; i++) run();
-  const times: number[] = [];
-  for (let i = 0; i < ROUNDS; i++) {
-    const t = performance.now();
-    run();
-    times.push(performance.now() - t);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
-}
+/** The median of 30 timed runs after 5 warm-up runs, in milliseconds. */
+const timed = (run: () => void): number => medianMs(run, { warmup: 5, rounds: ROUNDS });
 
 function main(): void {
   const text = replyText();
   const decode = () => NFTResponseModel.fromJson(readMap(readMap(parseJson(text)).data));
-  const plain = medianMs(() => JSON.parse(text));
-  const lossless = medianMs(() => parseJson(text));
-  const page = medianMs(() => decode());
-  const pictures = medianMs(() => {
+  const plain = timed(() => JSON.parse(text));
+  const lossless = timed(() => parseJson(text));
+  const page = timed(() => decode());
+  const pictures = timed(() => {
     for (const nft of decode().items) if (!nft.image) throw new Error('a picture did not decode');
   });
   const row = (label: string, ms: number) =>

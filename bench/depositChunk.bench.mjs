@@ -2,25 +2,17 @@
 // holds the page (the QR code drawing comes with it), beside the entry's. Exports the web build
 // to e2e-output/bench-deposit unless BENCH_WEB_DIST names an export to read.
 // Figures are printed, never asserted.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { Buffer } from 'node:buffer';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { exportWeb, print } from './browserBench.mjs';
+import { exportWeb, print, jsFiles } from './browserBench.mjs';
 
 const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
 const dir = process.env.BENCH_WEB_DIST ?? 'e2e-output/bench-deposit';
 
 if (!process.env.BENCH_WEB_DIST) {
   exportWeb(dir, {}, { clear: false });
-}
-
-function jsFiles(d) {
-  return readdirSync(d).flatMap((name) => {
-    const p = join(d, name);
-    if (statSync(p).isDirectory()) return jsFiles(p);
-    return /\.m?js$/.test(name) ? [p] : [];
-  });
 }
 
 const files = jsFiles(dir).map((f) => ({ f, text: readFileSync(f, 'utf8') }));

@@ -4,12 +4,12 @@
 // JavaScript, and the time from navigation to the first screen in headless Chromium at 428 x 926
 // (median of alternating fresh page loads); then the app's figures as ratios of the baseline's.
 // Figures are printed, never asserted.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { startPlatformServer } from '../server/src/app.ts';
-import { chromiumPath, exportWeb, median, print, serve } from './browserBench.mjs';
+import { chromiumPath, exportWeb, median, print, serve, jsFiles } from './browserBench.mjs';
 
 // What "the first screen" is: change this when the start-up page changes (BENCH_FIRST_SCREEN overrides).
 const FIRST_SCREEN_SELECTOR = process.env.BENCH_FIRST_SCREEN ?? '[data-testid="first-screen"]';
@@ -22,14 +22,6 @@ const BASE_OUT = resolve('e2e-output/bench-web-baseline');
 
 const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
 const gz = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
-
-function jsFiles(dir) {
-  return readdirSync(dir).flatMap((name) => {
-    const p = join(dir, name);
-    if (statSync(p).isDirectory()) return jsFiles(p);
-    return /\.m?js$/.test(name) ? [p] : [];
-  });
-}
 
 /** Sizes of an export: the entry scripts that index.html loads, and every JavaScript file. */
 function sizes(dir) {
