@@ -57,7 +57,8 @@ export function profileOf(username: string, email: string, extra: Record<string,
   };
 }
 
-function userRecord(
+/** A member's whole record in the wire shape; `extra` replaces fields, `extra.profile` profile fields. */
+export function userRecord(
   m: { userId: string; email: string; username: string },
   extra: { profile?: Record<string, unknown>; [k: string]: unknown } = {},
 ): Record<string, unknown> {
@@ -254,10 +255,7 @@ export function seedAccountMembers(state: ServerState, origin: () => string): vo
       store.set(
         demo.userId,
         data(o, {
-          balances: [
-            balance(o, 'BRIXA', 540.25, 135.06, 'Brixa'),
-            balance(o, 'USDT', 12, 12, 'Polygon'),
-          ],
+          balances: [balance(o, 'BRIXA', 540.25, 135.06, 'Brixa'), balance(o, 'USDT', 12, 12, 'Polygon')],
           weeklyRewards: { ...freshWeeklyRewards(), earnedToday: 2, participationId: 'prt-demo-001' },
           actionLogs: seededActionLogs(demo.userId, 24, now),
           followers: { twitter: null, facebook: null, tiktok: 2400 },

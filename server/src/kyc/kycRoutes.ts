@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { userRecord } from '../account/accountMembers';
 import { bearer, fail, json, ok, sessionExpired, type Req, type Router } from '../http';
 import type { ServerState } from '../state';
 import { demoMember } from '../users/demoMember';
@@ -56,31 +57,8 @@ function decodes(v: unknown): boolean {
 }
 
 /** A whole user record in the wire shape, for the members only this module seeds. */
-function userRecord(
-  m: { userId: string; email: string; username: string },
-  kyc: KycFields,
-): Record<string, unknown> {
-  return {
-    id: m.userId,
-    email: m.email,
-    ...kyc,
-    referralCode: null,
-    promoCode: null,
-    profile: {
-      username: m.username,
-      email: m.email,
-      ageRange: null,
-      city: null,
-      state: null,
-      country: null,
-      profilePicture: null,
-      hasRecoveryCodeSet: false,
-      values: [],
-      interests: [],
-    },
-    social_link: [],
-    participant: [],
-  };
+function kycUserRecord(m: { userId: string; email: string; username: string }, kyc: KycFields) {
+  return userRecord(m, { ...kyc, promoCode: null });
 }
 
 const submitted = () => ({ kycId: `kyc-${randomBytes(8).toString('hex')}`, status: 'PENDING', factors: [] });
@@ -106,13 +84,13 @@ export function kycRoutes(router: Router, state: ServerState): void {
     state.members.upsert({
       userId: kycMembers.levelOneApproved.userId,
       email: kycMembers.levelOneApproved.email,
-      user: userRecord(kycMembers.levelOneApproved, { ...notStarted, kycLevel1: 'APPROVED' }),
+      user: kycUserRecord(kycMembers.levelOneApproved, { ...notStarted, kycLevel1: 'APPROVED' }),
       secret: {},
     });
     state.members.upsert({
       userId: kycMembers.rejected.userId,
       email: kycMembers.rejected.email,
-      user: userRecord(kycMembers.rejected, {
+      user: kycUserRecord(kycMembers.rejected, {
         kycStatus: 'REJECTED',
         kycStatusDetails: rejectionDetails,
         kycLevel1: 'APPROVED',

@@ -1,6 +1,6 @@
 import identityFixture from '../../fixtures/identity.json';
 import { accountData, freshWeeklyRewards } from '../account/accountData';
-import { profileOf } from '../account/accountMembers';
+import { userRecord } from '../account/accountMembers';
 import { identityRecords } from '../account/identityRecords';
 import type { RouteModule } from '../modules';
 import { onTransactionAccepted } from '../transactions/transactionRoutes';
@@ -37,19 +37,7 @@ export const validatorRoutes: RouteModule = (_router, state, config) => {
     state.members.upsert({
       userId: m.userId,
       email: m.email,
-      user: {
-        id: m.userId,
-        email: m.email,
-        kycStatus: '',
-        kycStatusDetails: null,
-        kycLevel1: null,
-        kycLevel2: null,
-        referralCode: null,
-        promoCode: m.promoCode,
-        profile: profileOf(m.username, m.email, { country: 'Portugal', city: 'Lisbon' }),
-        social_link: [],
-        participant: [],
-      },
+      user: userRecord(m, { promoCode: m.promoCode, profile: { country: 'Portugal', city: 'Lisbon' } }),
       secret: {},
     });
     store.set(m.userId, {
