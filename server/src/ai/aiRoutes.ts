@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { fail, json, ok, type Reply, type Req, type Router } from '../http';
-import { encodePng, type Rgb } from '../media/pictures';
+import { encodePng, hash, hsl, type Rgb } from '../media/pictures';
 import type { ServerConfig } from '../modules';
 import type { ServerState } from '../state';
 import { aiModels, seedCampaigns } from '../campaigns/campaignFixtures';
@@ -23,20 +23,6 @@ const IMAGE_FILE = /^([A-Za-z0-9-]+)\.png$/;
 const MAX_SIDE = 2048;
 const PICTURE_SIDE = 256;
 
-function hash(text: string): number {
-  let h = 2166136261;
-  for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 16777619);
-  return h >>> 0;
-}
-
-function hsl(h: number, s: number, l: number): Rgb {
-  const a = s * Math.min(l, 1 - l);
-  const f = (n: number) => {
-    const k = (n + h / 30) % 12;
-    return Math.round(255 * (l - a * Math.max(-1, Math.min(k - 3, 9 - k, 1))));
-  };
-  return [f(0), f(8), f(4)];
-}
 
 /** A small picture in the requested proportions, the same for the same seed. */
 export function drawGenerated(seed: string, width: number, height: number): Buffer {

@@ -53,13 +53,15 @@ export function encodePng(width: number, height: number, pixel: (x: number, y: n
   ]);
 }
 
-function hash(text: string): number {
+/** A stable 32-bit hash of a text (FNV-1a), for picking colours from a seed. */
+export function hash(text: string): number {
   let h = 2166136261;
   for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 16777619);
   return h >>> 0;
 }
 
-function hsl(h: number, s: number, l: number): Rgb {
+/** A colour from hue (degrees), saturation and lightness (0 to 1). */
+export function hsl(h: number, s: number, l: number): Rgb {
   const a = s * Math.min(l, 1 - l);
   const f = (n: number) => {
     const k = (n + h / 30) % 12;
