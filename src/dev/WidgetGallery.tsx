@@ -67,10 +67,13 @@ const amountFormatter = new RemoveCharacterFormatter(8);
 const dateFormatter = new PlumoraDateInputFormatter('**/**/****', '/');
 
 function FormattedField(props: { formatter: TextInputFormatter; hint: string; testID: string }) {
-  const input = useFormattedInput(props.formatter);
+  const { value, selection, onChangeText, onSelectionChange } = useFormattedInput(props.formatter);
   return (
     <TextInput
-      {...input}
+      value={value}
+      selection={selection}
+      onChangeText={onChangeText}
+      onSelectionChange={onSelectionChange}
       placeholder={props.hint}
       placeholderTextColor={inputHintColor}
       style={named.themeInput}

@@ -2,8 +2,9 @@ import { useCallback, useState } from 'react';
 import { collapsed, type TextEditingValue, type TextInputFormatter } from './formatters';
 
 /**
- * Runs a text input through a formatter: spread the result's `value`, `selection`,
- * `onChangeText` and `onSelectionChange` onto a TextInput.
+ * Runs a text input through a formatter: hand the result's `value`, `selection`, `onChangeText`
+ * and `onSelectionChange` to a TextInput. The page may also set the text directly (past the
+ * formatter) and move the cursor to the end.
  */
 export function useFormattedInput(formatter: TextInputFormatter, initial = '') {
   const [state, setState] = useState<TextEditingValue>(() => collapsed(initial));
@@ -32,5 +33,7 @@ export function useFormattedInput(formatter: TextInputFormatter, initial = '') {
     selection: state.selection,
     onChangeText,
     onSelectionChange,
+    setText: (text: string) => setState(collapsed(text)),
+    moveCursorToEnd: () => setState((old) => collapsed(old.text)),
   };
 }

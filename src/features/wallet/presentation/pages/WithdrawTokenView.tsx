@@ -11,7 +11,7 @@ import { RemoveCharacterFormatter } from '@/core/utils/formatters';
 
 import type { UserWalletModel } from '@/features/account/data/models/userWalletModel';
 import { TokenIcon } from '../components/TokenIcon';
-import { useAmountInput } from '../components/useAmountInput';
+import { useFormattedInput } from '@/core/utils/useFormattedInput';
 import { balanceFrom, balanceParams } from '../components/walletRouteParams';
 import { withdrawError, withdrawMessages } from '../components/withdrawTexts';
 
@@ -44,7 +44,7 @@ export function amountFacts(text: string, asset: UserWalletModel) {
 
 /** The first step of a withdrawal: the amount of one token. */
 export function WithdrawTokenView({ asset }: { asset: UserWalletModel }) {
-  const input = useAmountInput(amountFormatter);
+  const input = useFormattedInput(amountFormatter);
   const field = useRef<TextInput>(null);
   const facts = amountFacts(input.value, asset);
   const colour = { color: facts.red ? '#FF3B30' : AppColors.white };
