@@ -5,6 +5,8 @@ import { AppSize } from '@/core/platform/theme/AppSize';
 import { AppColors } from '@/core/platform/theme/colors';
 import { styles as looks } from '@/core/platform/theme/styles';
 import { dialogs } from '@/core/presentation/widgets/overlay/dialogs';
+import { PlumoraLoader } from '@/core/presentation/widgets/PlumoraLoader';
+import { ThemedButton } from '@/core/presentation/widgets/ThemedButton';
 
 /** A label above its control. */
 export function Labelled({ label, children, half }: { label: string; children: ReactNode; half?: boolean }) {
@@ -149,7 +151,21 @@ export function Row({ children }: { children: ReactNode }) {
   return <View style={styles.row}>{children}</View>;
 }
 
+/** The form's "Submit" button; the small loader in its place while a submission runs. */
+export function SubmitRow({ loading, onSubmit }: { loading: boolean; onSubmit: () => void }) {
+  return (
+    <View style={styles.submit}>
+      {loading ? (
+        <PlumoraLoader size={20} />
+      ) : (
+        <ThemedButton label="Submit" look="kBlueElevatedButtonStyle" onPress={onSubmit} />
+      )}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  submit: { marginTop: 12, minHeight: 50, justifyContent: 'center' },
   full: { gap: 6 },
   half: { gap: 6, flex: 1 },
   row: { flexDirection: 'row', gap: 12 },

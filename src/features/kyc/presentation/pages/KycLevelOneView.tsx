@@ -5,9 +5,7 @@ import type { Country } from '@/core/data/countries/Country';
 import { AppColors } from '@/core/platform/theme/colors';
 import { useWatch } from '@/core/presentation/state/useWatch';
 import { AppBar } from '@/core/presentation/widgets/AppBar';
-import { PlumoraLoader } from '@/core/presentation/widgets/PlumoraLoader';
 import { PlumoraAlert } from '@/core/presentation/widgets/overlay/PlumoraAlert';
-import { ThemedButton } from '@/core/presentation/widgets/ThemedButton';
 import { unawaited } from '@/core/utils/crashRouting';
 import { collapsed, PlumoraDateInputFormatter, type TextEditingValue } from '@/core/utils/formatters';
 import { KycLevelOneRequestPayload, type LevelOneKey } from '../../data/models/KycLevelOneRequestPayload';
@@ -19,6 +17,7 @@ import {
   Labelled,
   Row,
   TapField,
+  SubmitRow,
   type KycTextFieldProps,
 } from '../components/formFields';
 import { useKycServices } from '../components/kycServices';
@@ -154,17 +153,7 @@ export function KycLevelOneView() {
             onPress={openCountries}
           />
         </Row>
-        <View style={styles.submit}>
-          {kyc.loading ? (
-            <PlumoraLoader size={20} />
-          ) : (
-            <ThemedButton
-              label="Submit"
-              look="kBlueElevatedButtonStyle"
-              onPress={() => void handleSubmit()}
-            />
-          )}
-        </View>
+        <SubmitRow loading={kyc.loading} onSubmit={() => void handleSubmit()} />
       </ScrollView>
     </View>
   );
@@ -173,5 +162,4 @@ export function KycLevelOneView() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.black },
   form: { padding: 20, gap: 14 },
-  submit: { marginTop: 12, minHeight: 50, justifyContent: 'center' },
 });

@@ -6,16 +6,14 @@ import { AppSize } from '@/core/platform/theme/AppSize';
 import { AppColors } from '@/core/platform/theme/colors';
 import { useWatch } from '@/core/presentation/state/useWatch';
 import { AppBar } from '@/core/presentation/widgets/AppBar';
-import { PlumoraLoader } from '@/core/presentation/widgets/PlumoraLoader';
 import { PlumoraAlert } from '@/core/presentation/widgets/overlay/PlumoraAlert';
-import { ThemedButton } from '@/core/presentation/widgets/ThemedButton';
 import { unawaited } from '@/core/utils/crashRouting';
 import { imageFileToBase64 } from '@/core/utils/fileUtils';
 import { DocumentType } from '../../data/models/DocumentType';
 import { KycLevelTwoRequestPayload } from '../../data/models/KycLevelTwoRequestPayload';
 import { kycMessages } from '../../domain/usecases/messages';
 import { countrySelector } from '../components/countrySelectorSheet';
-import { DropDownField, Labelled, Row, TapField } from '../components/formFields';
+import { DropDownField, Labelled, Row, TapField, SubmitRow } from '../components/formFields';
 import { KycPhotoUploader } from '../components/KycPhotoUploader';
 import { useKycServices } from '../components/kycServices';
 import { KycAccountKey } from '../provider/KycAccountState';
@@ -125,17 +123,7 @@ export function KycLevelTwoView() {
         {slots.map((s) => (
           <KycPhotoUploader key={s.type} title={s.title} type={s.type} />
         ))}
-        <View style={styles.submit}>
-          {kyc.loading ? (
-            <PlumoraLoader size={20} />
-          ) : (
-            <ThemedButton
-              label="Submit"
-              look="kBlueElevatedButtonStyle"
-              onPress={() => void handleSubmit()}
-            />
-          )}
-        </View>
+        <SubmitRow loading={kyc.loading} onSubmit={() => void handleSubmit()} />
       </ScrollView>
     </View>
   );
@@ -145,5 +133,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.black },
   form: { padding: 20, gap: 14 },
   note: { color: '#FF3B30', textAlign: 'left' },
-  submit: { marginTop: 12, minHeight: 50, justifyContent: 'center' },
 });
