@@ -1,12 +1,15 @@
 import type { InMemory } from '@/core/data/memory/InMemory';
-import { ExpoNotificationClient } from '@/core/managers/notifications/ExpoNotificationClient';
+import { createNotificationClient } from '@/core/managers/notifications/createNotificationClient';
 import { Notifications } from '@/helpers/notifications';
 
-/** Local notifications over expo-notifications; loaded (one chunk) when the client is first set up. */
+/**
+ * Local notifications over the platform's client (expo-notifications on a device); loaded (one chunk)
+ * when the client is first set up.
+ */
 export function createLocalNotifications(
   inMemory: InMemory,
   flavor: string,
   openSplash: () => void,
 ): Notifications {
-  return new Notifications(new ExpoNotificationClient(), inMemory, flavor, openSplash);
+  return new Notifications(createNotificationClient(), inMemory, flavor, openSplash);
 }

@@ -1,27 +1,16 @@
 import { InMemory } from '@/core/data/memory/InMemory';
-import type {
-  LocalNotification,
-  LocalNotificationClient,
-} from '@/core/managers/notifications/LocalNotificationClient';
+import { RecordingNotificationClient } from '@/core/managers/notifications/RecordingNotificationClient';
 import { setLogSink } from '@/core/utils/logger';
 import { DEFAULT_BODY, DEFAULT_TITLE, Notifications } from '../notifications';
 import { InMemoryPushMessaging } from '@/core/managers/notifications/PushMessaging';
 import { configurePushNotifications, subscribeForegroundPush } from '../pushNotifications';
 
-class FakeClient implements LocalNotificationClient {
-  onTap: ((p: string) => void) | null = null;
+/** The web build's client, counting its set-ups. */
+class FakeClient extends RecordingNotificationClient {
   initialized = 0;
-  shown: LocalNotification[] = [];
-  scheduled: [LocalNotification, Date][] = [];
-  async initialize(onTap: (p: string) => void) {
+  override async initialize(onTap: (p: string) => void) {
     this.initialized += 1;
-    this.onTap = onTap;
-  }
-  async show(n: LocalNotification) {
-    this.shown.push(n);
-  }
-  async schedule(n: LocalNotification, at: Date) {
-    this.scheduled.push([n, at]);
+    await super.initialize(onTap);
   }
 }
 
@@ -59,7 +48,7 @@ describe('Notifications', () => {
     await n.onForegroundMessage({ title: 'T', body: 'B', notifyOn, redirection: 'wallet' }, NOW);
     if (how === 'scheduled') {
       expect(client.scheduled).toEqual([
-        [{ id: 0, title: 'T', body: 'B', payload: 'wallet' }, new Date(NOW + 60_000)],
+        { notification: { id: 0, title: 'T', body: 'B', payload: 'wallet' }, at: new Date(NOW + 60_000) },
       ]);
       expect(events).toEqual([]);
     } else {
@@ -80,7 +69,7 @@ describe('Notifications', () => {
   it('a tap on any notification opens the splash page', async () => {
     const { n, client, splash } = setup();
     await n.setUpNotificationClient();
-    client.onTap?.('anything');
+    client.tap('anything');
     expect(splash).toHaveBeenCalledTimes(1);
   });
 
