@@ -34,7 +34,10 @@ export function buildDeviceDeps(): DeviceServiceDeps {
   return {
     securedStorage: new SecuredStorageImpl(createSecureStoreBackend()),
     flavor: Env.flavor,
-    appKey: Env.appKey,
+    // Read (and revealed) only when the Twitter credentials are first decrypted.
+    get appKey() {
+      return Env.appKey;
+    },
     linkDomain: Env.linkDomain,
     adapters: createDeviceAdapters({ localServerUrl: Env.localServerUrl }),
   };

@@ -54,7 +54,7 @@ export function registerDeviceServicesBeforeNetwork(locator: Locator, deps: Devi
   );
   locator.registerSingleton(
     RemoteConfigManagerToken,
-    new RemoteConfigManagerImpl(adapters.remoteConfig(), deps.appKey),
+    new RemoteConfigManagerImpl(adapters.remoteConfig(), () => deps.appKey),
   );
   locator.registerLazySingleton(CampaignRequirementValidatorToken, () => new CampaignRequirementValidator());
 }

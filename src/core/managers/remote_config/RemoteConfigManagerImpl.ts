@@ -21,10 +21,13 @@ export class TwitterCredentialsError extends Error {
 export class RemoteConfigManagerImpl implements RemoteConfigManager {
   readonly ready: Promise<void>;
 
-  /** `appKey` is the Base64 build setting that decrypts "twitter_keys"; it is never logged. */
+  /**
+   * `appKey` reads the Base64 build setting that decrypts "twitter_keys" (only when the credentials
+   * are first asked for); it is never logged.
+   */
   constructor(
     private readonly backend: RemoteConfigBackend,
-    private readonly appKey: string,
+    private readonly appKey: () => string,
   ) {
     this.ready = this.setUp();
   }
@@ -51,7 +54,7 @@ export class RemoteConfigManagerImpl implements RemoteConfigManager {
     const { decryptString } = await loadCiphers();
     let parsed: unknown;
     try {
-      parsed = JSON.parse(decryptString(sealed, this.appKey));
+      parsed = JSON.parse(decryptString(sealed, this.appKey()));
     } catch {
       throw new TwitterCredentialsError('"twitter_keys" could not be decrypted');
     }

@@ -78,7 +78,7 @@ describe.each(subjects)('RemoteConfigManager over the %s', (_name, make) => {
   afterEach(() => s.close());
 
   it('reads the seeded values of a fresh install', async () => {
-    const m = new RemoteConfigManagerImpl(s.backend, DEV_APP_KEY);
+    const m = new RemoteConfigManagerImpl(s.backend, () => DEV_APP_KEY);
     await m.ready;
     expect(m.isImageToImageEnabled()).toBe(true);
     expect(m.getAdsStatus()).toBe(false);
@@ -98,13 +98,13 @@ describe.each(subjects)('RemoteConfigManager over the %s', (_name, make) => {
     ['', false],
   ])('a switch holding %p reads %p', async (text, expected) => {
     await s.set({ is_ads_visible: text, image_to_image_enabled: text });
-    const m = new RemoteConfigManagerImpl(s.backend, DEV_APP_KEY);
+    const m = new RemoteConfigManagerImpl(s.backend, () => DEV_APP_KEY);
     await m.ready;
     expect([m.getAdsStatus(), m.isImageToImageEnabled()]).toEqual([expected, expected]);
   });
 
   it('fetches again for the credentials, so a rotated value is used', async () => {
-    const m = new RemoteConfigManagerImpl(s.backend, DEV_APP_KEY);
+    const m = new RemoteConfigManagerImpl(s.backend, () => DEV_APP_KEY);
     await m.ready;
     await s.set({ twitter_keys: seal('{"key":"k2","secret":"s2"}') });
     expect((await m.getTwitterCredentials()).apiKey).toBe('k2');
@@ -120,7 +120,7 @@ describe.each(subjects)('RemoteConfigManager over the %s', (_name, make) => {
     ['a JSON list', seal('["k","s"]')],
   ])('"twitter_keys" %s fails clearly without showing a key', async (_n, value) => {
     await s.set({ twitter_keys: value });
-    const m = new RemoteConfigManagerImpl(s.backend, DEV_APP_KEY);
+    const m = new RemoteConfigManagerImpl(s.backend, () => DEV_APP_KEY);
     const err = await m.getTwitterCredentials().catch((e: unknown) => e);
     expect(err).toBeInstanceOf(TwitterCredentialsError);
     expect(String(err) + logs.join('')).not.toContain(DEV_APP_KEY);
@@ -128,7 +128,7 @@ describe.each(subjects)('RemoteConfigManager over the %s', (_name, make) => {
 
   it('offline at set-up: logs, and the switches read false', async () => {
     await s.goOffline();
-    const m = new RemoteConfigManagerImpl(s.backend, DEV_APP_KEY);
+    const m = new RemoteConfigManagerImpl(s.backend, () => DEV_APP_KEY);
     await m.ready;
     expect(m.isImageToImageEnabled()).toBe(false);
     expect(logs.some((l) => l.startsWith('Remote Config set-up failed'))).toBe(true);
