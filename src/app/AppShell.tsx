@@ -3,8 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { SplashLook } from '@/features/home/presentation/pages/SplashScreen';
 import type { SplashFacts } from '@/features/home/presentation/pages/splashRoute';
 import { lazyPage } from '@/core/presentation/navigation/lazyPage';
-import { appThemeDark } from '@/core/platform/theme/appTheme';
+import { AppColors } from '@/core/platform/theme/colors';
 import { startLoadingFaces } from '@/core/platform/startup/preloadAssets';
+import { afterNextPaint } from '@/core/utils/afterNextPaint';
 import type { AppNavigatorProps } from './AppNavigator';
 
 type FeaturesReady = (() => Promise<void>) | undefined;
@@ -41,16 +42,7 @@ export function AppShell({ readSplashFacts, featuresReady }: AppShellProps) {
   const [AppNavigator] = useState(() => navigatorFor(featuresReady));
   // The type faces start loading once the first screen has been drawn: registering them is
   // main-thread work that would hold that frame back.
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(startLoadingFaces, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
+  useEffect(() => afterNextPaint(startLoadingFaces), []);
   return (
     <View style={styles.root} testID="first-screen">
       <AppNavigator readSplashFacts={readSplashFacts} />
@@ -58,4 +50,5 @@ export function AppShell({ readSplashFacts, featuresReady }: AppShellProps) {
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: appThemeDark.colors.background } });
+// The dark theme's background, without the theme's type faces, which load after this screen.
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: AppColors.black } });

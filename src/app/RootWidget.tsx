@@ -3,6 +3,8 @@ import { AppState, Platform, View } from 'react-native';
 import { MaintenanceSnapshotKey } from '@/core/presentation/state/maintenanceSnapshot';
 import { useWatch } from '@/core/presentation/state/useWatch';
 import { unawaited } from '@/core/utils/crashRouting';
+import { afterNextPaint } from '@/core/utils/afterNextPaint';
+import { markFirstScreenShown } from './firstScreen';
 import { decideGate } from './gateDecision';
 
 export interface RootWidgetProps {
@@ -44,6 +46,9 @@ export function RootWidget(props: RootWidgetProps) {
     platform: props.platform ?? Platform.OS,
     buildNumber: props.buildNumber,
   });
+  useEffect(() => {
+    if (view !== 'nothing') return afterNextPaint(markFirstScreenShown);
+  }, [view]);
   switch (view) {
     case 'nothing':
       return <View style={{ width: 0, height: 0 }} testID="gate-waiting" />;

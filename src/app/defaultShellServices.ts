@@ -19,6 +19,7 @@ import { SocialMediaType } from '@/core/managers/social/SocialMediaType';
 import { subscribeForegroundPush } from '@/helpers/pushNotifications';
 import { unawaited } from '@/core/utils/crashRouting';
 import { sharedUntilFailure } from '@/core/utils/sharedUntilFailure';
+import { firstScreenShown } from './firstScreen';
 import { logSignInAction } from './logSignInAction';
 import { openRoute, resetStackTo } from '@/core/presentation/navigation/navigationRef';
 import type { ShellServices } from './shellServices';
@@ -146,7 +147,11 @@ export function shellServices(): AppServices {
         },
       }),
     featuresReady: features,
+    // The client (and the chunk it comes in) loads once the first page is on screen.
     setUpNotificationClient: () =>
-      unawaited(async () => (await localNotifications()).setUpNotificationClient()),
+      unawaited(async () => {
+        await firstScreenShown;
+        await (await localNotifications()).setUpNotificationClient();
+      }),
   };
 }

@@ -11,6 +11,7 @@ import { captureConsoleErrors } from '@/testing/quietConsole';
 import { ForceUpdateView } from '../ForceUpdateView';
 import { MaintenanceView } from '../MaintenanceView';
 import { RootWidget } from '../RootWidget';
+import { firstScreenShown } from '../firstScreen';
 
 let appStateListener: ((s: AppStateStatus) => void) | undefined;
 beforeEach(() => {
@@ -49,6 +50,18 @@ async function mount(logSignIn = jest.fn(async () => true)) {
 }
 
 describe('RootWidget', () => {
+  // First in this file: the mark is made once per process.
+  it('tells start-up the first page is drawn once the gate shows one, not while it waits', async () => {
+    let shown = false;
+    void firstScreenShown.then(() => (shown = true));
+    const { push } = await mount();
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+    expect(shown).toBe(false);
+    await push({ enabled: false });
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+    expect(shown).toBe(true);
+  });
+
   it('shows nothing until the first snapshot, then follows each snapshot while running', async () => {
     const { push, stream } = await mount();
     expect(screen.getByTestId('gate-waiting')).toBeTruthy();
