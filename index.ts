@@ -1,6 +1,5 @@
-import { registerRootComponent } from 'expo';
 import { installDeferredChunks } from '@/core/platform/chunks/deferredChunks';
-import { LaunchRoot } from '@/app/LaunchRoot';
+import { startLaunchRoot } from '@/app/LaunchRoot';
 import { completesAuthRedirect, mayCarryAuthRedirect } from '@/core/platform/startup/authRedirect';
 import { main } from '@/main';
 
@@ -18,9 +17,8 @@ function start(): void {
     // The gallery is its own chunk, fetched only when asked for.
     void import('@/dev/showGallery').then((m) => m.showGallery());
   } else {
-    // Android and iOS start "main" as soon as the bundle has loaded, so it is registered now; it
-    // draws the launch background until start-up has run.
-    registerRootComponent(LaunchRoot);
+    // The root starts now (on the web page, once start-up hands it over).
+    startLaunchRoot();
     void main();
   }
 }

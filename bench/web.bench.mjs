@@ -16,7 +16,7 @@ const FIRST_SCREEN_SELECTOR = process.env.BENCH_FIRST_SCREEN ?? '[data-testid="f
 // The first routed page inside the open gate (no flag set, nothing stored: the entry page).
 const GATE_OPEN_PAGE_SELECTOR =
   process.env.BENCH_GATE_OPEN_PAGE ?? '[data-testid="first-screen"] [data-testid="auth-view"]';
-const RUNS = Number(process.env.BENCH_WEB_RUNS ?? 9);
+const RUNS = Number(process.env.BENCH_WEB_RUNS ?? 15);
 const APP_OUT = 'e2e-output/bench-web';
 const BASE_OUT = resolve('e2e-output/bench-web-baseline');
 

@@ -51,9 +51,11 @@ test('the chunk the lazy pages share runs after the first screen; when it fails,
   let failing = true;
   await page.route(sharedChunk, (route) => (failing ? route.abort('connectionrefused') : route.continue()));
   await page.goto('/');
-  // The first screen draws without it: the page only preloads it.
+  // The page only preloads it, and the first screen draws without it.
+  const html = await (await page.request.get('/')).text();
+  expect(html).not.toMatch(/<script[^>]*__common-/);
+  expect(html).toMatch(/<link rel="preload"[^>]*__common-/);
   await expect(page.getByTestId('first-screen')).toBeAttached();
-  expect(await page.locator('script[src*="/__common-"]').count()).toBe(0);
   await expect(page.getByText('Something went wrong, we are looking at it.')).toBeVisible();
 
   failing = false;

@@ -1,7 +1,12 @@
+import { registerRootComponent } from 'expo';
 import { type ReactElement, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
+
+/** The launch background, as the native splash screen draws it. */
+export const LAUNCH_BACKGROUND = '#171C27';
 
 let root: ReactElement | null = null;
+let registered = false;
 const listeners = new Set<() => void>();
 
 function subscribe(listener: () => void): () => void {
@@ -11,19 +16,34 @@ function subscribe(listener: () => void): () => void {
   };
 }
 
-/** Hands the finished root to the component registered at launch. */
-export function showRoot(element: ReactElement): void {
-  root = element;
-  for (const l of [...listeners]) l();
+function register(): void {
+  if (registered) return;
+  registered = true;
+  registerRootComponent(LaunchRoot);
 }
 
 /**
- * The component the toolkit starts as soon as the bundle has loaded: the launch background until
- * start-up has run, then the root start-up handed over.
+ * Starts the root as the bundle loads. Android and iOS start "main" at once, so it is registered now
+ * and draws the launch background until start-up has run. A web page paints that background on its
+ * body instead and registers the root when start-up hands it over, so its first render is the app's
+ * first screen.
  */
+export function startLaunchRoot(doc: Document | undefined = globalThis.document): void {
+  if (Platform.OS === 'web' && doc?.body) doc.body.style.backgroundColor = LAUNCH_BACKGROUND;
+  else register();
+}
+
+/** Hands the finished root to the component registered at launch (registering it if not yet). */
+export function showRoot(element: ReactElement): void {
+  root = element;
+  for (const l of [...listeners]) l();
+  register();
+}
+
+/** The launch background until start-up has run, then the root start-up handed over. */
 export function LaunchRoot() {
   const shown = useSyncExternalStore(subscribe, () => root);
   return shown ?? <View style={styles.launch} testID="launch-background" />;
 }
 
-const styles = StyleSheet.create({ launch: { flex: 1, backgroundColor: '#171C27' } });
+const styles = StyleSheet.create({ launch: { flex: 1, backgroundColor: LAUNCH_BACKGROUND } });
