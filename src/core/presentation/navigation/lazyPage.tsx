@@ -1,33 +1,10 @@
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { unexpectedErrorMessage } from '@/core/data/network/api/messages';
-import { PlumoraLoader } from '@/core/presentation/widgets/PlumoraLoader';
-import { ThemedButton } from '@/core/presentation/widgets/ThemedButton';
 import { logger } from '@/core/utils/logger';
+// Their own module, so the controls they draw with run only when a page first shows one.
+import { PageLoadFailed, PageLoading } from './pageLoadStates';
 
 /** Loads a page's module and picks the page out of it. */
 export type PageLoader<P> = () => Promise<ComponentType<P>>;
-
-const pageBackground = '#171C27';
-
-/** What a page shows while its code is on the way. */
-export function PageLoading() {
-  return (
-    <View style={styles.page} testID="page-loading">
-      <PlumoraLoader />
-    </View>
-  );
-}
-
-/** What a page shows when its code could not be loaded: the generic error and a retry. */
-export function PageLoadFailed({ onRetry }: { onRetry: () => void }) {
-  return (
-    <View style={styles.page} testID="page-load-failed">
-      <Text style={styles.message}>{unexpectedErrorMessage}</Text>
-      <ThemedButton label="Try again" onPress={onRetry} />
-    </View>
-  );
-}
 
 interface BoundaryProps {
   onRetry: () => void;
@@ -95,15 +72,3 @@ export function lazyPage<P extends object>(
   }
   return LazyPage;
 }
-
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    backgroundColor: pageBackground,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 16,
-    padding: 24,
-  },
-  message: { color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
-});
