@@ -126,6 +126,17 @@ describe.each(subjects)('RemoteConfigManager over the %s', (_name, make) => {
     expect(String(err) + logs.join('')).not.toContain(DEV_APP_KEY);
   });
 
+  it('reads the app key only for the credentials; a build without one still starts and fails them clearly', async () => {
+    await s.set({ twitter_keys: seal('{"key":"k","secret":"s"}') });
+    const read = jest.fn(() => {
+      throw new Error('The build carries no app key');
+    });
+    const m = new RemoteConfigManagerImpl(s.backend, read);
+    await m.ready;
+    expect(read).not.toHaveBeenCalled();
+    await expect(m.getTwitterCredentials()).rejects.toBeInstanceOf(TwitterCredentialsError);
+  });
+
   it('offline at set-up: logs, and the switches read false', async () => {
     await s.goOffline();
     const m = new RemoteConfigManagerImpl(s.backend, () => DEV_APP_KEY);
