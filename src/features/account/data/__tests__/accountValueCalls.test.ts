@@ -7,26 +7,20 @@ import {
   serverErrorMessage,
   unexpectedErrorMessage,
 } from '@/core/data/network/api/messages';
-import { setLogSink } from '@/core/utils/logger';
 import { FollowersCountModel } from '../models/followersCountModel';
 import {
   expectOutcome,
   liveRepository,
   received,
   script,
-  startServer,
+  withLocalServer,
   type Outcome,
   type PlatformServer,
   type ScriptedReply,
 } from '../testing/liveAccount';
 
 let server: PlatformServer;
-beforeAll(async () => {
-  setLogSink(() => {});
-  server = await startServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.state.reset());
+withLocalServer((s) => (server = s));
 
 const { complete, newcomer, logs, linked } = accountMembers;
 const as = async (userId: string) => (await liveRepository(server, { userId })).repository;

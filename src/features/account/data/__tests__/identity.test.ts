@@ -6,7 +6,6 @@ import { hexEncodedPublicKey } from '@/brixa_sdk/helpers';
 import { KeyPair } from '@/brixa_sdk/KeyPair';
 import { NetworkFailure } from '@/core/data/network/api/NetworkFailure';
 import { connectionErrorMessage, unexpectedErrorMessage } from '@/core/data/network/api/messages';
-import { setLogSink } from '@/core/utils/logger';
 import { IdentityModel } from '../models/identityModel';
 import {
   expectOutcome,
@@ -14,20 +13,15 @@ import {
   liveRepository,
   received,
   script,
-  startServer,
+  withLocalServer,
   type Outcome,
   type PlatformServer,
   type ScriptedReply,
 } from '../testing/liveAccount';
 
 let server: PlatformServer;
-beforeAll(async () => {
-  setLogSink(() => {});
-  server = await startServer();
-});
-afterAll(() => server.close());
+withLocalServer((s) => (server = s));
 beforeEach(() => {
-  server.state.reset();
   server.state.members.upsert({ userId: 'u-id-1', email: 'id@x.y', user: { id: 'u-id-1' }, secret: {} });
 });
 

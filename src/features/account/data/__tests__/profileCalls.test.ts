@@ -4,26 +4,20 @@ import { accountMembers } from '../../../../../server/src/account/accountMembers
 import { NetworkFailure } from '@/core/data/network/api/NetworkFailure';
 import { unexpectedErrorMessage } from '@/core/data/network/api/messages';
 import { setCrashSink } from '@/core/utils/crashRouting';
-import { setLogSink } from '@/core/utils/logger';
 import { ProfileInterestModel } from '../models/profileInterestModel';
 import {
   expectOutcome,
   liveRepository,
   received,
   script,
-  startServer,
+  withLocalServer,
   type Outcome,
   type PlatformServer,
   type ScriptedReply,
 } from '../testing/liveAccount';
 
 let server: PlatformServer;
-beforeAll(async () => {
-  setLogSink(() => {});
-  server = await startServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.state.reset());
+withLocalServer((s) => (server = s));
 
 const { complete, newcomer, linked } = accountMembers;
 const as = async (userId: string) => (await liveRepository(server, { userId })).repository;

@@ -11,6 +11,7 @@ import { BetterSqliteDriver } from '@/core/local_db/testing/BetterSqliteDriver';
 import type { FlagDocument } from '@/core/managers/firestore/FlagDocument';
 import { InMemorySecuredStorage } from '@/core/platform/storage/InMemorySecuredStorage';
 import { StorageKeys } from '@/core/platform/storage/SecuredStorage';
+import { setLogSink } from '@/core/utils/logger';
 import { ReplayStream } from '@/core/utils/stream';
 import { AccountRemoteDataSourceImpl } from '../datasources/AccountRemoteDataSourceImpl';
 import { AccountRepositoryImpl } from '../repositories/AccountRepositoryImpl';
@@ -18,6 +19,21 @@ import { AccountRepositoryImpl } from '../repositories/AccountRepositoryImpl';
 export type { PlatformServer };
 
 export const startServer = () => startPlatformServer({ port: 0 });
+
+/**
+ * One local server for the test file, with log lines dropped: started before its first test (and
+ * handed to `take`), closed after its last, its state reset before each test.
+ */
+export function withLocalServer(take: (server: PlatformServer) => void): void {
+  let server: PlatformServer;
+  beforeAll(async () => {
+    setLogSink(() => {});
+    server = await startServer();
+    take(server);
+  });
+  afterAll(() => server.close());
+  beforeEach(() => server.state.reset());
+}
 
 /** A local database holding one key pair (or none). */
 export async function keyDb(keyPair: KeyPair | null = KeyPair.fromScalar(0x1234567890abcdefn)) {

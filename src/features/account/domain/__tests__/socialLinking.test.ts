@@ -13,12 +13,11 @@ import { FakeTikTokLogin } from '@/core/managers/social/TikTokLoginPort';
 import { TwitterLoginClient } from '@/core/managers/social/TwitterLoginClient';
 import { SecuredStorageToken, StorageKeys } from '@/core/platform/storage/SecuredStorage';
 import { failure, success, UIError } from '@/core/presentation/domain/useCase';
-import { setLogSink } from '@/core/utils/logger';
 import {
   liveRepository,
   received,
   script,
-  startServer,
+  withLocalServer,
   type PlatformServer,
 } from '../../data/testing/liveAccount';
 import {
@@ -31,12 +30,7 @@ import {
 import { RemoveMediaSession } from '../usecases/removeMediaSession';
 
 let server: PlatformServer;
-beforeAll(async () => {
-  setLogSink(() => {});
-  server = await startServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.state.reset());
+withLocalServer((s) => (server = s));
 
 type Decision = 'allow' | 'deny' | 'close';
 /** A Twitter account no seeded member has linked. */

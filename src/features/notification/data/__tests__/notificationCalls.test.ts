@@ -10,7 +10,6 @@ import { Locator } from '@/core/di/locator';
 import { LocalDBToken } from '@/core/local_db/LocalDB';
 import { SocialMediaManagerToken } from '@/core/managers/social/SocialMediaManager';
 import { SecuredStorageToken } from '@/core/platform/storage/SecuredStorage';
-import { setLogSink } from '@/core/utils/logger';
 import { registerAccount } from '@/features/account/domain/di/registerAccount';
 import { AccountUseCasesToken } from '@/features/account/domain/usecases/accountUseCases';
 import {
@@ -18,7 +17,7 @@ import {
   liveRepository,
   received,
   script,
-  startServer,
+  withLocalServer,
   type Outcome,
   type PlatformServer,
   type ScriptedReply,
@@ -29,12 +28,7 @@ import { NotificationRequestModel } from '../models/notificationRequestModel';
 import { NotificationRepositoryImpl } from '../repositories/NotificationRepositoryImpl';
 
 let server: PlatformServer;
-beforeAll(async () => {
-  setLogSink(() => {});
-  server = await startServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.state.reset());
+withLocalServer((s) => (server = s));
 
 const demo = 'u-demo-0001';
 async function repositoryAs(userId: string) {

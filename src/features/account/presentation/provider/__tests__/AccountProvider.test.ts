@@ -7,7 +7,6 @@ import { StorageKeys } from '@/core/platform/storage/SecuredStorage';
 import { failure, success, UIError, type UseCaseResult } from '@/core/presentation/domain/useCase';
 import { setCrashSink } from '@/core/utils/crashRouting';
 import type { AppFile } from '@/core/utils/fileUtils';
-import { setLogSink } from '@/core/utils/logger';
 import { campaign } from '@/features/campaign/data/models/__fixtures__/campaignJson';
 import { ActionLog } from '../../../data/models/actionLog';
 import { ActionLogResult } from '../../../data/models/actionLogResult';
@@ -19,18 +18,13 @@ import { SocialMediaModel } from '../../../data/models/socialMediaModel';
 import { UserModel } from '../../../data/models/userModel';
 import { UserWalletModel } from '../../../data/models/userWalletModel';
 import { WeeklyRewardModel } from '../../../data/models/weeklyRewardModel';
-import { liveRepository, startServer, type PlatformServer } from '../../../data/testing/liveAccount';
+import { liveRepository, withLocalServer, type PlatformServer } from '../../../data/testing/liveAccount';
 import type { AccountUseCases } from '../../../domain/usecases/accountUseCases';
 import { AccountProvider, type MediaFileSource } from '../AccountProvider';
 import { AccountStatePayload, type AccountStatePayloadFields } from '../AccountStatePayload';
 
 let server: PlatformServer;
-beforeAll(async () => {
-  setLogSink(() => {});
-  server = await startServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.state.reset());
+withLocalServer((s) => (server = s));
 
 // ---- fixtures -------------------------------------------------------------------------------
 

@@ -6,12 +6,11 @@ import identityFixture from '../../../../../../server/fixtures/identity.json';
 import { accountMembers, recoveryCodeMatches } from '../../../../../../server/src/account/accountMembers';
 import { InMemorySecuredStorage } from '@/core/platform/storage/InMemorySecuredStorage';
 import { overlayController } from '@/core/presentation/widgets/overlay/overlayController';
-import { setLogSink } from '@/core/utils/logger';
 import {
   keyDb,
   liveRepository,
   script,
-  startServer,
+  withLocalServer,
   type PlatformServer,
 } from '../../../data/testing/liveAccount';
 import type { AccountRepository } from '../../../domain/repositories/AccountRepository';
@@ -30,12 +29,7 @@ import { ProfileLocationProvider } from '../ProfileLocationProvider';
 import { RequestFactorProvider } from '../RequestFactorProvider';
 
 let server: PlatformServer;
-beforeAll(async () => {
-  setLogSink(() => {});
-  server = await startServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.state.reset());
+withLocalServer((s) => (server = s));
 afterEach(() => overlayController.reset());
 
 const { profile: jo } = accountMembers;

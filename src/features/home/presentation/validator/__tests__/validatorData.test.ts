@@ -3,23 +3,17 @@ import { demoMember } from '../../../../../../server/src/users/demoMember';
 import { validatorMember } from '../../../../../../server/src/validators/validatorRoutes';
 import { NetworkFailure } from '@/core/data/network/api/NetworkFailure';
 import { connectionErrorMessage, unexpectedErrorMessage } from '@/core/data/network/api/messages';
-import { setLogSink } from '@/core/utils/logger';
 import {
   liveRepository,
   script,
-  startServer,
+  withLocalServer,
   type PlatformServer,
   type ScriptedReply,
 } from '@/features/account/data/testing/liveAccount';
 import { DEREGISTER_VALIDATOR, isValidator, REGISTER_VALIDATOR } from '../validatorServices';
 
 let server: PlatformServer;
-beforeAll(async () => {
-  setLogSink(() => {});
-  server = await startServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.state.reset());
+withLocalServer((s) => (server = s));
 
 async function member(userId: string) {
   const { repository } = await liveRepository(server, { userId });
