@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Locator } from '@/core/di/locator';
-import { InMemorySecuredStorage } from '@/core/platform/storage/InMemorySecuredStorage';
 import { success } from '@/core/presentation/domain/useCase';
 import { navigationRef } from '@/core/presentation/navigation/navigationRef';
 import { ProviderInitializer } from '@/core/presentation/state/ProviderInitializer';
@@ -14,11 +13,7 @@ import { overlayController } from '@/core/presentation/widgets/overlay/overlayCo
 import { setLogSink } from '@/core/utils/logger';
 import { ProfileModel } from '@/features/account/data/models/profileModel';
 import { UserModel } from '@/features/account/data/models/userModel';
-import type { AccountUseCases } from '@/features/account/domain/usecases/accountUseCases';
-import {
-  AccountProvider,
-  type AccountProviderDeps,
-} from '@/features/account/presentation/provider/AccountProvider';
+import { AccountProvider } from '@/features/account/presentation/provider/AccountProvider';
 import { Library, LibraryResponse } from '@/features/campaign/data/models/library';
 import { CampaignProvider } from '@/features/campaign/presentation/provider/CampaignProvider';
 import { NFTModel } from '../../data/models/NFTModel';
@@ -29,7 +24,7 @@ import { VaultServicesContext, type VaultServices } from '../components/vaultSer
 import { WalletServicesContext } from '../components/walletServices';
 import { LibraryDetailView } from '../pages/LibraryDetailView';
 import { NFTDetailView } from '../pages/NFTDetailView';
-import { fakeServices } from '../testing/walletHarness';
+import { accountWith, fakeServices } from '../testing/walletHarness';
 
 // A grid of cells each running its own shimmer loop keeps act() from ever settling; a still box stands in.
 jest.mock('@/core/presentation/widgets/ShimmerBox', () => {
@@ -90,29 +85,6 @@ function pages<T>(items: () => readonly T[], fail: Set<number> = new Set()) {
   return { asked, call };
 }
 
-function account(user: UserModel | null) {
-  const useCases = new Proxy(
-    {},
-    {
-      get: (_t, name: string) => ({
-        call: async () => {
-          if (name === 'getUser' && user) return success(user);
-          if (name === 'getUserBalance') return success([]);
-          throw new Error(`no answer for ${name}`);
-        },
-      }),
-    },
-  ) as AccountUseCases;
-  const deps = {
-    repository: { logTransaction: async () => true },
-    securedStorage: new InMemorySecuredStorage(),
-    crashlytics: { setUserIdentifier: async () => undefined },
-    analytics: { setCurrentUserIdentity: () => undefined },
-    mediaFiles: () => ({ call: async () => success(null) }),
-    assetUrl: () => 'http://media.test',
-  } as unknown as AccountProviderDeps;
-  return new AccountProvider(useCases, deps);
-}
 
 const member = new UserModel({
   id: 'u-1',
@@ -168,7 +140,7 @@ async function show(
   Grid: () => React.ReactElement,
   { services = vaultServices().services, user = member as UserModel | null, wallet = fakeServices() } = {},
 ) {
-  const holder = account(user);
+  const holder = accountWith(() => success([]), user);
   if (user) await holder.getUser();
   const campaigns = new FakeCampaigns();
   await render(

@@ -12,6 +12,7 @@ import { providerEntry } from '@/core/presentation/state/ProviderTree';
 import { OverlayHost } from '@/core/presentation/widgets/overlay/OverlayHost';
 import { overlayController } from '@/core/presentation/widgets/overlay/overlayController';
 import { UserWalletModel } from '@/features/account/data/models/userWalletModel';
+import type { UserModel } from '@/features/account/data/models/userModel';
 import type { AccountUseCases } from '@/features/account/domain/usecases/accountUseCases';
 import {
   AccountProvider,
@@ -35,15 +36,20 @@ export const balance = (symbol: string, availableBalance: string, usdBalance: nu
     imageUrl: `http://media.test/${symbol}.png`,
   });
 
-/** The real account holder, whose balance reload answers with `balances()`. */
+/**
+ * The real account holder, whose balance reload answers with `balances()` and, when `user` is given,
+ * whose member fetch answers with it.
+ */
 export function accountWith(
   balances: () => Promise<UseCaseResult<UserWalletModel[]>> | UseCaseResult<UserWalletModel[]>,
+  user: UserModel | null = null,
 ) {
   const useCases = new Proxy(
     {},
     {
       get: (_t, name: string) => ({
         call: async () => {
+          if (name === 'getUser' && user) return success(user);
           if (name === 'getUserBalance') return balances();
           throw new Error(`no answer for ${name}`);
         },
