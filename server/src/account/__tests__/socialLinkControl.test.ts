@@ -1,11 +1,8 @@
-import { startPlatformServer, type PlatformServer } from '../../app';
+import type { PlatformServer } from '../../app';
+import { withServer } from '../../testing/withServer';
 
 let server: PlatformServer;
-beforeAll(async () => {
-  server = await startPlatformServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.state.reset());
+withServer((s) => (server = s));
 
 const me = async (userId: string) => {
   const token = server.state.issueToken(userId);

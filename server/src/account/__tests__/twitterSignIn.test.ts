@@ -1,14 +1,11 @@
 import { randomBytes } from 'node:crypto';
 import twitterFixture from '../../../fixtures/twitter.json';
-import { startPlatformServer, type PlatformServer } from '../../app';
+import type { PlatformServer } from '../../app';
+import { withServer } from '../../testing/withServer';
 import { oauthEncode, oauthSignatureOf } from '../oauthCheck';
 
 let server: PlatformServer;
-beforeAll(async () => {
-  server = await startPlatformServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.state.reset());
+withServer((s) => (server = s));
 
 interface Signed {
   consumerKey?: string;

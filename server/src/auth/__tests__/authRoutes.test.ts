@@ -1,12 +1,9 @@
-import { startPlatformServer, type PlatformServer } from '../../app';
+import type { PlatformServer } from '../../app';
+import { withServer } from '../../testing/withServer';
 import { authStore, spendVerificationToken } from '../authStore';
 
 let server: PlatformServer;
-beforeAll(async () => {
-  server = await startPlatformServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.state.reset());
+withServer((s) => (server = s));
 
 const maya = { userId: 'u-maya-0002', email: 'maya@plumora.local' };
 

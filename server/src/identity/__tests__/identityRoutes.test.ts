@@ -3,16 +3,13 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import { keccak_256 } from '@noble/hashes/sha3.js';
 import { base64, hex } from '@scure/base';
 import identityFixture from '../../../fixtures/identity.json';
-import { startPlatformServer, type PlatformServer } from '../../app';
+import type { PlatformServer } from '../../app';
+import { withServer } from '../../testing/withServer';
 import { linkIdentity, redeemVeyraToken } from '../identityRegistry';
 import { loginMessage } from '../loginMessage';
 
 let server: PlatformServer;
-beforeAll(async () => {
-  server = await startPlatformServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.state.reset());
+withServer((s) => (server = s));
 
 const post = async (path: string, body: unknown) => {
   const r = await fetch(`${server.url}${path}`, {

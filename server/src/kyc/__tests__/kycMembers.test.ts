@@ -1,13 +1,10 @@
-import { startPlatformServer, type PlatformServer } from '../../app';
+import type { PlatformServer } from '../../app';
+import { withServer } from '../../testing/withServer';
 import { demoMember } from '../../users/demoMember';
 import { kycMembers, rejectionDetails } from '../kycRoutes';
 
 let server: PlatformServer;
-beforeAll(async () => {
-  server = await startPlatformServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.state.reset());
+withServer((s) => (server = s));
 
 const me = async (userId: string) => {
   const r = await fetch(`${server.url}/v1/user/me`, {

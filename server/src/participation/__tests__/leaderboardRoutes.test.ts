@@ -1,11 +1,8 @@
-import { startPlatformServer, type PlatformServer } from '../../app';
+import type { PlatformServer } from '../../app';
+import { withServer } from '../../testing/withServer';
 
 let server: PlatformServer;
-beforeAll(async () => {
-  server = await startPlatformServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.state.reset());
+withServer((s) => (server = s));
 
 const get = async (query: string, token: string | null = server.state.issueToken('u-demo-0001')) => {
   const r = await fetch(`${server.url}/v1/participant/leaderboard?${query}`, {

@@ -1,12 +1,9 @@
-import { startPlatformServer, type PlatformServer } from '../../app';
+import type { PlatformServer } from '../../app';
+import { withServer } from '../../testing/withServer';
 import { LOCAL_TIKTOK_CLIENT_KEY, redeemTikTokCode } from '../tiktokAuthorize';
 
 let server: PlatformServer;
-beforeAll(async () => {
-  server = await startPlatformServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.state.reset());
+withServer((s) => (server = s));
 
 const good = {
   client_key: LOCAL_TIKTOK_CLIENT_KEY,

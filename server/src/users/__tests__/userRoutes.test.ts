@@ -1,12 +1,9 @@
-import { startPlatformServer, type PlatformServer } from '../../app';
+import type { PlatformServer } from '../../app';
+import { withServer } from '../../testing/withServer';
 import { demoMember } from '../demoMember';
 
 let server: PlatformServer;
-beforeAll(async () => {
-  server = await startPlatformServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.state.reset());
+withServer((s) => (server = s));
 
 const me = (token?: string) =>
   fetch(`${server.url}/v1/user/me`, { headers: token ? { Authorization: token } : {} }).then(async (r) => ({
