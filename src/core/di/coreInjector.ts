@@ -34,10 +34,7 @@ export function buildDeviceDeps(): DeviceServiceDeps {
   return {
     securedStorage: new SecuredStorageImpl(createSecureStoreBackend()),
     flavor: Env.flavor,
-    // Read (and revealed) only when the Twitter credentials are first decrypted.
-    get appKey() {
-      return Env.appKey;
-    },
+    appKey: () => Env.appKey,
     linkDomain: Env.linkDomain,
     adapters: createDeviceAdapters({ localServerUrl: Env.localServerUrl }),
   };

@@ -27,8 +27,11 @@ export interface DeviceServiceDeps {
   /** The process's single secure store, created before registration. */
   securedStorage: SecuredStorage;
   flavor: string;
-  /** Base64 build setting that decrypts "twitter_keys"; never logged. */
-  appKey: string;
+  /**
+   * Reads the Base64 build setting that decrypts "twitter_keys" (only when the credentials are first
+   * decrypted); never logged.
+   */
+  appKey: () => string;
   /** The HTTPS host of invitation links. */
   linkDomain: string;
   adapters: DeviceAdapters;
@@ -54,7 +57,7 @@ export function registerDeviceServicesBeforeNetwork(locator: Locator, deps: Devi
   );
   locator.registerSingleton(
     RemoteConfigManagerToken,
-    new RemoteConfigManagerImpl(adapters.remoteConfig(), () => deps.appKey),
+    new RemoteConfigManagerImpl(adapters.remoteConfig(), deps.appKey),
   );
   locator.registerLazySingleton(CampaignRequirementValidatorToken, () => new CampaignRequirementValidator());
 }

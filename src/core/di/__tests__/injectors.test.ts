@@ -37,7 +37,7 @@ const withDevice = (baseUrl: () => string): CoreOptions => ({
   device: {
     securedStorage: new InMemorySecuredStorage(),
     flavor: 'testing',
-    appKey: 'AAAA',
+    appKey: () => 'AAAA',
     linkDomain: 'x.test',
     adapters,
   },

@@ -50,7 +50,7 @@ function setup() {
   registerDeviceServices(locator, {
     securedStorage,
     flavor: 'testing',
-    appKey: 'AAAA',
+    appKey: () => 'AAAA',
     linkDomain: 'invite.plumora.test',
     adapters,
   });
