@@ -1,8 +1,6 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-// expo-sqlite on the web loads wa-sqlite.wasm
-config.resolver.assetExts.push('wasm');
 // The local platform server is a separate Node program; keep it out of the app bundle.
 const root = __dirname.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 config.resolver.blockList = [new RegExp(`^${root}/(server|e2e|dist|dist-e2e)/.*`)];

@@ -5,6 +5,7 @@ import { execSync, spawn, spawnSync } from 'node:child_process';
 import { readdirSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { deferCommonChunk } from '../scripts/defer-common-chunk.mjs';
+import { exportEnv } from '../scripts/export-env.mjs';
 
 export const print = (line) => process.stdout.write(`${line}\n`);
 
@@ -41,7 +42,7 @@ export function exportWeb(out, env = {}, { cwd = '.', clear = true } = {}) {
   const built = spawnSync('npx', args, {
     cwd,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+    env: { ...process.env, ...exportEnv, ...env },
   });
   if (built.status !== 0) throw new Error(`web export in ${cwd} failed`);
   deferCommonChunk(resolve(cwd, out));

@@ -2,10 +2,11 @@
 import { spawnSync } from 'node:child_process';
 import { buildEnv } from './e2e-env.mjs';
 import { deferCommonChunk } from './defer-common-chunk.mjs';
+import { exportEnv } from './export-env.mjs';
 
 const forE2e = process.argv[2] === 'e2e';
 const out = forE2e ? 'dist-e2e' : 'dist';
-const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...(forE2e ? buildEnv : {}) };
+const env = { ...process.env, ...exportEnv, ...(forE2e ? buildEnv : {}) };
 const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', out], {
   stdio: 'inherit',
   env,

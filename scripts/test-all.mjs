@@ -1,6 +1,7 @@
 // Runs every check: type check, lint, Jest, then the browser tests; ends with "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { exportEnv } from './export-env.mjs';
 
 mkdirSync('e2e-output', { recursive: true });
 let passed = 0;
@@ -36,10 +37,12 @@ if (!only || only === 'bundle') {
   for (const platform of ['android', 'ios']) {
     const out = `.tmp/native-bundle/${platform}`;
     rmSync(out, { recursive: true, force: true });
-    check(`${platform} bundle`, 'npx', ['expo', 'export', '--platform', platform, '--output-dir', out], {
-      EXPO_OFFLINE: '1',
-      CI: '1',
-    });
+    check(
+      `${platform} bundle`,
+      'npx',
+      ['expo', 'export', '--platform', platform, '--output-dir', out],
+      exportEnv,
+    );
   }
 }
 

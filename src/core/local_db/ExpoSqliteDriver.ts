@@ -1,7 +1,7 @@
 import * as SQLite from 'expo-sqlite';
 import type { SqlDriver, SqlRunResult, SqlValue } from './SqlDriver';
 
-/** expo-sqlite's async API; it serves the device (documents directory) and the web build (OPFS). */
+/** expo-sqlite's async API, on the device (documents directory). */
 export class ExpoSqliteDriver implements SqlDriver {
   private constructor(private readonly db: SQLite.SQLiteDatabase) {}
 

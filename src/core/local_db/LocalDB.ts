@@ -6,59 +6,19 @@ import type { SecuredStorage } from '@/core/platform/storage/SecuredStorage';
 import { StorageKeys } from '@/core/platform/storage/SecuredStorage';
 import { KeyPairModel } from './KeyPairModel';
 import { MyWalletModel } from './MyWalletModel';
-import type { SqlDriver, SqlValue } from './SqlDriver';
-
-const SCHEMA = `
-CREATE TABLE IF NOT EXISTS "MyWalletModel" (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  address TEXT,
-  addressName TEXT,
-  dateCreated TEXT
-);
-CREATE TABLE IF NOT EXISTS "KeyPairModel" (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  email TEXT,
-  keyPairId TEXT,
-  privateKey TEXT,
-  publicKey TEXT
-);`;
-
-const KEY_PAIR_COLUMNS = ['email', 'keyPairId', 'privateKey', 'publicKey'];
-const WALLET_COLUMNS = ['address', 'addressName', 'dateCreated'];
-
-/** Inserts a new record (auto-increment id) or replaces the one with `id`, in one transaction. */
-async function upsert(
-  db: SqlDriver,
-  table: string,
-  columns: readonly string[],
-  id: number | null,
-  values: readonly SqlValue[],
-): Promise<number> {
-  return db.transaction(async () => {
-    const cols = id === null ? columns : ['id', ...columns];
-    const sql = `INSERT OR REPLACE INTO "${table}" (${cols.join(', ')}) VALUES (${cols.map(() => '?').join(', ')})`;
-    const r = await db.run(sql, id === null ? values : [id, ...values]);
-    return id ?? r.lastInsertRowId;
-  });
-}
+import type { RecordStore } from './RecordStore';
 
 /** Marks a private key sealed with AES-256-GCM: the prefix, then Base64 of nonce and ciphertext. */
 const SEALED = 'gcm1:';
 const AAD = new TextEncoder().encode('KeyPairModel.privateKey');
 
-interface KeyPairRow {
-  id: number;
-  email: string | null;
-  keyPairId: string | null;
-  privateKey: string | null;
-  publicKey: string | null;
-}
-
-interface WalletRow {
-  id: number;
-  address: string | null;
-  addressName: string | null;
-  dateCreated: string | null;
+function keyPairFields(model: KeyPairModel, sealedPrivateKey: string) {
+  return {
+    email: model.email,
+    keyPairId: model.keyPairId,
+    privateKey: sealedPrivateKey,
+    publicKey: model.publicKey,
+  };
 }
 
 /** Fails reads and writes of the key pair when the protecting key is gone or damaged. */
@@ -86,18 +46,14 @@ export class LocalDB {
   private queue: Promise<unknown> = Promise.resolve();
 
   constructor(
-    private readonly openDriver: () => Promise<SqlDriver>,
+    private readonly openStore: () => Promise<RecordStore>,
     private readonly secureStore: SecuredStorage,
   ) {}
 
   /** The opened database; racing first calls share one opening, and a failed opening is retried. */
-  readonly getSchema = sharedUntilFailure(async (): Promise<SqlDriver> => {
-    const driver = await this.openDriver();
-    await driver.exec(SCHEMA);
-    return driver;
-  });
+  readonly getSchema = sharedUntilFailure((): Promise<RecordStore> => this.openStore());
 
-  private serial<T>(task: (db: SqlDriver) => Promise<T>): Promise<T> {
+  private serial<T>(task: (db: RecordStore) => Promise<T>): Promise<T> {
     const next = this.queue.then(async () => task(await this.getSchema()));
     this.queue = next.catch(() => undefined);
     return next;
@@ -105,7 +61,7 @@ export class LocalDB {
 
   getKeyPairs(): Promise<KeyPairModel[]> {
     return this.serial(async (db) => {
-      const rows = await db.all<KeyPairRow>('SELECT * FROM "KeyPairModel" ORDER BY id');
+      const rows = await db.list('KeyPairModel');
       const out: KeyPairModel[] = [];
       for (const r of rows)
         out.push(
@@ -131,9 +87,7 @@ export class LocalDB {
   saveKeyPair(model: KeyPairModel): Promise<void> {
     return this.serial(async (db) => {
       const sealed = await this.sealPrivateKey(db, model.privateKey);
-      const values = [model.email, model.keyPairId, sealed, model.publicKey];
-      const id = await upsert(db, 'KeyPairModel', KEY_PAIR_COLUMNS, model.id, values);
-      model.id = id;
+      model.id = await db.put('KeyPairModel', keyPairFields(model, sealed), model.id);
     });
   }
 
@@ -144,25 +98,20 @@ export class LocalDB {
   replaceKeyPair(model: KeyPairModel): Promise<void> {
     return this.serial(async (db) => {
       const sealed = await this.sealPrivateKey(db, model.privateKey);
-      const values = [model.email, model.keyPairId, sealed, model.publicKey];
-      model.id = await db.transaction(async () => {
-        await db.run('DELETE FROM "KeyPairModel"');
-        const sql = `INSERT INTO "KeyPairModel" (${KEY_PAIR_COLUMNS.join(', ')}) VALUES (?, ?, ?, ?)`;
-        return (await db.run(sql, values)).lastInsertRowId;
-      });
+      model.id = await db.replaceAll('KeyPairModel', keyPairFields(model, sealed));
     });
   }
 
   deleteKeyPair(): Promise<void> {
     return this.serial(async (db) => {
-      await db.transaction(() => db.run('DELETE FROM "KeyPairModel"'));
+      await db.clear('KeyPairModel');
     });
   }
 
   /** The saved wallet addresses in id order. */
   getWallets(): Promise<MyWalletModel[]> {
     return this.serial(async (db) => {
-      const rows = await db.all<WalletRow>('SELECT * FROM "MyWalletModel" ORDER BY id');
+      const rows = await db.list('MyWalletModel');
       return rows.map(
         (r) => new MyWalletModel(r.address ?? '', r.addressName ?? '', new Date(r.dateCreated ?? 0), r.id),
       );
@@ -172,23 +121,21 @@ export class LocalDB {
   /** Stores a new address or replaces the one with the model's id; the id is written back. */
   saveWallet(model: MyWalletModel): Promise<void> {
     return this.serial(async (db) => {
-      const values = [model.address, model.addressName, model.dateCreated.toISOString()];
-      const id = await upsert(db, 'MyWalletModel', WALLET_COLUMNS, model.id, values);
-      model.id = id;
+      const fields = {
+        address: model.address,
+        addressName: model.addressName,
+        dateCreated: model.dateCreated.toISOString(),
+      };
+      model.id = await db.put('MyWalletModel', fields, model.id);
     });
   }
 
   /** Removes the address with this id; true when there was one. */
   deleteWallet(id: number): Promise<boolean> {
-    return this.serial(async (db) =>
-      db.transaction(async () => {
-        const r = await db.run('DELETE FROM "MyWalletModel" WHERE id = ?', [id]);
-        return r.changes > 0;
-      }),
-    );
+    return this.serial((db) => db.remove('MyWalletModel', id));
   }
 
-  private async sealPrivateKey(db: SqlDriver, privateKey: string): Promise<string> {
+  private async sealPrivateKey(db: RecordStore, privateKey: string): Promise<string> {
     const { gcm, randomBytes } = await cipher();
     const key = await this.key(db);
     const nonce = randomBytes(12);
@@ -199,7 +146,7 @@ export class LocalDB {
     return SEALED + base64.encode(joined);
   }
 
-  private async openPrivateKey(db: SqlDriver, stored: string): Promise<string> {
+  private async openPrivateKey(db: RecordStore, stored: string): Promise<string> {
     if (stored === '') return '';
     if (!stored.startsWith(SEALED))
       throw new LocalDBKeyError('The stored private key is not in the protected form');
@@ -215,9 +162,9 @@ export class LocalDB {
   }
 
   /** The data key; the database handle passed by the first caller is the one it is read from. */
-  private readonly key = sharedUntilFailure((db: SqlDriver) => this.loadOrCreateKey(db));
+  private readonly key = sharedUntilFailure((db: RecordStore) => this.loadOrCreateKey(db));
 
-  private async loadOrCreateKey(db: SqlDriver): Promise<Uint8Array> {
+  private async loadOrCreateKey(db: RecordStore): Promise<Uint8Array> {
     const stored = await this.secureStore.get(StorageKeys.localDbKey);
     if (stored !== null) {
       let key: Uint8Array | null = null;
@@ -232,11 +179,8 @@ export class LocalDB {
     }
     // A missing key must not be replaced while sealed records exist (a failed read looks the same):
     // a new key would make them unreadable for good.
-    const sealed = await db.all<{ n: number }>(
-      'SELECT COUNT(*) AS n FROM "KeyPairModel" WHERE privateKey LIKE ?',
-      [`${SEALED}%`],
-    );
-    if (sealed[0].n > 0)
+    const pairs = await db.list('KeyPairModel');
+    if (pairs.some((r) => r.privateKey?.startsWith(SEALED)))
       throw new LocalDBKeyError('The key that protects the stored key pair is not available');
     const fresh = (await cipher()).randomBytes(32);
     const text = base64.encode(fresh);

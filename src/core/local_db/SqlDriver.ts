@@ -1,4 +1,4 @@
-/** The few SQL calls `LocalDB` needs; the device and the web build use expo-sqlite, tests better-sqlite3. */
+/** The few SQL calls the SQLite tables need; the device uses expo-sqlite, tests better-sqlite3. */
 export type SqlValue = string | number | null;
 
 export interface SqlRunResult {

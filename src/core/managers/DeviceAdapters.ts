@@ -1,4 +1,4 @@
-import type { SqlDriver } from '@/core/local_db/SqlDriver';
+import type { RecordStore } from '@/core/local_db/RecordStore';
 import type { AnalyticsBackend } from './analytics/AnalyticsBackend';
 import type { CrashReportBackend } from './crash/CrashReportBackend';
 import type { DeviceIdSource } from './device/DeviceIdSource';
@@ -19,7 +19,7 @@ export interface DeviceAdapters {
   crashReports(): CrashReportBackend;
   deviceId(): DeviceIdSource;
   twitterClient(credentials: TwitterCredentials): TwitterLogin;
-  openDatabase(): Promise<SqlDriver>;
+  openDatabase(): Promise<RecordStore>;
   initialUrl(): Promise<string | null>;
   pushMessaging(): PushMessaging;
   /** The process's one TikTok login, which start-up set up with the client key. */

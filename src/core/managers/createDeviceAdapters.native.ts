@@ -1,6 +1,7 @@
 import * as Linking from 'expo-linking';
 import { Platform } from 'react-native';
 import { DATABASE_NAME } from '@/core/local_db/databaseName';
+import { sqlRecordStore } from '@/core/local_db/SqlRecordStore';
 import { FirebaseAnalyticsBackend } from './analytics/FirebaseAnalyticsBackend.native';
 import { FirebaseCrashReportBackend } from './crash/FirebaseCrashReportBackend.native';
 import type { DeviceAdapterOptions, DeviceAdapters } from './DeviceAdapters';
@@ -37,8 +38,9 @@ export function createDeviceAdapters(_options?: DeviceAdapterOptions): DeviceAda
           Platform.OS === 'android' ? 'twitterkit://' : '',
         ),
       ),
-    openDatabase: async () =>
+    openDatabase: sqlRecordStore(async () =>
       (await import('@/core/local_db/ExpoSqliteDriver')).ExpoSqliteDriver.open(DATABASE_NAME),
+    ),
     initialUrl: () => Linking.getInitialURL(),
     pushMessaging: () => new FirebasePushMessaging(),
     tiktokLogin: () => tiktokLogin,

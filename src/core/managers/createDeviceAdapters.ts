@@ -52,7 +52,7 @@ export function createDeviceAdapters(options: DeviceAdapterOptions): DeviceAdapt
         );
       }),
     openDatabase: async () =>
-      (await import('@/core/local_db/ExpoSqliteDriver')).ExpoSqliteDriver.open(DATABASE_NAME),
+      (await import('@/core/local_db/IndexedDbRecordStore')).IndexedDbRecordStore.open(DATABASE_NAME),
     initialUrl: () => Linking.getInitialURL(),
     pushMessaging: () => new InMemoryPushMessaging(),
     tiktokLogin: () => tiktokLogin,

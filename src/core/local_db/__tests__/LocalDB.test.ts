@@ -1,11 +1,17 @@
+import 'fake-indexeddb/auto';
+import { IDBFactory, IDBObjectStore } from 'fake-indexeddb';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { InMemorySecuredStorage } from '@/core/platform/storage/InMemorySecuredStorage';
 import { StorageKeys } from '@/core/platform/storage/SecuredStorage';
+import { request } from '@/core/platform/storage/indexedDbRequests';
+import { IndexedDbRecordStore } from '../IndexedDbRecordStore';
 import { KeyPairModel } from '../KeyPairModel';
 import { LocalDB, LocalDBKeyError, NoKeyPairError } from '../LocalDB';
 import { MyWalletModel } from '../MyWalletModel';
+import type { Fields } from '../RecordStore';
+import { sqlRecordStore } from '../SqlRecordStore';
 import { BetterSqliteDriver } from '../testing/BetterSqliteDriver';
 
 const PRIVATE = 'a1b2c3d4e5f60718293a4b5c6d7e8f90a1b2c3d4e5f60718293a4b5c6d7e8f90';
@@ -17,41 +23,118 @@ function pair(n: number): KeyPairModel {
 let dir: string;
 let store: InMemorySecuredStorage;
 let drivers: BetterSqliteDriver[];
-
-function openDb(file = join(dir, 'db.sqlite'), secure = store): LocalDB {
-  return new LocalDB(async () => {
-    const d = new BetterSqliteDriver(file);
-    drivers.push(d);
-    return d;
-  }, secure);
-}
+let factory: IDBFactory;
 
 beforeEach(() => {
   dir = mkdtempSync(join(tmpdir(), 'localdb-'));
   store = new InMemorySecuredStorage();
   drivers = [];
+  factory = new IDBFactory();
 });
 afterEach(() => {
+  jest.restoreAllMocks();
   for (const d of drivers) d.close();
   rmSync(dir, { recursive: true, force: true });
 });
 
-describe('LocalDB key pairs', () => {
+/** One way of keeping the tables, with what a test needs to look underneath. */
+interface Backend {
+  /** A LocalDB over the same stored tables each time. */
+  open(secure?: InMemorySecuredStorage): LocalDB;
+  /** Everything stored, as text. */
+  rawText(): Promise<string>;
+  /** Stores a key-pair record as an older build left it. */
+  insertRaw(fields: Fields): Promise<void>;
+  /** Makes the next insert of a record fail. */
+  failNextInsert(): void;
+}
+
+const sqlite: Backend = {
+  open: (secure = store) => {
+    const file = join(dir, 'db.sqlite');
+    return new LocalDB(
+      sqlRecordStore(async () => {
+        const d = new BetterSqliteDriver(file);
+        drivers.push(d);
+        return d;
+      }),
+      secure,
+    );
+  },
+  rawText: async () => {
+    for (const d of drivers) d.db.pragma('wal_checkpoint(TRUNCATE)');
+    return readFileSync(join(dir, 'db.sqlite')).toString('latin1');
+  },
+  insertRaw: async (fields) => {
+    const d = new BetterSqliteDriver(join(dir, 'db.sqlite'));
+    drivers.push(d);
+    const cols = Object.keys(fields);
+    d.db
+      .prepare(`INSERT INTO "KeyPairModel" (${cols.join(', ')}) VALUES (${cols.map(() => '?').join(', ')})`)
+      .run(...Object.values(fields));
+  },
+  failNextInsert: () => {
+    const run = BetterSqliteDriver.prototype.run;
+    const spy = jest.spyOn(BetterSqliteDriver.prototype, 'run').mockImplementation(function (
+      this: BetterSqliteDriver,
+      sql,
+      params,
+    ) {
+      if (sql.startsWith('INSERT')) {
+        spy.mockRestore();
+        throw new Error('disk full');
+      }
+      return run.call(this, sql, params);
+    });
+  },
+};
+
+const indexedDb: Backend = {
+  open: (secure = store) => new LocalDB(() => IndexedDbRecordStore.open('plumora.db', factory), secure),
+  rawText: async () => {
+    const db = await request(factory.open('plumora.db'));
+    const tables = await Promise.all(
+      ['KeyPairModel', 'MyWalletModel'].map((t) => request(db.transaction(t).objectStore(t).getAll())),
+    );
+    db.close();
+    return JSON.stringify(tables);
+  },
+  insertRaw: async (fields) => {
+    const db = await request(factory.open('plumora.db'));
+    await request(
+      db
+        .transaction('KeyPairModel', 'readwrite')
+        .objectStore('KeyPairModel')
+        .add({ ...fields }),
+    );
+    db.close();
+  },
+  failNextInsert: () => {
+    jest.spyOn(IDBObjectStore.prototype, 'add').mockImplementationOnce(() => {
+      throw new Error('quota exceeded');
+    });
+  },
+};
+
+describe.each([
+  ['SQLite', sqlite],
+  ['IndexedDB', indexedDb],
+])('LocalDB over %s', (_name, backend) => {
   it('is empty before any identity: getKeyPairs gives [] and getKeyPair fails', async () => {
-    const db = openDb();
+    const db = backend.open();
     expect(await db.getKeyPairs()).toEqual([]);
     await expect(db.getKeyPair()).rejects.toBeInstanceOf(NoKeyPairError);
   });
 
   it('stores with auto-increment ids written back, reads in id order and reads back unchanged', async () => {
-    const db = openDb();
+    const db = backend.open();
     const a = pair(1);
     const b = pair(2);
     await db.saveKeyPair(a);
     await db.saveKeyPair(b);
     expect(a.id).toBe(1);
     expect(b.id).toBe(2);
-    const again = await openDb().getKeyPairs();
+    const again = await backend.open().getKeyPairs();
     expect(again.map((k) => [k.id, k.email, k.keyPairId, k.privateKey, k.publicKey])).toEqual([
       [1, 'm1@example.com', 'kp-1', `${PRIVATE}-1`, 'pub-1'],
       [2, 'm2@example.com', 'kp-2', `${PRIVATE}-2`, 'pub-2'],
@@ -60,7 +143,7 @@ describe('LocalDB key pairs', () => {
   });
 
   it('a model with an id replaces that record', async () => {
-    const db = openDb();
+    const db = backend.open();
     const a = pair(1);
     await db.saveKeyPair(a);
     a.email = 'changed@example.com';
@@ -70,39 +153,46 @@ describe('LocalDB key pairs', () => {
     expect(all[0].email).toBe('changed@example.com');
   });
 
-  it('creating a second identity (delete, then save) leaves exactly the new one', async () => {
-    const db = openDb();
+  it('a new identity (delete then save, or replace) leaves exactly the new one under a fresh id', async () => {
+    const db = backend.open();
     await db.saveKeyPair(pair(1));
     await db.deleteKeyPair();
     await db.saveKeyPair(pair(2));
-    const all = await db.getKeyPairs();
-    expect(all.map((k) => k.keyPairId)).toEqual(['kp-2']);
+    expect((await db.getKeyPairs()).map((k) => [k.id, k.keyPairId])).toEqual([[2, 'kp-2']]);
+    const third = pair(3);
+    await db.replaceKeyPair(third);
+    expect(third.id).toBe(3);
+    expect((await backend.open().getKeyPairs()).map((k) => [k.id, k.keyPairId])).toEqual([[3, 'kp-3']]);
   });
 
-  it('keeps the private key out of the database file and out of the text form', async () => {
-    const file = join(dir, 'db.sqlite');
-    const db = openDb(file);
+  it('keeps the private key out of what is stored and out of the text form', async () => {
     const a = pair(1);
-    await db.saveKeyPair(a);
-    for (const d of drivers) d.db.pragma('wal_checkpoint(TRUNCATE)');
-    const bytes = readFileSync(file).toString('latin1');
-    expect(bytes).toContain('kp-1');
-    expect(bytes).not.toContain(PRIVATE);
+    await backend.open().saveKeyPair(a);
+    const stored = await backend.rawText();
+    expect(stored).toContain('kp-1');
+    expect(stored).not.toContain(PRIVATE);
     expect(String(a)).not.toContain(PRIVATE);
     expect(JSON.stringify(a)).not.toContain(PRIVATE);
   });
 
   it('reads a property missing from an older record as the empty text', async () => {
-    const db = openDb();
-    await db.getSchema();
-    drivers[0].db.exec(`INSERT INTO "KeyPairModel" (email, keyPairId) VALUES ('old@example.com', 'kp-old')`);
-    const [old] = await db.getKeyPairs();
+    await backend.open().getKeyPairs();
+    await backend.insertRaw({ email: 'old@example.com', keyPairId: 'kp-old' });
+    const [old] = await backend.open().getKeyPairs();
     expect([old.email, old.keyPairId, old.privateKey, old.publicKey]).toEqual([
       'old@example.com',
       'kp-old',
       '',
       '',
     ]);
+  });
+
+  it('a replacement that fails half-way keeps the old key pair', async () => {
+    const db = backend.open();
+    await db.saveKeyPair(pair(1));
+    backend.failNextInsert();
+    await expect(db.replaceKeyPair(pair(2))).rejects.toThrow();
+    expect((await backend.open().getKeyPairs()).map((k) => k.keyPairId)).toEqual(['kp-1']);
   });
 
   it.each([
@@ -114,12 +204,46 @@ describe('LocalDB key pairs', () => {
     ],
     ['damaged', (s: InMemorySecuredStorage) => s.values.set(StorageKeys.localDbKey, 'not a key')],
   ])('a record whose protecting key was %s fails the read and is not overwritten', async (_n, spoil) => {
-    await openDb().saveKeyPair(pair(1));
+    await backend.open().saveKeyPair(pair(1));
     spoil(store);
     const before = store.values.get(StorageKeys.localDbKey);
-    await expect(openDb().getKeyPairs()).rejects.toBeInstanceOf(LocalDBKeyError);
+    await expect(backend.open().getKeyPairs()).rejects.toBeInstanceOf(LocalDBKeyError);
     expect(store.values.get(StorageKeys.localDbKey)).toBe(before);
   });
+
+  it('saves, updates, lists in id order and deletes addresses; ids are not handed out twice', async () => {
+    const db = backend.open();
+    const when = new Date('2026-03-04T05:06:07.000Z');
+    const a = new MyWalletModel('0xaaa', 'Main', when);
+    const b = new MyWalletModel('0xbbb', 'Spare', when);
+    await db.saveWallet(a);
+    await db.saveWallet(b);
+    b.addressName = 'Renamed';
+    await db.saveWallet(b);
+    let all = await backend.open().getWallets();
+    expect(all.map((w) => [w.id, w.address, w.addressName, w.dateCreated.toISOString()])).toEqual([
+      [1, '0xaaa', 'Main', when.toISOString()],
+      [2, '0xbbb', 'Renamed', when.toISOString()],
+    ]);
+    expect(await db.deleteWallet(2)).toBe(true);
+    expect(await db.deleteWallet(2)).toBe(false);
+    const c = new MyWalletModel('0xccc', 'New', when);
+    await db.saveWallet(c);
+    all = await db.getWallets();
+    expect(all.map((w) => w.id)).toEqual([1, 3]);
+  });
+
+  it('keeps wallets when the key pairs are cleared', async () => {
+    const db = backend.open();
+    await db.saveWallet(new MyWalletModel('0xaaa', 'Main', new Date(0)));
+    await db.saveKeyPair(pair(1));
+    await db.deleteKeyPair();
+    expect(await db.getWallets()).toHaveLength(1);
+  });
+});
+
+describe('LocalDB over SQLite', () => {
+  const openDb = () => sqlite.open();
 
   it('a transient secure-store read failure does not replace the key', async () => {
     await openDb().saveKeyPair(pair(1));
@@ -163,44 +287,17 @@ describe('LocalDB key pairs', () => {
 
   it('a failed opening is passed on and retried on the next call', async () => {
     let attempts = 0;
-    const db = new LocalDB(async () => {
-      attempts += 1;
-      if (attempts === 1) throw new Error('cannot open');
-      const d = new BetterSqliteDriver();
-      drivers.push(d);
-      return d;
-    }, store);
+    const db = new LocalDB(
+      sqlRecordStore(async () => {
+        attempts += 1;
+        if (attempts === 1) throw new Error('cannot open');
+        const d = new BetterSqliteDriver();
+        drivers.push(d);
+        return d;
+      }),
+      store,
+    );
     await expect(db.getKeyPairs()).rejects.toThrow('cannot open');
     expect(await db.getKeyPairs()).toEqual([]);
-  });
-});
-
-describe('LocalDB wallets', () => {
-  it('saves, updates, lists in id order and deletes addresses', async () => {
-    const db = openDb();
-    const when = new Date('2026-03-04T05:06:07.000Z');
-    const a = new MyWalletModel('0xaaa', 'Main', when);
-    const b = new MyWalletModel('0xbbb', 'Spare', when);
-    await db.saveWallet(a);
-    await db.saveWallet(b);
-    b.addressName = 'Renamed';
-    await db.saveWallet(b);
-    let all = await openDb().getWallets();
-    expect(all.map((w) => [w.id, w.address, w.addressName, w.dateCreated.toISOString()])).toEqual([
-      [1, '0xaaa', 'Main', when.toISOString()],
-      [2, '0xbbb', 'Renamed', when.toISOString()],
-    ]);
-    expect(await db.deleteWallet(1)).toBe(true);
-    expect(await db.deleteWallet(1)).toBe(false);
-    all = await db.getWallets();
-    expect(all.map((w) => w.id)).toEqual([2]);
-  });
-
-  it('keeps wallets when the key pairs are cleared', async () => {
-    const db = openDb();
-    await db.saveWallet(new MyWalletModel('0xaaa', 'Main', new Date(0)));
-    await db.saveKeyPair(pair(1));
-    await db.deleteKeyPair();
-    expect(await db.getWallets()).toHaveLength(1);
   });
 });

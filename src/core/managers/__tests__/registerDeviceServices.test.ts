@@ -1,6 +1,7 @@
 import { InMemoryToken } from '@/core/data/memory/InMemory';
 import { Locator } from '@/core/di/locator';
 import { LocalDBToken } from '@/core/local_db/LocalDB';
+import { sqlRecordStore } from '@/core/local_db/SqlRecordStore';
 import { BetterSqliteDriver } from '@/core/local_db/testing/BetterSqliteDriver';
 import { InMemorySecuredStorage } from '@/core/platform/storage/InMemorySecuredStorage';
 import { SecuredStorageToken } from '@/core/platform/storage/SecuredStorage';
@@ -40,7 +41,7 @@ function setup() {
     crashReports: track('crashReports', () => ({ recordError: () => undefined })),
     deviceId: track('deviceId', () => ({ getDeviceId: async () => 'dev-1' })),
     twitterClient: () => ({ login: async () => ({ status: 'cancelledByUser' as const }) }),
-    openDatabase: async () => new BetterSqliteDriver(),
+    openDatabase: sqlRecordStore(async () => new BetterSqliteDriver()),
     initialUrl: async () => 'https://invite.plumora.test/?invitedby=R1',
     pushMessaging: track('pushMessaging', () => new InMemoryPushMessaging()),
     tiktokLogin: track('tiktokLogin', () => new FakeTikTokLogin('code')),

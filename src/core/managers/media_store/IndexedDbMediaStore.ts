@@ -1,15 +1,9 @@
 import type { AppFile } from '@/core/utils/fileUtils';
+import { request } from '@/core/platform/storage/indexedDbRequests';
 import type { MediaStore } from './MediaStore';
 
 const DB = 'plumora-media';
 const STORE = 'files';
-
-function request<T>(r: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    r.onsuccess = () => resolve(r.result);
-    r.onerror = () => reject(r.error ?? new Error('IndexedDB request failed'));
-  });
-}
 
 /** The web build's documents folder: one IndexedDB object store, keyed by file name. */
 export class IndexedDbMediaStore implements MediaStore {

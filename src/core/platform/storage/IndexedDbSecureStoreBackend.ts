@@ -1,4 +1,5 @@
 import { sharedUntilFailure } from '@/core/utils/sharedUntilFailure';
+import { done, request } from './indexedDbRequests';
 import type { SecureStoreBackend } from './SecureStoreBackend';
 
 const STORE = 'entries';
@@ -8,21 +9,6 @@ const KEY_ID = 'wrapping-key';
 interface Sealed {
   iv: Uint8Array;
   data: ArrayBuffer;
-}
-
-function request<T>(r: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    r.onsuccess = () => resolve(r.result);
-    r.onerror = () => reject(r.error ?? new Error('IndexedDB request failed'));
-  });
-}
-
-function done(tx: IDBTransaction): Promise<void> {
-  return new Promise((resolve, reject) => {
-    tx.oncomplete = () => resolve();
-    tx.onerror = () => reject(tx.error ?? new Error('IndexedDB transaction failed'));
-    tx.onabort = () => reject(tx.error ?? new Error('IndexedDB transaction aborted'));
-  });
 }
 
 /**

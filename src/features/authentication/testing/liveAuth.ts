@@ -10,6 +10,7 @@ import { NetworkInterceptor } from '@/core/data/network/api/NetworkInterceptor';
 import { NetworkServiceImpl } from '@/core/data/network/api/NetworkServiceImpl';
 import { LocalDB } from '@/core/local_db/LocalDB';
 import type { SqlDriver } from '@/core/local_db/SqlDriver';
+import { sqlRecordStore } from '@/core/local_db/SqlRecordStore';
 import { BetterSqliteDriver } from '@/core/local_db/testing/BetterSqliteDriver';
 import { DeviceInfoManager } from '@/core/managers/device/DeviceInfoManager';
 import type { FlagDocument } from '@/core/managers/firestore/FlagDocument';
@@ -55,7 +56,7 @@ export function liveDevice(server: PlatformServer, { driver }: { driver?: SqlDri
   const config = new NetworkConfigImpl();
   const interceptor = new NetworkInterceptor(config, storage, new ReplayStream<FlagDocument>());
   const network = new NetworkServiceImpl(interceptor, config, server.url);
-  const db = new LocalDB(async () => driver ?? new BetterSqliteDriver(), storage);
+  const db = new LocalDB(sqlRecordStore(async () => driver ?? new BetterSqliteDriver()), storage);
   const remote = new AuthenticationRemoteDataSourceImpl(network, storage);
   const repository = new AuthenticationRepositoryImpl(remote);
   const accountRepository = new AccountRepositoryImpl(new AccountRemoteDataSourceImpl(network, db));

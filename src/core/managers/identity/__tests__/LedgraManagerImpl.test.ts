@@ -5,6 +5,7 @@ import { KeyPair } from '@/brixa_sdk/KeyPair';
 import { KeyPairModel } from '@/core/local_db/KeyPairModel';
 import { LocalDB } from '@/core/local_db/LocalDB';
 import type { SqlValue } from '@/core/local_db/SqlDriver';
+import { sqlRecordStore } from '@/core/local_db/SqlRecordStore';
 import { BetterSqliteDriver } from '@/core/local_db/testing/BetterSqliteDriver';
 import { InMemorySecuredStorage } from '@/core/platform/storage/InMemorySecuredStorage';
 import { setLogSink } from '@/core/utils/logger';
@@ -38,7 +39,7 @@ const old = KeyPair.fromScalar(0xabcdefn);
 
 async function setUp() {
   const driver = new FailingInsertDriver();
-  const db = new LocalDB(async () => driver, new InMemorySecuredStorage());
+  const db = new LocalDB(sqlRecordStore(async () => driver), new InMemorySecuredStorage());
   await db.saveKeyPair(new KeyPairModel('old@x.y', old.id, old.privateKey, old.publicKey));
   const sdk = new BrixaSDK({
     staging: true,

@@ -15,6 +15,7 @@ import type { NetworkServiceResponse } from '@/core/data/network/api/NetworkServ
 import { serverErrorMessage, unexpectedErrorMessage } from '@/core/data/network/api/messages';
 import { KeyPairModel } from '@/core/local_db/KeyPairModel';
 import { LocalDB } from '@/core/local_db/LocalDB';
+import { sqlRecordStore } from '@/core/local_db/SqlRecordStore';
 import { BetterSqliteDriver } from '@/core/local_db/testing/BetterSqliteDriver';
 import type { FlagDocument } from '@/core/managers/firestore/FlagDocument';
 import { InMemorySecuredStorage } from '@/core/platform/storage/InMemorySecuredStorage';
@@ -29,7 +30,7 @@ const keyPair = KeyPair.fromScalar(0x1234567890abcdefn);
 const hexKey = hexEncodedPublicKey(keyPair.publicKey);
 
 async function storedKeyDb(withKey = true) {
-  const db = new LocalDB(async () => new BetterSqliteDriver(), new InMemorySecuredStorage());
+  const db = new LocalDB(sqlRecordStore(async () => new BetterSqliteDriver()), new InMemorySecuredStorage());
   if (withKey)
     await db.saveKeyPair(new KeyPairModel('m@x.y', keyPair.id, keyPair.privateKey, keyPair.publicKey));
   return db;

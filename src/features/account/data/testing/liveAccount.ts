@@ -7,6 +7,7 @@ import { NetworkInterceptor } from '@/core/data/network/api/NetworkInterceptor';
 import { NetworkServiceImpl } from '@/core/data/network/api/NetworkServiceImpl';
 import { KeyPairModel } from '@/core/local_db/KeyPairModel';
 import { LocalDB } from '@/core/local_db/LocalDB';
+import { sqlRecordStore } from '@/core/local_db/SqlRecordStore';
 import { BetterSqliteDriver } from '@/core/local_db/testing/BetterSqliteDriver';
 import type { FlagDocument } from '@/core/managers/firestore/FlagDocument';
 import { InMemorySecuredStorage } from '@/core/platform/storage/InMemorySecuredStorage';
@@ -37,7 +38,7 @@ export function withLocalServer(take: (server: PlatformServer) => void): void {
 
 /** A local database holding one key pair (or none). */
 export async function keyDb(keyPair: KeyPair | null = KeyPair.fromScalar(0x1234567890abcdefn)) {
-  const db = new LocalDB(async () => new BetterSqliteDriver(), new InMemorySecuredStorage());
+  const db = new LocalDB(sqlRecordStore(async () => new BetterSqliteDriver()), new InMemorySecuredStorage());
   if (keyPair)
     await db.saveKeyPair(new KeyPairModel('m@x.y', keyPair.id, keyPair.privateKey, keyPair.publicKey));
   return db;

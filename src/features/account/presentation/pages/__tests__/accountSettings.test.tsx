@@ -6,6 +6,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { KeyPairModel } from '@/core/local_db/KeyPairModel';
 import { LocalDB } from '@/core/local_db/LocalDB';
 import { MyWalletModel } from '@/core/local_db/MyWalletModel';
+import { sqlRecordStore } from '@/core/local_db/SqlRecordStore';
 import { BetterSqliteDriver } from '@/core/local_db/testing/BetterSqliteDriver';
 import { InMemorySecuredStorage } from '@/core/platform/storage/InMemorySecuredStorage';
 import { StorageKeys } from '@/core/platform/storage/SecuredStorage';
@@ -75,7 +76,7 @@ async function openSettings(
   const fetches = jest.fn(async () => notifications.shift() ?? failure(new UIError('offline')));
   const notification = new NotificationProvider(new NotificationUsecases({ call: fetches }));
   const storage = new InMemorySecuredStorage();
-  const localDB = new LocalDB(async () => new BetterSqliteDriver(), storage);
+  const localDB = new LocalDB(sqlRecordStore(async () => new BetterSqliteDriver()), storage);
   const auth = new FakeAuth(storage);
   const analytics = { setScreen: jest.fn(), logTabView: jest.fn() };
   await render(

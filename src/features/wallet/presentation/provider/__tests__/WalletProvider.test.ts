@@ -1,5 +1,6 @@
 import { MyWalletModel } from '@/core/local_db/MyWalletModel';
 import { LocalDB } from '@/core/local_db/LocalDB';
+import { sqlRecordStore } from '@/core/local_db/SqlRecordStore';
 import { BetterSqliteDriver } from '@/core/local_db/testing/BetterSqliteDriver';
 import { InMemorySecuredStorage } from '@/core/platform/storage/InMemorySecuredStorage';
 import { setLogSink } from '@/core/utils/logger';
@@ -146,7 +147,7 @@ describe('transfer history', () => {
 
 describe('saved addresses on the device database', () => {
   async function onDatabase(
-    db = new LocalDB(async () => new BetterSqliteDriver(), new InMemorySecuredStorage()),
+    db = new LocalDB(sqlRecordStore(async () => new BetterSqliteDriver()), new InMemorySecuredStorage()),
   ) {
     const local = new WalletLocalDataSourceImpl(new MyWalletDaoImpl(db));
     const fakes = walletUnderTest({
