@@ -1,6 +1,6 @@
 import { base64 } from '@scure/base';
 import { ecdsa } from '@noble/curves/abstract/weierstrass.js';
-import { secp256k1 } from '@noble/curves/secp256k1.js';
+import { secp256k1 } from './secp256k1';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { keccak_256 } from '@noble/hashes/sha3.js';
 import { parse } from 'lossless-json';

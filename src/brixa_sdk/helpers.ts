@@ -1,5 +1,5 @@
 import { base58, base64 } from '@scure/base';
-import { secp256k1 } from '@noble/curves/secp256k1.js';
+import { secp256k1 } from './secp256k1';
 import { sha3_256 } from '@noble/hashes/sha3.js';
 import { BrixaSDKException } from './BrixaSDKException';
 import { toHex } from './bytes';

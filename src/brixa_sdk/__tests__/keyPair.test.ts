@@ -86,7 +86,7 @@ describe('public key forms', () => {
       const h = hexEncodedPublicKey(b64);
       expect(h).toMatch(/^04[0-9a-f]{128}$/);
       expect(hexEncodedPublicKey(base64.encode(point.toBytes(false)))).toBe(h);
-      expect(publicKeyFromString(b64).equals(point)).toBe(true);
+      expect(publicKeyFromString(b64).toHex(false)).toBe(point.toHex(false));
     }
   });
 
