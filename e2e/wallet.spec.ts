@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { control, resetServer } from './control';
+import { scanQr } from './scanQr';
 import { hook, hooksReady, openPage, signInAtHome, type Session } from './session';
 
 // The Vault, a token's transfers, the deposit address with its QR code and the saved withdrawal
@@ -65,7 +66,8 @@ test('the Vault lists the balances; a token shows its transfers; deposit shows a
   await details.getByRole('button', { name: 'Deposit' }).click();
   const deposit = page.getByTestId('deposit-view');
   await expect(deposit.getByTestId('deposit-address')).toHaveText(demo.address);
-  await expect(deposit.getByTestId('deposit-qr').locator('svg')).toBeVisible();
+  await expect(deposit.getByTestId('deposit-qr-symbol')).toBeVisible();
+  expect(await scanQr(deposit.getByTestId('deposit-qr-symbol'))).toBe(demo.address);
   await expect(deposit.getByText('Only send BRIXA to this address')).toBeVisible();
   await deposit.getByTestId('deposit-selector').click();
   await expect(deposit.getByTestId('deposit-entry-Polygon')).toContainText('BRIXA (polygon)');

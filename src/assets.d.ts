@@ -15,3 +15,11 @@ declare module 'react-native-web/dist/vendor/react-native/Animated/components/An
   const AnimatedView: typeof Animated.View;
   export default AnimatedView;
 }
+
+// The QR encoder's core, without the canvas, SVG-text and PNG renderers of its package entry.
+declare module 'qrcode/lib/core/qrcode' {
+  export function create(
+    text: string,
+    options: { errorCorrectionLevel: 'L' | 'M' | 'Q' | 'H' },
+  ): { modules: { size: number; data: Uint8Array } };
+}

@@ -1,7 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 import { MaterialCommunityIcon } from '@/core/platform/theme/icons/appIcons';
 import { AppSize } from '@/core/platform/theme/AppSize';
 import { AppColors } from '@/core/platform/theme/colors';
@@ -14,6 +13,7 @@ import { unawaited } from '@/core/utils/crashRouting';
 import { logger } from '@/core/utils/logger';
 import type { UserWalletModel } from '@/features/account/data/models/userWalletModel';
 import { AccountProvider } from '@/features/account/presentation/provider/AccountProvider';
+import { QrCode } from '../components/QrCode';
 import { balanceFrom } from '../components/walletRouteParams';
 import { useWalletServices } from '../components/walletServices';
 import { WalletProvider } from '../provider/WalletProvider';
@@ -128,7 +128,7 @@ export function DepositView({ wallet }: { wallet: UserWalletModel }) {
                 {deposit.address}
               </Text>
               <View style={styles.qr} testID="deposit-qr">
-                <QRCode value={deposit.address} ecl="L" size={AppSize.w(200)} backgroundColor="#FFFFFF" />
+                <QrCode value={deposit.address} size={AppSize.w(200)} testID="deposit-qr-symbol" />
               </View>
             </View>
           )}
