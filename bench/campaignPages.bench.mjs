@@ -41,9 +41,14 @@ try {
     await page.waitForFunction(() => typeof globalThis.__plumoraTesting === 'object', null, {
       timeout: 60_000,
     });
-    await page.evaluate((t) => globalThis.__plumoraTesting.storeIdentity('u-demo-0001', t), token);
+    // Signed in, with the first-run walkthrough marked seen so it does not open over home.
+    await page.evaluate(async (t) => {
+      await globalThis.__plumoraTesting.storeIdentity('u-demo-0001', t);
+      await globalThis.__plumoraTesting.seenWalkthrough();
+    }, token);
     await page.reload();
-    await page.getByTestId('home-tab-campaigns').click();
+    // The second bottom tab is the campaign list.
+    await page.getByTestId('home-tab-1').click();
     const picture = page.getByTestId('campaign-tile-picture-cmp-001');
     await picture.waitFor({ timeout: 60_000 });
     // The clock starts in the page, on the tap itself.

@@ -47,8 +47,12 @@ try {
   await page.waitForFunction(() => typeof globalThis.__plumoraTesting === 'object', null, {
     timeout: 60_000,
   });
+  // The walkthrough marked seen, so it does not open over home.
   await page.evaluate(
-    ([u, t]) => globalThis.__plumoraTesting.storeIdentity(u, t),
+    async ([u, t]) => {
+      await globalThis.__plumoraTesting.storeIdentity(u, t);
+      await globalThis.__plumoraTesting.seenWalkthrough();
+    },
     [demoMember.userId, token],
   );
   await page.reload();
