@@ -9,7 +9,7 @@ import type { NetworkService } from './NetworkService';
 import type { NetworkServiceResponse } from './NetworkServiceResponse';
 import { handleException } from './handleException';
 import { fetchWithConnectLimit } from './connectLimit';
-import { bodyText } from './logMasking';
+import { bodyText, keepReceivedText } from './logMasking';
 import { errorText } from './networkLogging';
 import { buildQueryString, type QueryParameters } from './queryString';
 
@@ -27,7 +27,9 @@ function decodeReply(data: unknown): unknown {
   if (typeof data !== 'string') return data;
   if (data.trim() === '') return null;
   try {
-    return parseJson(data);
+    const value = parseJson(data);
+    keepReceivedText(value, data);
+    return value;
   } catch {
     return data;
   }

@@ -133,10 +133,28 @@ export function safeText(value: unknown): string {
   }
 }
 
+// Reply texts by the value decoded from them, kept only for texts with nothing to mask: no secret
+// word anywhere in the text (so in no field name, whatever its case), no escape sequence (which could
+// spell a name the plain text does not show) and no control character. Such a reply is logged as it
+// was received: the JSON that writing its value out again would give, spacing aside, with less work.
+const receivedTexts = new WeakMap<object, string>();
+const ESCAPE_OR_CONTROL = /[\\\u0000-\u001f]/;
+
+/** Notes that `value` was decoded from the JSON `text`, so that its log can be that text. */
+export function keepReceivedText(value: unknown, text: string): void {
+  if (value === null || typeof value !== 'object') return;
+  if (ESCAPE_OR_CONTROL.test(text) || SECRET_NAME.test(text.toLowerCase())) return;
+  receivedTexts.set(value, text);
+}
+
 /** A body as one log text: masked JSON, or the mask alone for identity-verification paths. */
 export function bodyText(body: unknown, path: string): string {
   if (body === undefined || body === null) return String(body ?? null);
   if (isPrivateBodyPath(path)) return MASK;
+  if (typeof body === 'object') {
+    const received = receivedTexts.get(body);
+    if (received !== undefined) return received;
+  }
   if (typeof body === 'string') {
     // A raw text body may still be JSON the client has not decoded (request bodies are encoded early).
     try {

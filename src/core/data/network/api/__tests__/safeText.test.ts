@@ -1,7 +1,7 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 import { isLosslessNumber } from 'lossless-json';
 import { parseJson, toJsonText } from '@/core/data/json/jsonReader';
-import { maskSecrets, safeText } from '../logMasking';
+import { bodyText, keepReceivedText, maskSecrets, safeText } from '../logMasking';
 
 /** The plain reading of safe text: errors to text, then masking, then lossless JSON. */
 function reference(value: unknown): string {
@@ -59,5 +59,45 @@ describe('safe text of a logged value', () => {
       error: new AxiosError('x', 'E', config as never),
     });
     expect(text).not.toMatch(/LEAK/);
+  });
+});
+
+describe('a reply logged as it was received', () => {
+  /** The body log of a reply decoded from `text`, as the REST client decodes and logs it. */
+  const logged = (text: string, path = '/v1/thing') => {
+    const value = parseJson(text);
+    keepReceivedText(value, text);
+    return bodyText(value, path);
+  };
+
+  it.each([
+    ['plain fields, exact numbers', '{"a":3.0,"big":12345678901234567890,"list":[1,2.50,"x"]}'],
+    ['a list of flags', '[{"id":"too-many-request","data":{"enable":false}}]'],
+    ['spaces between the parts', '{ "name" : "Ann" , "n" : 1 }'],
+  ])('%s: the text itself, which says what writing the value out would', (_, text) => {
+    expect(logged(text)).toBe(text);
+    expect(JSON.parse(logged(text))).toEqual(JSON.parse(safeText(parseJson(text))));
+  });
+
+  it.each([
+    ['a secret field', '{"user":{"accessToken":"tok-LEAK"}}'],
+    ['a secret name in capitals', '{"PASSWORD":"pw-LEAK"}'],
+    ['a secret name spelled with an escape', '{"\\u0074oken":"tok-LEAK"}'],
+    ['a sign that lower-cases to a secret word', '{"\u212Aey":"v-LEAK"}'],
+  ])('%s: masked as any other value', (_, text) => {
+    expect(logged(text)).not.toMatch(/LEAK/);
+    expect(logged(text)).toBe(safeText(parseJson(text)));
+  });
+
+  it('still hides identity-verification bodies whole', () => {
+    expect(logged('{"name":"Ann"}', '/v1/kyc/verify/level1')).toBe('*****');
+  });
+
+  it('writes a reply spread over lines the general way, so no line break reaches the log line', () => {
+    expect(logged('{\n  "name": "Ann"\n}')).toBe('{"name":"Ann"}');
+  });
+
+  it('writes a value the client did not decode the general way', () => {
+    expect(bodyText({ name: 'Ann', secret: 'LEAK' }, '/v1/thing')).toBe('{"name":"Ann","secret":"*****"}');
   });
 });
