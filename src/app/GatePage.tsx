@@ -7,6 +7,7 @@ import { logoLarge } from '@/core/platform/theme/images';
 import { appThemeDark } from '@/core/platform/theme/appTheme';
 import { AppSize } from '@/core/platform/theme/AppSize';
 import { useAppFonts } from '@/core/platform/theme/fonts';
+import { AppColors } from '@/core/platform/theme/colors';
 
 export interface GatePageProps {
   icon: MaterialIconName;
@@ -76,7 +77,7 @@ export function GatePage({ icon, title, message, action, testID }: GatePageProps
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#171C27', paddingHorizontal: 25 },
+  page: { flex: 1, backgroundColor: AppColors.launchBackground, paddingHorizontal: 25 },
   column: { flex: 1, justifyContent: 'center' },
   flex: { flex: 1 },
   hidden: { opacity: 0 },

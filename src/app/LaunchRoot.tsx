@@ -1,9 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { type ReactElement, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-
-/** The launch background, as the native splash screen draws it. */
-export const LAUNCH_BACKGROUND = '#171C27';
+import { AppColors } from '@/core/platform/theme/colors';
 
 let root: ReactElement | null = null;
 let registered = false;
@@ -29,7 +27,7 @@ function register(): void {
  * first screen.
  */
 export function startLaunchRoot(doc: Document | undefined = globalThis.document): void {
-  if (Platform.OS === 'web' && doc?.body) doc.body.style.backgroundColor = LAUNCH_BACKGROUND;
+  if (Platform.OS === 'web' && doc?.body) doc.body.style.backgroundColor = AppColors.launchBackground;
   else register();
 }
 
@@ -46,4 +44,4 @@ export function LaunchRoot() {
   return shown ?? <View style={styles.launch} testID="launch-background" />;
 }
 
-const styles = StyleSheet.create({ launch: { flex: 1, backgroundColor: LAUNCH_BACKGROUND } });
+const styles = StyleSheet.create({ launch: { flex: 1, backgroundColor: AppColors.launchBackground } });

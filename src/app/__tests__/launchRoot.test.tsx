@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Platform, Text } from 'react-native';
-import { LAUNCH_BACKGROUND, showRoot, startLaunchRoot } from '../LaunchRoot';
+import { showRoot, startLaunchRoot } from '../LaunchRoot';
 
 const mockRegisterRoot = jest.fn();
 jest.mock('expo', () => ({ registerRootComponent: (c: unknown) => mockRegisterRoot(c) }));
@@ -17,7 +17,7 @@ describe('the web page root', () => {
     const doc = { body: { style: {} as CSSStyleDeclaration } } as Document;
 
     startLaunchRoot(doc);
-    expect(doc.body.style.backgroundColor).toBe(LAUNCH_BACKGROUND);
+    expect(doc.body.style.backgroundColor).toBe('#171C27');
     expect(mockRegisterRoot).not.toHaveBeenCalled();
 
     showRoot(<Text>the app</Text>);

@@ -5,6 +5,8 @@ export const AppColors = {
   blueDisabled: 'rgba(49, 78, 242, 0.4)',
   mutedGrey: '#93AAB5',
   dialogSurface: '#1B1D27',
+  /** The dark navy of the launch screen and the pages drawn before or around the app's own pages. */
+  launchBackground: '#171C27',
   black: '#000000',
   white: '#FFFFFF',
   blackHalf: 'rgba(0, 0, 0, 0.5)',

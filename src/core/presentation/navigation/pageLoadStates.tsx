@@ -2,8 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { unexpectedErrorMessage } from '@/core/data/network/api/messages';
 import { PlumoraLoader } from '@/core/presentation/widgets/PlumoraLoader';
 import { ThemedButton } from '@/core/presentation/widgets/ThemedButton';
-
-const pageBackground = '#171C27';
+import { AppColors } from '@/core/platform/theme/colors';
 
 /** What a page shows while its code is on the way. */
 export function PageLoading() {
@@ -27,7 +26,7 @@ export function PageLoadFailed({ onRetry }: { onRetry: () => void }) {
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: pageBackground,
+    backgroundColor: AppColors.launchBackground,
     alignItems: 'center',
     justifyContent: 'center',
     gap: 16,

@@ -124,7 +124,7 @@ export function InAppWalkthroughController({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#171C27' },
+  page: { flex: 1, backgroundColor: AppColors.launchBackground },
   header: {
     position: 'absolute',
     top: 0,

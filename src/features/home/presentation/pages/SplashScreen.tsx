@@ -5,6 +5,7 @@ import { resetStackTo } from '@/core/presentation/navigation/navigationRef';
 import { stackNavigation } from '@/core/presentation/navigation/stackNavigation';
 import { logger } from '@/core/utils/logger';
 import { splashRoute, type SplashFacts } from './splashRoute';
+import { AppColors } from '@/core/platform/theme/colors';
 
 const launch = require('../../../../../assets/images/launch.png');
 
@@ -59,6 +60,6 @@ export function SplashLook() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#171C27' },
+  page: { flex: 1, backgroundColor: AppColors.launchBackground },
   fill: { width: '100%', height: '100%' },
 });
