@@ -11,6 +11,7 @@ const consoleSink: LogSink = (level, message) => {
 let sink: LogSink = consoleSink;
 
 function text(parts: unknown[]): string {
+  if (parts.length === 1 && typeof parts[0] === 'string') return parts[0];
   return parts
     .map((p) => {
       if (typeof p === 'string') return p;

@@ -8,15 +8,18 @@ export function noReplyError(limitMs: number): Error {
 /**
  * A fetch that abandons the request when the reply's headers have not arrived within `limitMs`.
  * Once they have, the body may take as long as it takes: fetch completes at the headers, so the
- * limit never cuts a reply that has started. Cancelling the caller's signal still cancels the
- * request, before or after the headers.
+ * limit never cuts a reply that has started. A signal given with the fetch still cancels the
+ * request, before or after the headers. The limit's own signal takes the place of the one a
+ * `Request` input carries, which is not followed: the REST client builds its requests without a
+ * signal, cancel token or timeout, so that one never fires, and following it cost every request a
+ * listener.
  */
 export function fetchWithConnectLimit(
   limitMs: number,
   base: Fetch = (input, init) => globalThis.fetch(input, init),
 ): Fetch {
   return (input, init) => {
-    const outer = init?.signal ?? (typeof input === 'object' && 'signal' in input ? input.signal : null);
+    const outer = init?.signal;
     const own = new AbortController();
     const follow = () => own.abort(outer?.reason);
     if (outer?.aborted) follow();

@@ -133,18 +133,34 @@ export function safeText(value: unknown): string {
   }
 }
 
-// Reply texts by the value decoded from them, kept only for texts with nothing to mask: no secret
-// word anywhere in the text (so in no field name, whatever its case), no escape sequence (which could
-// spell a name the plain text does not show) and no control character. Such a reply is logged as it
-// was received: the JSON that writing its value out again would give, spacing aside, with less work.
+// Reply texts by the value decoded from them, kept only for values with nothing to mask: no field,
+// at any depth, under a secret name (the names as decoded, so an escape cannot hide one), and texts
+// without a control character (a line break would split the log line). Such a reply is logged as it
+// was received: the JSON that writing its value out again would give, spacing and escapes aside,
+// with less work.
 const receivedTexts = new WeakMap<object, string>();
-const ESCAPE_OR_CONTROL = /[\\\u0000-\u001f]/;
+const CONTROL = /[\u0000-\u001f]/;
+
+function hasSecretField(value: unknown): boolean {
+  if (value === null || typeof value !== 'object' || isLosslessNumber(value)) return false;
+  if (Array.isArray(value)) {
+    for (const v of value) if (hasSecretField(v)) return true;
+    return false;
+  }
+  for (const key of Object.keys(value)) {
+    if (isSecretName(key) || hasSecretField((value as Record<string, unknown>)[key])) return true;
+  }
+  return false;
+}
 
 /** Notes that `value` was decoded from the JSON `text`, so that its log can be that text. */
 export function keepReceivedText(value: unknown, text: string): void {
-  if (value === null || typeof value !== 'object') return;
-  if (ESCAPE_OR_CONTROL.test(text) || SECRET_NAME.test(text.toLowerCase())) return;
-  receivedTexts.set(value, text);
+  if (value === null || typeof value !== 'object' || CONTROL.test(text)) return;
+  try {
+    if (!hasSecretField(value)) receivedTexts.set(value, text);
+  } catch {
+    // Nested too deep to walk: logged the general way.
+  }
 }
 
 /** A body as one log text: masked JSON, or the mask alone for identity-verification paths. */
@@ -166,11 +182,27 @@ export function bodyText(body: unknown, path: string): string {
   return safeText(body);
 }
 
-/** Headers as one log text, secret ones masked. */
+/** Headers as one log text, secret ones masked: the JSON of their plain form, written directly. */
 export function headersText(headers: unknown): string {
   const plain =
     headers && typeof (headers as { toJSON?: unknown }).toJSON === 'function'
       ? (headers as { toJSON: () => unknown }).toJSON()
       : headers;
-  return bodyText(plain ?? {}, '');
+  if (plain === null || typeof plain !== 'object' || Array.isArray(plain)) return bodyText(plain ?? {}, '');
+  try {
+    let out = '{';
+    for (const key of Object.keys(plain)) {
+      const v = (plain as Record<string, unknown>)[key];
+      const text = isSecretName(key)
+        ? MASKED_JSON
+        : typeof v === 'string'
+          ? JSON.stringify(v)
+          : writeSafe(v, new Set([plain]));
+      if (text === undefined) continue;
+      out += `${out.length > 1 ? ',' : ''}${quotedKey(key)}:${text}`;
+    }
+    return `${out}}`;
+  } catch {
+    return '[unprintable value]';
+  }
 }

@@ -13,6 +13,7 @@ import { NetworkFailure } from '../NetworkFailure';
 import { NetworkInterceptor } from '../NetworkInterceptor';
 import { NetworkResult } from '../NetworkResult';
 import { NetworkServiceImpl } from '../NetworkServiceImpl';
+import { fetchWithConnectLimit } from '../connectLimit';
 import { guardedApiCall } from '../guardedApiCall';
 import { handleNetworkResponse } from '../handleNetworkResponse';
 import { connectionErrorMessage } from '../messages';
@@ -87,5 +88,51 @@ describe('the connect limit', () => {
     });
     const raw = await serviceFor(platform.url).get('/v1/thing');
     expect(raw.result).toBe(NetworkResult.success);
+  });
+});
+
+describe('the limited fetch', () => {
+  /** A fetch that answers after `afterMs` unless its signal fires first; notes the signal it got. */
+  const slowFetch = (afterMs: number) => {
+    const seen: { signal?: AbortSignal | null } = {};
+    const fetch = (_input: URL | Request | string, init?: RequestInit) =>
+      new Promise<Response>((resolve, reject) => {
+        seen.signal = init?.signal;
+        if (init?.signal?.aborted) return reject(new Error('aborted'));
+        const t = setTimeout(() => resolve(new Response('{}')), afterMs);
+        init?.signal?.addEventListener('abort', () => {
+          clearTimeout(t);
+          reject(new Error('aborted'));
+        });
+      });
+    return { fetch, seen };
+  };
+
+  it('gives up at the limit with a time-out error and aborts the request', async () => {
+    const { fetch, seen } = slowFetch(1_000);
+    const limited = fetchWithConnectLimit(20, fetch);
+    await expect(limited('http://127.0.0.1/x')).rejects.toMatchObject({ code: 'ETIMEDOUT' });
+    expect(seen.signal?.aborted).toBe(true);
+  });
+
+  it('hands over a reply that begins in time and never aborts it afterwards', async () => {
+    const { fetch, seen } = slowFetch(5);
+    const reply = await fetchWithConnectLimit(30, fetch)('http://127.0.0.1/x');
+    expect(reply.status).toBe(200);
+    await new Promise((r) => setTimeout(r, 60));
+    expect(seen.signal?.aborted).toBe(false);
+  });
+
+  it.each([
+    ['before the call', true],
+    ['while the request waits', false],
+  ])('cancels the request when the signal given with it fires %s', async (_, early) => {
+    const { fetch, seen } = slowFetch(1_000);
+    const caller = new AbortController();
+    if (early) caller.abort();
+    const pending = fetchWithConnectLimit(5_000, fetch)('http://127.0.0.1/x', { signal: caller.signal });
+    if (!early) caller.abort();
+    await expect(pending).rejects.toThrow('aborted');
+    expect(seen.signal?.aborted).toBe(true);
   });
 });

@@ -1,7 +1,7 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 import { isLosslessNumber } from 'lossless-json';
 import { parseJson, toJsonText } from '@/core/data/json/jsonReader';
-import { bodyText, keepReceivedText, maskSecrets, safeText } from '../logMasking';
+import { bodyText, headersText, keepReceivedText, maskSecrets, safeText } from '../logMasking';
 
 /** The plain reading of safe text: errors to text, then masking, then lossless JSON. */
 function reference(value: unknown): string {
@@ -74,6 +74,7 @@ describe('a reply logged as it was received', () => {
     ['plain fields, exact numbers', '{"a":3.0,"big":12345678901234567890,"list":[1,2.50,"x"]}'],
     ['a list of flags', '[{"id":"too-many-request","data":{"enable":false}}]'],
     ['spaces between the parts', '{ "name" : "Ann" , "n" : 1 }'],
+    ['escapes and secret words in plain values', '{"name":"Ann \\u00e9","note":"no token here"}'],
   ])('%s: the text itself, which says what writing the value out would', (_, text) => {
     expect(logged(text)).toBe(text);
     expect(JSON.parse(logged(text))).toEqual(JSON.parse(safeText(parseJson(text))));
@@ -99,5 +100,37 @@ describe('a reply logged as it was received', () => {
 
   it('writes a value the client did not decode the general way', () => {
     expect(bodyText({ name: 'Ann', secret: 'LEAK' }, '/v1/thing')).toBe('{"name":"Ann","secret":"*****"}');
+  });
+});
+
+describe('headers in a log line', () => {
+  const reply = AxiosHeaders.from({
+    'content-type': 'application/json; charset=utf-8',
+    date: 'Sat, 26 Dec 2026 23:05:43 GMT',
+    'x-quote': 'say "hi"',
+  });
+  const request = new AxiosHeaders({ Accept: 'application/json', Authorization: 'tok-LEAK' });
+  request.set('Set-Cookie', ['a=1', 'b=2']);
+  request.set('X-Off', false);
+
+  it.each([
+    ['reply headers', reply],
+    ['the token, a list and a header switched off', request],
+    ['a plain map', { 'X-Api-Key': 'key-LEAK', Count: 3, Nested: { secret: 'LEAK', n: 1 } }],
+  ])('%s: written as the general writer writes their plain form', (_, headers) => {
+    const text = headersText(headers);
+    const plain = headers instanceof AxiosHeaders ? headers.toJSON() : headers;
+    expect(text).toBe(safeText(plain));
+    expect(text).not.toMatch(/LEAK/);
+  });
+
+  it('shows the masked token and drops a header that is off', () => {
+    expect(headersText(request)).toBe(
+      '{"Accept":"application/json","Authorization":"*****","Set-Cookie":["a=1","b=2"]}',
+    );
+  });
+
+  it.each([[undefined], [null], ['raw']])('writes %p without failing', (headers) => {
+    expect(typeof headersText(headers)).toBe('string');
   });
 });
