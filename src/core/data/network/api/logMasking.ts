@@ -182,27 +182,13 @@ export function bodyText(body: unknown, path: string): string {
   return safeText(body);
 }
 
-/** Headers as one log text, secret ones masked: the JSON of their plain form, written directly. */
+/** Headers as one log text, secret ones masked: the JSON of their plain form. */
 export function headersText(headers: unknown): string {
   const plain =
     headers && typeof (headers as { toJSON?: unknown }).toJSON === 'function'
       ? (headers as { toJSON: () => unknown }).toJSON()
       : headers;
+  // A header set is never a reply body or identity-verification data, so it goes to the writer directly.
   if (plain === null || typeof plain !== 'object' || Array.isArray(plain)) return bodyText(plain ?? {}, '');
-  try {
-    let out = '{';
-    for (const key of Object.keys(plain)) {
-      const v = (plain as Record<string, unknown>)[key];
-      const text = isSecretName(key)
-        ? MASKED_JSON
-        : typeof v === 'string'
-          ? JSON.stringify(v)
-          : writeSafe(v, new Set([plain]));
-      if (text === undefined) continue;
-      out += `${out.length > 1 ? ',' : ''}${quotedKey(key)}:${text}`;
-    }
-    return `${out}}`;
-  } catch {
-    return '[unprintable value]';
-  }
+  return safeText(plain);
 }
