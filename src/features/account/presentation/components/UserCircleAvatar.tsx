@@ -4,7 +4,7 @@ import { AppSize } from '@/core/platform/theme/AppSize';
 import { useWatch } from '@/core/presentation/state/useWatch';
 import { AccountProvider } from '../provider/AccountProvider';
 
-const logo: number = require('../../../../../assets/images/plumora_logo.png');
+const logo: number = require('../../../../../assets/images/plumora_logo-image.png');
 
 /** The ring colour of an avatar with no picture. */
 const DEFAULT_AVATAR_RING = '#9E9E9E';

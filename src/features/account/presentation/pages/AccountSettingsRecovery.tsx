@@ -1,11 +1,12 @@
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/core/platform/theme/colors';
-import { MaterialIcon } from '@/core/platform/theme/icons/appIcons';
 import { textRole } from '@/core/platform/theme/styles';
 import { unawaited } from '@/core/utils/crashRouting';
 import { accountDialogs } from '../dialogs/accountDialogs';
 import { useAccountSettingsServices } from '../components/accountSettingsServices';
+
+const securityShield = require('../../../../../assets/icon/security-shield.png');
 
 function recoveryActionTile(title: string, onChange: () => void) {
   return (
@@ -22,7 +23,7 @@ function recoveryActionTile(title: string, onChange: () => void) {
             Change
           </Text>
         </View>
-        <MaterialIcon name="verified-user" size={28} color={AppColors.primary} />
+        <Image source={securityShield} style={styles.shield} accessibilityLabel="Security" />
       </View>
       <View style={styles.divider} />
     </View>
@@ -42,6 +43,7 @@ export function AccountSettingsRecovery() {
 }
 
 const styles = StyleSheet.create({
+  shield: { height: 28, width: 24 },
   page: { paddingHorizontal: 16 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 12 },
   texts: { gap: 6 },

@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { MaterialCommunityIcon } from '@/core/platform/theme/icons/appIcons';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/core/platform/theme/colors';
 import { sensitive } from '@/core/data/extensions/stringX';
 import type { ParticipantModel } from '../../data/models/participantModel';
 import { ParticipantCircleAvatar } from './ParticipantCircleAvatar';
+
+const profilePicture = require('../../../../../assets/images/profilesvg.png');
 
 /** One leaderboard row: the picture, the masked username and the score, over a yellow divider. */
 export function LeaderboardTile({ participant }: { participant: ParticipantModel }) {
@@ -15,7 +16,7 @@ export function LeaderboardTile({ participant }: { participant: ParticipantModel
           <ParticipantCircleAvatar imageUrl={picture} />
         ) : (
           <View style={styles.plain} testID="leaderboard-default-avatar">
-            <MaterialCommunityIcon name="account-circle" size={40} color="#B8BCC7" />
+            <Image source={profilePicture} style={styles.plainPicture} />
           </View>
         )}
         <Text style={styles.name} numberOfLines={1}>
@@ -31,6 +32,7 @@ export function LeaderboardTile({ participant }: { participant: ParticipantModel
 const styles = StyleSheet.create({
   tile: { paddingHorizontal: 16 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 12 },
+  plainPicture: { width: 40, height: 40 },
   plain: {
     width: 40,
     height: 40,

@@ -1,5 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
-import { MaterialCommunityIcon } from '@/core/platform/theme/icons/appIcons';
+
+const defaultPicture = require('../../../../../assets/images/default_profile_image.png');
 
 /** A participant's round picture, or the default profile mark on black; the parent sets the size. */
 export function ParticipantCircleAvatar({ imageUrl, size = 40 }: { imageUrl: string | null; size?: number }) {
@@ -8,12 +9,7 @@ export function ParticipantCircleAvatar({ imageUrl, size = 40 }: { imageUrl: str
       {imageUrl ? (
         <Image source={{ uri: imageUrl }} style={StyleSheet.absoluteFill} testID="participant-picture" />
       ) : (
-        <MaterialCommunityIcon
-          name="account-circle"
-          size={size}
-          color="#FFFFFF"
-          testID="participant-default-avatar"
-        />
+        <Image source={defaultPicture} style={StyleSheet.absoluteFill} testID="participant-default-avatar" />
       )}
     </View>
   );

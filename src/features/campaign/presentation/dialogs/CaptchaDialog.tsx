@@ -1,5 +1,5 @@
 import { useContext, useMemo, useState } from 'react';
-import { PanResponder, StyleSheet, Text, View } from 'react-native';
+import { Image, PanResponder, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { CaptchaManager } from '@/core/managers/captcha/CaptchaManager';
 import { DialogCloseContext } from '@/core/presentation/widgets/overlay/dialogs';
 import { CAPTCHA_TOLERANCE, captchaSpot, captchaStep } from './captchaPuzzle';
@@ -9,12 +9,14 @@ const AREA_H = 150;
 const PIECE = 44;
 const TRAVEL = AREA_W - PIECE;
 
-/** The backdrop tint for each of the three captcha pictures. */
-const TINTS: Record<string, string[]> = {
-  'assets/images/captcha/image-1.png': ['#3b6fb6', '#8fc1e3'],
-  'assets/images/captcha/image-2.png': ['#5a8f3e', '#c9e29b'],
-  'assets/images/captcha/image-3.png': ['#a3542b', '#f2c48d'],
+/** The three captcha pictures, by the asset path the captcha manager names. */
+const PICTURES: Record<string, ImageSourcePropType> = {
+  'assets/images/captcha/image-1.png': require('../../../../../assets/images/captcha/image-1.png'),
+  'assets/images/captcha/image-2.png': require('../../../../../assets/images/captcha/image-2.png'),
+  'assets/images/captcha/image-3.png': require('../../../../../assets/images/captcha/image-3.png'),
 };
+
+const GAP_TOP = (AREA_H - PIECE) / 2;
 
 /**
  * The slider puzzle: drag the piece into its gap. Closes with true when placed right, with false
@@ -27,7 +29,8 @@ export function CaptchaDialog() {
   const [x, setX] = useState(0);
   const [retries, setRetries] = useState(0);
   const image = useMemo(() => CaptchaManager.instance.image, []);
-  const tint = TINTS[image] ?? ['#444', '#999'];
+  const picture = PICTURES[image] ?? PICTURES[CaptchaManager.images[0]];
+  const gapLeft = spot * TRAVEL;
 
   const pan = useMemo(() => {
     const clamp = (dx: number) => Math.min(TRAVEL, Math.max(0, dx));
@@ -52,10 +55,13 @@ export function CaptchaDialog() {
   return (
     <View style={styles.card} testID="captcha-dialog">
       <Text style={styles.title}>Slide to verify you are human</Text>
-      <View style={[styles.area, { backgroundColor: tint[0] }]} testID="captcha-picture">
-        <View style={[styles.band, { backgroundColor: tint[1] }]} />
-        <View style={[styles.gap, { left: spot * TRAVEL }]} testID="captcha-gap" />
-        <View style={[styles.piece, { left: x, backgroundColor: tint[1] }]} />
+      <View style={styles.area} testID="captcha-picture">
+        <Image source={picture} style={styles.picture} accessibilityLabel={image} />
+        <View style={[styles.gap, { left: gapLeft }]} testID="captcha-gap" />
+        {/* The piece is the part of the picture cut out at the gap, moved with the thumb. */}
+        <View style={[styles.piece, { left: x }]} testID="captcha-piece">
+          <Image source={picture} style={[styles.picture, { left: -gapLeft - 2, top: -GAP_TOP - 2 }]} />
+        </View>
       </View>
       <View style={styles.track}>
         <View
@@ -75,11 +81,11 @@ export function CaptchaDialog() {
 const styles = StyleSheet.create({
   card: { backgroundColor: '#fff', borderRadius: 12, padding: 16, alignSelf: 'center', margin: 24 },
   title: { color: '#000', fontWeight: '700', marginBottom: 12, textAlign: 'center' },
-  area: { width: AREA_W, height: AREA_H, overflow: 'hidden', borderRadius: 6 },
-  band: { position: 'absolute', left: 0, right: 0, top: AREA_H * 0.55, height: AREA_H * 0.2 },
+  area: { width: AREA_W, height: AREA_H, overflow: 'hidden', borderRadius: 6, backgroundColor: '#1B1D27' },
+  picture: { position: 'absolute', left: 0, top: 0, width: AREA_W, height: AREA_H },
   gap: {
     position: 'absolute',
-    top: (AREA_H - PIECE) / 2,
+    top: GAP_TOP,
     width: PIECE,
     height: PIECE,
     backgroundColor: 'rgba(0,0,0,0.55)',
@@ -87,9 +93,10 @@ const styles = StyleSheet.create({
   },
   piece: {
     position: 'absolute',
-    top: (AREA_H - PIECE) / 2,
+    top: GAP_TOP,
     width: PIECE,
     height: PIECE,
+    overflow: 'hidden',
     borderRadius: 6,
     borderWidth: 2,
     borderColor: '#fff',

@@ -5,12 +5,12 @@ import type { RootStackParamList } from '@/core/presentation/navigation/routes';
 import { stackNavigation } from '@/core/presentation/navigation/stackNavigation';
 import { useWatch } from '@/core/presentation/state/useWatch';
 import { AccountProvider } from '@/features/account/presentation/provider/AccountProvider';
-import { brixaIcon } from '../components/TokenBadge';
 import { usePostingServices } from '../posting/postingServices';
 import { useIgnoreSystemBack } from '../posting/useIgnoreSystemBack';
 
 const background = require('../../../../../assets/images/post-success-bg.png');
 const buttonBg = require('../../../../../assets/images/button-bg.png');
+const rewardIcon = require('../../../../../assets/icon/brixa-icon.png');
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PostSuccessView'>;
 
@@ -35,7 +35,7 @@ export function PostSuccessView({ route, navigation }: Props) {
       testID="post-success-view"
     >
       <View style={styles.centre}>
-        <Image source={brixaIcon} style={styles.icon} />
+        <Image source={rewardIcon} style={styles.icon} />
         {reward !== '' && <Text style={styles.reward}>{reward}</Text>}
         <Text style={styles.reward}>Earned!</Text>
         <Text style={styles.text}>You posted to {channel}</Text>

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/core/platform/theme/colors';
-import { MaterialIcon } from '@/core/platform/theme/icons/appIcons';
 import { stackNavigation } from '@/core/presentation/navigation/stackNavigation';
 import { PlumoraBackButton } from '@/core/presentation/widgets/PlumoraBackButton';
 import type { AiContentKind } from '../../data/models/contentType';
@@ -11,6 +10,11 @@ import { AiImageGrid } from '../components/AiImageGrid';
 import { Menu } from '../components/Menu';
 
 const background = require('../../../../../assets/images/share_bg.jpg');
+const titleIcon = require('../../../../../assets/icon/track-icon.png');
+const textToImage = require('../../../../../assets/images/post/text-to-image.jpg');
+const imageToImage = require('../../../../../assets/images/post/image-to-image.jpg');
+const editIcon = require('../../../../../assets/images/post/Edit.png');
+const cameraIcon = require('../../../../../assets/images/post/Camera.png');
 
 function open(kind: AiContentKind) {
   const page = getPage(kind);
@@ -29,7 +33,7 @@ export function SelectContentTypeView() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const imageToImage = services.remoteConfig.isImageToImageEnabled();
+  const imageToImageEnabled = services.remoteConfig.isImageToImageEnabled();
 
   return (
     <View style={styles.page} testID="select-content-type-view">
@@ -38,7 +42,7 @@ export function SelectContentTypeView() {
         <View style={styles.leading}>
           {canPop ? <PlumoraBackButton onPressed={() => stackNavigation.goBack()} /> : null}
         </View>
-        <MaterialIcon name="image" size={22} color={AppColors.white} />
+        <Image source={titleIcon} style={styles.titleIcon} />
         <Text style={styles.title}>Create Content</Text>
       </View>
       <ScrollView
@@ -53,16 +57,16 @@ export function SelectContentTypeView() {
         <Text style={styles.heading}>Generate</Text>
         <View style={styles.tiles}>
           <Menu
-            image={background}
+            image={textToImage}
             label="Text To Image"
-            icon={<MaterialIcon name="text-fields" size={28} color={AppColors.white} />}
+            icon={<Image source={editIcon} style={styles.tileIcon} />}
             onTap={() => open('textToImage')}
           />
-          {imageToImage ? (
+          {imageToImageEnabled ? (
             <Menu
-              image={background}
+              image={imageToImage}
               label="Image To Image"
-              icon={<MaterialIcon name="image" size={28} color={AppColors.white} />}
+              icon={<Image source={cameraIcon} style={styles.tileIcon} />}
               onTap={() => open('imageToImage')}
             />
           ) : null}
@@ -79,8 +83,10 @@ const styles = StyleSheet.create({
   background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', gap: 8 },
   leading: { width: 56, alignItems: 'center' },
+  titleIcon: { width: 24, height: 24 },
   title: { color: AppColors.white, fontWeight: '700', fontSize: 18 },
   body: { paddingHorizontal: 16, paddingBottom: 32, gap: 14 },
   heading: { color: AppColors.white, fontWeight: '700', fontSize: 18 },
   tiles: { flexDirection: 'row', gap: 12 },
+  tileIcon: { width: 28, height: 28 },
 });

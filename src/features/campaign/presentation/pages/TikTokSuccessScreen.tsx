@@ -7,12 +7,13 @@ import { useWatch } from '@/core/presentation/state/useWatch';
 import type { UrlLauncher } from '@/core/managers/links/UrlLauncher';
 import { logger } from '@/core/utils/logger';
 import { AccountProvider } from '@/features/account/presentation/provider/AccountProvider';
-import { brixaIcon } from '../components/TokenBadge';
 import { usePostingServices } from '../posting/postingServices';
 import { useIgnoreSystemBack } from '../posting/useIgnoreSystemBack';
 import { resultStyles } from './PostSuccessView';
 
 const buttonBg = require('../../../../../assets/images/button-bg.png');
+const notificationPicture = require('../../../../../assets/images/tiktok-notification-ui.png');
+const rewardIcon = require('../../../../../assets/icon/brixa-icon.png');
 
 type Props = NativeStackScreenProps<RootStackParamList, 'TikTokSuccessScreen'>;
 
@@ -59,8 +60,15 @@ export function TikTokSuccessScreen({ route, navigation }: Props) {
       </View>
       <Text style={styles.text}>2. Navigate to Notifications</Text>
       <Text style={styles.text}>3. Approve Your Content for Posting</Text>
+      <Image
+        source={notificationPicture}
+        style={styles.notification}
+        resizeMode="contain"
+        accessibilityLabel="A TikTok notification of your post"
+        testID="tiktok-notification-picture"
+      />
       <View style={styles.row}>
-        <Image source={brixaIcon} style={styles.icon} />
+        <Image source={rewardIcon} style={styles.icon} />
         {account.rewardEarned !== '' && <Text style={styles.title}>{account.rewardEarned}</Text>}
         <Text style={styles.title}>Earned!</Text>
       </View>
@@ -99,4 +107,5 @@ const styles = StyleSheet.create({
   link: { color: '#4F8BFF', marginHorizontal: 4 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   icon: { width: 32, height: 32 },
+  notification: { width: '100%', maxWidth: 320, aspectRatio: 320 / 210 },
 });

@@ -2,7 +2,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Suspense, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { MaterialCommunityIcon } from '@/core/platform/theme/icons/appIcons';
 import { AppColors } from '@/core/platform/theme/colors';
 import type { RootStackParamList } from '@/core/presentation/navigation/routes';
 import { stackNavigation } from '@/core/presentation/navigation/stackNavigation';
@@ -23,7 +22,6 @@ import { HomeProvider } from '../provider/HomeProvider';
 import { homeTabs } from '../tabs/homeTabs';
 import { ValidatorDeregisterDialog } from '../validator/ValidatorDeregisterDialog';
 
-const logo = require('../../../../../assets/images/plumora_logo.png');
 
 type Props = Partial<NativeStackScreenProps<RootStackParamList, 'HomeScreen'>>;
 
@@ -89,15 +87,13 @@ export function HomeScreen({ navigation, route }: Props) {
                 style={[styles.item, on && styles.itemOn]}
                 testID={`home-tab-${i}`}
               >
-                {t.icon ? (
-                  <MaterialCommunityIcon
-                    name={t.icon}
-                    size={26}
-                    color={on ? AppColors.primary : 'rgba(255,255,255,0.6)'}
-                  />
-                ) : (
-                  <Image source={logo} style={[styles.logo, !on && styles.logoOff]} />
-                )}
+                <Image
+                  source={on && t.selectedIcon ? t.selectedIcon : t.icon}
+                  style={[
+                    styles.tabIcon,
+                    on ? !t.selectedIcon && styles.tabIconTinted : styles.tabIconOff,
+                  ]}
+                />
               </Pressable>
             );
           })}
@@ -139,6 +135,7 @@ const styles = StyleSheet.create({
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   itemOn: { backgroundColor: 'rgba(244,212,28,0.08)' },
-  logo: { width: 28, height: 28 },
-  logoOff: { opacity: 0.6 },
+  tabIcon: { width: 28, height: 28 },
+  tabIconOff: { opacity: 0.6 },
+  tabIconTinted: { tintColor: AppColors.primary },
 });

@@ -20,7 +20,7 @@ import { HomeTab, type HomeTabPageProps } from '../tabs/homeTabTypes';
 import { RegisterAsValidatorButton } from '../validator/RegisterAsValidatorButton';
 import { useRead } from '@/core/presentation/state/useRead';
 
-const background = require('../../../../../assets/images/share_bg.png');
+const background = require('../../../../../assets/images/share_bg.jpg');
 
 /**
  * Whether the member block shows: not while a load runs, and once a member is loaded or the state

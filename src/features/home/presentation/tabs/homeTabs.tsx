@@ -1,12 +1,14 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
-import type { MaterialCommunityIconName } from '@/core/platform/theme/icons/materialCommunityIconGlyphs';
+import type { ImageSourcePropType } from 'react-native';
 import type { HomeTabPageProps } from './homeTabTypes';
 
 export interface HomeTabEntry {
   /** The item's label (hidden in the bar; read by screen readers). */
   label: string;
-  /** Absent for the dashboard, whose item is the logo picture. */
-  icon?: MaterialCommunityIconName;
+  /** The item's picture. */
+  icon: ImageSourcePropType;
+  /** The picture of the selected item; absent: `icon` tinted in the theme's yellow. */
+  selectedIcon?: ImageSourcePropType;
   /** The tab's page, loaded the first time the tab is shown. */
   Page: LazyExoticComponent<ComponentType<HomeTabPageProps>>;
 }
@@ -29,18 +31,20 @@ const menuTab = (load: () => Promise<ComponentType<{ onMenu?: () => void }>>) =>
 export const homeTabs: readonly HomeTabEntry[] = [
   {
     label: 'dashboard',
+    icon: require('../../../../../assets/images/plumora_logo-image.png'),
+    selectedIcon: require('../../../../../assets/images/plumora_logo.png'),
     Page: tab(() => import('../pages/NewDashboard').then((m) => m.NewDashboard)),
   },
   {
     label: 'earn',
-    icon: 'bullhorn-outline',
+    icon: require('../../../../../assets/icon/earn-icon.png'),
     Page: menuTab(() =>
       import('@/features/campaign/presentation/pages/CampaignListView').then((m) => m.CampaignListView),
     ),
   },
   {
     label: 'track',
-    icon: 'robot-outline',
+    icon: require('../../../../../assets/icon/track-icon.png'),
     Page: tab(() =>
       import('@/features/campaign/presentation/pages/SelectContentTypeView').then(
         (m) => m.SelectContentTypeView,
@@ -49,14 +53,14 @@ export const homeTabs: readonly HomeTabEntry[] = [
   },
   {
     label: 'redeem',
-    icon: 'trophy-outline',
+    icon: require('../../../../../assets/icon/redeem-icon.png'),
     Page: menuTab(() =>
       import('@/features/campaign/presentation/pages/MyCampaignsView').then((m) => m.MyCampaignsView),
     ),
   },
   {
     label: 'profile',
-    icon: 'wallet-outline',
+    icon: require('../../../../../assets/icon/brixa-icon.png'),
     Page: menuTab(() =>
       import('@/features/wallet/presentation/pages/RedeemRewardTabView').then((m) => m.RedeemRewardTabView),
     ),

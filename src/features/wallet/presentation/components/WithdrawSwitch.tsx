@@ -4,6 +4,7 @@ import { AppColors } from '@/core/platform/theme/colors';
 import { MaterialCommunityIcon } from '@/core/platform/theme/icons/appIcons';
 
 const brixaIcon = require('../../../../../assets/images/icon_brixa.png');
+const trackPicture = require('../../../../../assets/images/button-bg.png');
 
 const TRACK_WIDTH = 260;
 const KNOB = 52;
@@ -68,6 +69,13 @@ export function WithdrawSwitch({ value, imageUrl, onChanged }: WithdrawSwitchPro
       accessibilityLabel="Slide to withdraw"
       testID="withdraw-switch"
     >
+      {/* The track's picture lies over its colour: bright over blue when off, faint over grey when on. */}
+      <Image
+        source={trackPicture}
+        resizeMode="stretch"
+        style={[s.trackPicture, value && s.trackPictureOn]}
+        testID="withdraw-switch-track"
+      />
       {!value ? (
         <View style={s.chevrons} pointerEvents="none">
           {[0, 1, 2].map((i) => (
@@ -96,6 +104,17 @@ const s = StyleSheet.create({
     // A drag across the chevrons must not select them (a selection ends the gesture in a browser).
     userSelect: 'none',
   },
+  trackPicture: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: TRACK_WIDTH,
+    height: KNOB + 8,
+    pointerEvents: 'none',
+    borderRadius: (KNOB + 8) / 2,
+    opacity: 0.9,
+  },
+  trackPictureOn: { opacity: 0.25 },
   chevrons: { flexDirection: 'row', alignSelf: 'center' },
   knob: {
     position: 'absolute',

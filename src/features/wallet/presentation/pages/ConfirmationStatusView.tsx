@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppSize } from '@/core/platform/theme/AppSize';
 import { AppColors } from '@/core/platform/theme/colors';
 import { MaterialCommunityIcon } from '@/core/platform/theme/icons/appIcons';
@@ -14,6 +14,8 @@ import { HomeProvider } from '@/features/home/presentation/provider/HomeProvider
 import { returnToVault } from '../components/returnToVault';
 import { balanceFrom } from '../components/walletRouteParams';
 import { useWithdrawServices } from '../components/withdrawServices';
+
+const confirmedPicture = require('../../../../../assets/images/confirmed.png');
 
 const BLUE = '#314EF2';
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
@@ -53,7 +55,7 @@ export function ConfirmationStatusView({
   return (
     <View style={s.body} testID="withdraw-status-view">
       <View style={s.badge}>
-        <MaterialCommunityIcon name="check-circle" size={96} color={AppColors.primary} />
+        <Image source={confirmedPicture} style={s.picture} accessibilityLabel="Confirmed" testID="confirmed-picture" />
       </View>
       <Text style={s.pink}>Your Withdraw Request has been confirmed!</Text>
       <Text style={s.centred}>
@@ -160,6 +162,7 @@ export function ConfirmationStatusPage({
 }
 
 const s = StyleSheet.create({
+  picture: { width: 120, height: 120 },
   page: { flex: 1, backgroundColor: AppColors.black },
   body: { flex: 1, padding: 20, gap: 14, alignItems: 'center' },
   badge: { alignItems: 'center' },

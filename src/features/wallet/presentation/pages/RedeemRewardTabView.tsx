@@ -11,7 +11,7 @@ import { AccountProvider } from '@/features/account/presentation/provider/Accoun
 import { TokensNftView } from '../components/TokensNftView';
 import { useWalletServices } from '../components/walletServices';
 
-const brixaIcon = require('../../../../../assets/images/icon_brixa.png');
+const vaultIcon = require('../../../../../assets/icon/brixa-icon.png');
 
 /**
  * The Vault tab: the member's rewards under a bar titled "Vault". `onMenu` opens the home page's
@@ -31,7 +31,7 @@ export function RedeemRewardTabView({ onMenu }: { onMenu?: () => void }) {
       <View style={styles.bar}>
         <View style={styles.side} />
         <View style={styles.title}>
-          <Image source={brixaIcon} style={styles.icon} />
+          <Image source={vaultIcon} style={styles.icon} />
           <Text style={[styles.titleText, { fontSize: AppSize.sp(22) }]} accessibilityRole="header">
             Vault
           </Text>
