@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { control, resetServer } from './control';
+import { expectPicturesDrawn } from './pictures';
 import { hook, hooksReady } from './session';
 
 interface Accepted {
@@ -107,9 +108,17 @@ test('the walkthrough shows on the first home page and, after "Skip" and a reloa
 }) => {
   await signedIn(page);
   await expect(page.getByTestId('walkthrough')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('walkthrough-next').click();
-  await expect(page.getByTestId('walkthrough-next')).toBeVisible();
-  await page.screenshot({ path: 'e2e-output/walkthrough.png' });
+  // The four pages' pictures, each drawn in full.
+  await expectPicturesDrawn(page.getByTestId('walkthrough'));
+  const dots = page.locator('[data-testid^="walkthrough-dot"]');
+  for (const n of [1, 2, 3, 4]) {
+    await expect(dots.nth(n - 1)).toHaveAttribute('data-testid', 'walkthrough-dot-current');
+    // The pager's short slide ends before the page is photographed.
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `e2e-output/walkthrough-page-${n}.png` });
+    if (n < 4) await page.getByTestId('walkthrough-next').click();
+  }
+  await expect(page.getByTestId('walkthrough-close')).toBeVisible();
   await page.getByTestId('walkthrough-skip').click();
   await expect(page.getByTestId('walkthrough')).toHaveCount(0);
   await page.reload();
