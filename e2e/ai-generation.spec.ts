@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { control, resetServer } from './control';
+import { expectPicturesDrawn } from './pictures';
 import { hook, signInAtHome } from './session';
 
 interface Accepted {
@@ -40,6 +41,8 @@ async function solveCaptcha(page: Page) {
 
 async function generateThree(page: Page, { captcha }: { captcha: boolean }) {
   await expect(page.getByTestId('ai-image-grid')).toBeVisible({ timeout: 15_000 });
+  // The tile's picture and icon.
+  await expectPicturesDrawn(page.getByRole('button', { name: 'Text To Image' }));
   await page.screenshot({ path: 'e2e-output/ai-hub.png' });
   await page.getByRole('button', { name: 'Text To Image' }).click();
   await expect(page.getByTestId('ai-generative-prompt-page')).toBeVisible();

@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { serverUrl } from '../scripts/e2e-env.mjs';
 import { control, resetServer, setFlag } from './control';
-import { hook, signInAtHome } from './session';
+import { expectPicturesDrawn } from './pictures';
+import { hook, openPage, signInAtHome } from './session';
 
 // Posting a campaign from the channel picker: through the server, through the share sheet, behind
 // the captcha, refused by the server, and with a Twitter account still to link.
@@ -108,6 +109,18 @@ test('the share sheet takes Instagram media; a dismissed sheet keeps the page, t
   expect(await posts()).toEqual([]);
 });
 
+test('the TikTok result page shows where to approve the post, with its pictures drawn', async ({ page }) => {
+  // A video sent to TikTok through the server ends here; pictures alone cannot be posted to TikTok.
+  await signInAtHome(page);
+  await openPage(page, 'TikTokSuccessScreen', { isGlobalPosting: true });
+  const result = page.getByTestId('tiktok-success-screen');
+  await expect(result).toBeVisible({ timeout: 15_000 });
+  await expect(result.getByText('Video Successfully shared to TikTok!')).toBeVisible();
+  await expect(result.getByTestId('tiktok-notification-picture')).toBeVisible();
+  await expectPicturesDrawn(result);
+  await page.screenshot({ path: 'e2e-output/posting-tiktok-success.png' });
+});
+
 async function slide(page: Page, fraction: number) {
   const thumb = page.getByTestId('captcha-thumb');
   // The dialog slides in from below: wait until the slider stands still.
@@ -136,6 +149,9 @@ test('the captcha stops after four wrong slides and lets a right one through', a
   await page.getByTestId('share-to-instagram').click();
   const captcha = page.getByTestId('captcha-dialog');
   await expect(captcha).toBeVisible();
+  // The scene and the piece cut from it.
+  await expectPicturesDrawn(captcha.getByTestId('captcha-picture'));
+  await expect(captcha.getByTestId('captcha-piece').locator('img')).toHaveCount(1);
   await page.screenshot({ path: 'e2e-output/posting-captcha.png' });
   for (let i = 0; i < 3; i++) {
     await slide(page, 0.1);

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { control, resetServer } from './control';
+import { expectPicturesDrawn } from './pictures';
 import { hook, openPage, signInAtHome } from './session';
 
 // A withdrawal from the token page to a scanned address, confirmed with the e-mailed code, against
@@ -82,8 +83,11 @@ test('the e-mailed code sends one withdrawal; the status page returns to the Vau
 }) => {
   await reachConfirmation(page);
   await expect(page.getByTestId('row-fee')).toContainText('BRIXA');
+  await expectPicturesDrawn(page.getByTestId('withdraw-switch'));
+  await page.screenshot({ path: 'e2e-output/withdraw-switch.png' });
   await enterCode(page, await slideForCode(page));
   await expect(page.getByTestId('withdraw-status-view')).toBeVisible();
+  await expectPicturesDrawn(page.getByTestId('withdraw-status-view'));
   await expect(page.getByTestId('status-amount')).toHaveText('Withdraw Amount: 10.0 BRIXA / $ 2.50');
   await expect(page.getByTestId('status-destination')).toHaveText('Destination: 0xAB12cd34Ef');
   await page.screenshot({ path: 'e2e-output/withdraw-status.png' });
