@@ -2,6 +2,7 @@
 // Run with `node assets/draw-pictures.mjs`: every `assets/source/<path>.svg` becomes `assets/<path>.png`
 // (or `.jpg` for the photographic grounds below) at the SVG's own size, plus `@2x` and `@3x` copies,
 // which React Native picks by the screen's density. Text is set in the app's own type faces.
+import { Buffer } from 'node:buffer';
 import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, relative } from 'node:path';
@@ -14,7 +15,11 @@ const sourceRoot = join(here, 'source');
 const require = createRequire(import.meta.url);
 
 /** Pictures written as JPEG: full-page grounds and tile photos, where a PNG would be many times larger. */
-export const jpegPictures = new Set(['images/share_bg', 'images/post/text-to-image', 'images/post/image-to-image']);
+export const jpegPictures = new Set([
+  'images/share_bg',
+  'images/post/text-to-image',
+  'images/post/image-to-image',
+]);
 export const scales = [1, 2, 3];
 const JPEG_QUALITY = 82;
 
@@ -58,7 +63,9 @@ function encode(base, image) {
 
 const only = process.argv.slice(2);
 for (const file of sources(sourceRoot).sort()) {
-  const base = relative(sourceRoot, file).replace(/\\/g, '/').replace(/\.svg$/, '');
+  const base = relative(sourceRoot, file)
+    .replace(/\\/g, '/')
+    .replace(/\.svg$/, '');
   if (only.length > 0 && !only.includes(base)) continue;
   const svg = readFileSync(file, 'utf8');
   for (const scale of scales) {

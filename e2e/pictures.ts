@@ -10,7 +10,11 @@ export async function expectPicturesDrawn(scope: Locator) {
           .evaluateAll((imgs) =>
             imgs.length === 0
               ? ['no picture']
-              : imgs.filter((i) => !((i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0)).map((i) => (i as HTMLImageElement).src),
+              : imgs
+                  .filter(
+                    (i) => !((i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0),
+                  )
+                  .map((i) => (i as HTMLImageElement).src),
           ),
       { timeout: 15_000 },
     )

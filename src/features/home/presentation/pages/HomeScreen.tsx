@@ -22,7 +22,6 @@ import { HomeProvider } from '../provider/HomeProvider';
 import { homeTabs } from '../tabs/homeTabs';
 import { ValidatorDeregisterDialog } from '../validator/ValidatorDeregisterDialog';
 
-
 type Props = Partial<NativeStackScreenProps<RootStackParamList, 'HomeScreen'>>;
 
 /** The signed-in member's shell: five tabs (only the selected one alive), the end drawer, the start-up work. */
@@ -89,10 +88,7 @@ export function HomeScreen({ navigation, route }: Props) {
               >
                 <Image
                   source={on && t.selectedIcon ? t.selectedIcon : t.icon}
-                  style={[
-                    styles.tabIcon,
-                    on ? !t.selectedIcon && styles.tabIconTinted : styles.tabIconOff,
-                  ]}
+                  style={[styles.tabIcon, on ? !t.selectedIcon && styles.tabIconTinted : styles.tabIconOff]}
                 />
               </Pressable>
             );

@@ -55,7 +55,12 @@ export function ConfirmationStatusView({
   return (
     <View style={s.body} testID="withdraw-status-view">
       <View style={s.badge}>
-        <Image source={confirmedPicture} style={s.picture} accessibilityLabel="Confirmed" testID="confirmed-picture" />
+        <Image
+          source={confirmedPicture}
+          style={s.picture}
+          accessibilityLabel="Confirmed"
+          testID="confirmed-picture"
+        />
       </View>
       <Text style={s.pink}>Your Withdraw Request has been confirmed!</Text>
       <Text style={s.centred}>
