@@ -17,6 +17,7 @@ const PICTURES: Record<string, ImageSourcePropType> = {
 };
 
 const GAP_TOP = (AREA_H - PIECE) / 2;
+const PIECE_BORDER = 2;
 
 /**
  * The slider puzzle: drag the piece into its gap. Closes with true when placed right, with false
@@ -56,11 +57,15 @@ export function CaptchaDialog() {
     <View style={styles.card} testID="captcha-dialog">
       <Text style={styles.title}>Slide to verify you are human</Text>
       <View style={styles.area} testID="captcha-picture">
-        <Image source={picture} style={styles.picture} accessibilityLabel={image} />
+        <Image source={picture} style={styles.picture} accessibilityLabel={image} testID="captcha-scene" />
         <View style={[styles.gap, { left: gapLeft }]} testID="captcha-gap" />
         {/* The piece is the part of the picture cut out at the gap, moved with the thumb. */}
         <View style={[styles.piece, { left: x }]} testID="captcha-piece">
-          <Image source={picture} style={[styles.picture, { left: -gapLeft - 2, top: -GAP_TOP - 2 }]} />
+          <Image
+            source={picture}
+            style={[styles.picture, { left: -gapLeft - PIECE_BORDER, top: -GAP_TOP - PIECE_BORDER }]}
+            testID="captcha-cut"
+          />
         </View>
       </View>
       <View style={styles.track}>
@@ -98,7 +103,7 @@ const styles = StyleSheet.create({
     height: PIECE,
     overflow: 'hidden',
     borderRadius: 6,
-    borderWidth: 2,
+    borderWidth: PIECE_BORDER,
     borderColor: '#fff',
   },
   track: { width: AREA_W, height: 40, marginTop: 12, backgroundColor: '#e6e6e6', borderRadius: 20 },

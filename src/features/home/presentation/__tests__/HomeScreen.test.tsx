@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { overlayController } from '@/core/presentation/widgets/overlay/overlayController';
 import { AuthProvider } from '@/features/authentication/presentation/provider/AuthProvider';
 import { CampaignProvider } from '@/features/campaign/presentation/provider/CampaignProvider';
@@ -139,6 +140,34 @@ describe('HomeScreen', () => {
       await settle();
       expect(await screen.findByTestId(page)).toBeTruthy();
       for (const other of tabPages.filter((p) => p !== page)) expect(screen.queryByTestId(other)).toBeNull();
+    }
+  });
+
+  it('each tab draws its picture: the logo turns into the yellow logo when selected, the others take the yellow tint', async () => {
+    // Each tab's picture, and the one it changes to when selected (none: the picture tinted).
+    const tabs: [number, number | null][] = [
+      [
+        require('../../../../../assets/images/plumora_logo-image.png'),
+        require('../../../../../assets/images/plumora_logo.png'),
+      ],
+      [require('../../../../../assets/icon/earn-icon.png'), null],
+      [require('../../../../../assets/icon/track-icon.png'), null],
+      [require('../../../../../assets/icon/redeem-icon.png'), null],
+      [require('../../../../../assets/icon/brixa-icon.png'), null],
+    ];
+    await home();
+    await settle(50);
+    for (const [selected] of tabs.entries()) {
+      await fireEvent.press(screen.getByTestId(`home-tab-${selected}`));
+      await settle();
+      for (const [i, [plain, chosen]] of tabs.entries()) {
+        const shown = screen.getByTestId(`home-tab-icon-${i}`);
+        const style = StyleSheet.flatten(shown.props.style);
+        const on = i === selected;
+        expect(shown.props.source).toBe(on && chosen ? chosen : plain);
+        expect(style.tintColor).toBe(on && !chosen ? '#F4D41C' : undefined);
+        expect(style.opacity).toBe(on ? undefined : 0.6);
+      }
     }
   });
 

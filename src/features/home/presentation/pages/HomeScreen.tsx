@@ -87,6 +87,7 @@ export function HomeScreen({ navigation, route }: Props) {
                 testID={`home-tab-${i}`}
               >
                 <Image
+                  testID={`home-tab-icon-${i}`}
                   source={on && t.selectedIcon ? t.selectedIcon : t.icon}
                   style={[styles.tabIcon, on ? !t.selectedIcon && styles.tabIconTinted : styles.tabIconOff]}
                 />
