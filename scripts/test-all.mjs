@@ -46,6 +46,11 @@ if (!only || only === 'bundle') {
   }
 }
 
+// The native projects the config plug-ins generate (no native compile: that needs the platform SDKs).
+if (!only || only === 'native') {
+  check('native projects', 'node', ['scripts/check-native-projects.mjs']);
+}
+
 if (!only || only === 'unit') {
   const out = 'e2e-output/jest.json';
   rmSync(out, { force: true });
