@@ -1,4 +1,4 @@
-import RNShare, { type ShareOptions } from 'react-native-share';
+import type { ShareOptions } from 'react-native-share';
 import type { FileShareRequest, ShareOutcome, ShareRequest, ShareSheet } from './ShareSheet';
 
 /** The part of react-native-share this sheet uses. */
@@ -27,7 +27,10 @@ export function shareOutcomeOf(result: unknown): ShareOutcome {
  * chosen app on both platforms and tells what the member did.
  */
 export class NativeShareSheet implements ShareSheet {
-  constructor(private readonly open: OpenShareSheet = (o) => RNShare.open(o)) {}
+  constructor(
+    // The library is loaded with the first share.
+    private readonly open: OpenShareSheet = async (o) => (await import('react-native-share')).default.open(o),
+  ) {}
 
   shareText({ text, subject }: ShareRequest): Promise<ShareOutcome> {
     return this.run({ message: text, ...titled(subject) });

@@ -1,7 +1,5 @@
 import { NativeShareSheet } from '../NativeShareSheet';
 
-jest.mock('react-native-share', () => ({ __esModule: true, default: { open: jest.fn() } }));
-
 function sheet() {
   const opened: unknown[] = [];
   const s = new NativeShareSheet(async (o) => {

@@ -12,8 +12,6 @@ import type { CampaignProvider } from '../../provider/CampaignProvider';
 import type { PostingServices } from '../postingServices';
 import { share, shareTexts, type SharePage } from '../shareAction';
 
-jest.mock('react-native-share', () => ({ __esModule: true, default: { open: jest.fn() } }));
-
 const activityError = new Error('activityError');
 
 /** A sheet whose library answers `answer` (or fails with it when it is an Error). */
