@@ -10,7 +10,8 @@ import { overlayController } from '@/core/presentation/widgets/overlay/overlayCo
 import type { AccountProvider } from '@/features/account/presentation/provider/AccountProvider';
 import type { CampaignProvider } from '../../provider/CampaignProvider';
 import type { PostingServices } from '../postingServices';
-import { share, shareTexts, type SharePage } from '../shareAction';
+import { sharePageWith } from '../../__fixtures__/sharePage';
+import { share, shareTexts } from '../shareAction';
 
 const activityError = new Error('activityError');
 
@@ -83,22 +84,10 @@ function sharePage(shareSheet: ShareSheet) {
     clipboard: new RecordingClipboard(),
     compressor: passThroughCompressor,
   } as unknown as PostingServices;
-  const page: SharePage = {
-    channel: 'Twitter',
-    isGlobalPosting: false,
-    useShareSheet: true,
-    caption: 'cap',
-    showCampaignMedia: true,
-    showUserMedia: false,
-    campaigns,
-    account,
-    services,
-    setSharing: () => undefined,
-    pauseVideo: () => undefined,
-    dismissKeyboard: () => undefined,
-    isShown: () => true,
-    replaceWith: (route) => void moves.push(route),
-  };
+  const page = sharePageWith(
+    { campaigns, account, services, replaceWith: (route) => void moves.push(route) },
+    { useShareSheet: true, caption: 'cap', showCampaignMedia: true },
+  );
   return { page, rewards, moves };
 }
 
