@@ -3,8 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, type ComponentType } from 'react';
 import { SplashScreen } from '@/features/home/presentation/pages/SplashScreen';
 import type { SplashFacts } from '@/features/home/presentation/pages/splashRoute';
-import { inject } from '@/core/di/locator';
-import { AnalyticsToken } from '@/core/managers/analytics/Analytics';
 import { lazyPage } from '@/core/presentation/navigation/lazyPage';
 import { navigationRef } from '@/core/presentation/navigation/navigationRef';
 import { navigationTheme } from '@/core/platform/theme/navigationTheme';
@@ -12,8 +10,6 @@ import type { RootStackParamList } from '@/core/presentation/navigation/routes';
 import { routeTable, type LazyRouteName } from './routeTable';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
-const reportScreen = (name: string) => inject.get(AnalyticsToken).setScreen(name);
 
 /** The table's pages, each fetched when first shown; made once so a loaded page stays loaded. */
 const lazyPages = (Object.keys(routeTable) as LazyRouteName[]).map((name) => ({
@@ -23,13 +19,14 @@ const lazyPages = (Object.keys(routeTable) as LazyRouteName[]).map((name) => ({
 
 export interface AppNavigatorProps {
   readSplashFacts: () => Promise<SplashFacts>;
+  reportScreen: (name: string) => void;
 }
 
 /** One stack navigator on the global navigation ref, starting at the splash page. */
-export function AppNavigator({ readSplashFacts }: AppNavigatorProps) {
+export function AppNavigator({ readSplashFacts, reportScreen }: AppNavigatorProps) {
   const Splash = useCallback(
     () => <SplashScreen readFacts={readSplashFacts} reportScreen={reportScreen} />,
-    [readSplashFacts],
+    [readSplashFacts, reportScreen],
   );
   return (
     <NavigationContainer ref={navigationRef} theme={navigationTheme}>
