@@ -48,7 +48,7 @@ function expectIn(what, path, ...patterns) {
   }
   for (const p of patterns) {
     const found = typeof p === 'string' ? text.includes(p) : typeof p === 'function' ? p(text) : p.test(text);
-    if (!found) failures.push(`${what}: ${path} lacks ${p}`);
+    if (!found) failures.push(`${what}: ${path} fails ${typeof p === 'function' ? p.name : p}`);
   }
 }
 
