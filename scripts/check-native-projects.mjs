@@ -103,6 +103,11 @@ function checkAndroid() {
   expectIn('notification icon picture', 'android/app/src/main/res/drawable-xxxhdpi/notification_icon.png');
   expectIn('portrait only', manifest, 'android:screenOrientation="portrait"');
   expectIn(
+    'light navigation bar buttons from launch',
+    'android/app/src/main/res/values/styles.xml',
+    '<item name="android:windowLightNavigationBar">false</item>',
+  );
+  expectIn(
     'secure store left out of backups',
     manifest,
     'android:fullBackupContent="@xml/secure_store_backup_rules"',
