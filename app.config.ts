@@ -22,15 +22,102 @@ export function obscure(value: string, mask: Buffer = randomBytes(16)): string {
 const ADS_ANDROID_APP_ID = process.env.PLUMORA_ADS_ANDROID_APP_ID || 'ca-app-pub-3940256099942544~3347511713';
 const ADS_IOS_APP_ID = process.env.PLUMORA_ADS_IOS_APP_ID || 'ca-app-pub-3940256099942544~1458002511';
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...(config as ExpoConfig),
-  plugins: [
-    ...(config.plugins ?? []),
-    ['react-native-google-mobile-ads', { androidAppId: ADS_ANDROID_APP_ID, iosAppId: ADS_IOS_APP_ID }],
-  ],
-  extra: {
-    ...config.extra,
-    appKeyObscured: obscure(process.env.PLUMORA_APP_KEY || DEV_APP_KEY),
-    identityLoginMessage: process.env.EXPO_PUBLIC_VEYRA_LOGIN_MESSAGE || DEV_LOGIN_MESSAGE,
-  },
-});
+// The Firebase project of each platform, read natively before any JavaScript runs (Crashlytics,
+// Analytics, messaging). Release flavours name their files; "local" and "testing" build with a
+// development project that reaches no Firebase service.
+const DEV_GOOGLE_SERVICES_JSON = './config/firebase/google-services.dev.json';
+const DEV_GOOGLE_SERVICE_INFO_PLIST = './config/firebase/GoogleService-Info.dev.plist';
+const DEVELOPMENT_FLAVORS = ['local', 'testing'];
+
+function googleServicesFile(setting: string, devDefault: string, flavor: string): string {
+  const path = process.env[setting]?.trim();
+  if (path) return path;
+  if (DEVELOPMENT_FLAVORS.includes(flavor)) return devDefault;
+  throw new Error(`The "${flavor}" flavour needs ${setting}: the path of its Firebase file`);
+}
+
+// The invitation links' host opens the app (Android app links, iOS associated domains).
+const LINK_DOMAIN = process.env.EXPO_PUBLIC_LINK_DOMAIN?.trim() || 'invite.plumora.app';
+const IDENTITY_APP_SCHEME = process.env.EXPO_PUBLIC_VEYRA_APP_SCHEME?.trim() || 'veyra';
+
+// The apps the app opens or shares to, which Android 11 and later hide unless they are listed, and
+// the schemes iOS lets the app ask about.
+const ANDROID_QUERIED_PACKAGES = [
+  'com.zhiliaoapp.musically', // TikTok
+  'com.ss.android.ugc.trill', // TikTok in some regions
+  'com.instagram.android',
+  'com.facebook.katana',
+  'com.twitter.android',
+];
+const IOS_QUERIED_SCHEMES = ['snssdk1233', 'tiktok', 'instagram', 'fb', 'twitter', IDENTITY_APP_SCHEME];
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const flavor = process.env.EXPO_PUBLIC_FLAVOR?.trim() || 'local';
+  const base = config as ExpoConfig;
+  return {
+    ...base,
+    android: {
+      ...base.android,
+      googleServicesFile: googleServicesFile(
+        'PLUMORA_GOOGLE_SERVICES_JSON',
+        DEV_GOOGLE_SERVICES_JSON,
+        flavor,
+      ),
+      intentFilters: [
+        ...(base.android?.intentFilters ?? []),
+        {
+          action: 'VIEW',
+          autoVerify: true,
+          data: [{ scheme: 'https', host: LINK_DOMAIN }],
+          category: ['BROWSABLE', 'DEFAULT'],
+        },
+      ],
+    },
+    ios: {
+      ...base.ios,
+      googleServicesFile: googleServicesFile(
+        'PLUMORA_GOOGLE_SERVICE_INFO_PLIST',
+        DEV_GOOGLE_SERVICE_INFO_PLIST,
+        flavor,
+      ),
+      associatedDomains: [...(base.ios?.associatedDomains ?? []), `applinks:${LINK_DOMAIN}`],
+      infoPlist: {
+        ...base.ios?.infoPlist,
+        LSApplicationQueriesSchemes: IOS_QUERIED_SCHEMES,
+      },
+    },
+    plugins: [
+      ...(config.plugins ?? []),
+      ['react-native-google-mobile-ads', { androidAppId: ADS_ANDROID_APP_ID, iosAppId: ADS_IOS_APP_ID }],
+      [
+        'expo-notifications',
+        {
+          // Android draws a notification's small icon as a silhouette, tinted with the colour.
+          icon: './assets/images/plumora_logo.png',
+          color: '#171C27',
+          enableBackgroundRemoteNotifications: true,
+          // The push environment: Apple's production service for the store build only.
+          mode: flavor === 'production' ? 'production' : 'development',
+        },
+      ],
+      [
+        'expo-build-properties',
+        {
+          // The Firebase pods are built as static frameworks.
+          ios: { useFrameworks: 'static' },
+          android: {
+            manifestQueries: {
+              package: ANDROID_QUERIED_PACKAGES,
+              intent: [{ action: 'VIEW', data: { scheme: IDENTITY_APP_SCHEME } }],
+            },
+          },
+        },
+      ],
+    ],
+    extra: {
+      ...config.extra,
+      appKeyObscured: obscure(process.env.PLUMORA_APP_KEY || DEV_APP_KEY),
+      identityLoginMessage: process.env.EXPO_PUBLIC_VEYRA_LOGIN_MESSAGE || DEV_LOGIN_MESSAGE,
+    },
+  };
+};

@@ -31,3 +31,5 @@ jest.mock('@react-native-firebase/firestore', () => mockFirebaseStub('@react-nat
 jest.mock('@react-native-firebase/messaging', () => mockFirebaseStub('@react-native-firebase/messaging'));
 // The mobile-ads SDK needs its native module as well.
 jest.mock('react-native-google-mobile-ads', () => mockFirebaseStub('react-native-google-mobile-ads'));
+// expo-video needs its native module too; the stand-in player lives in memory.
+jest.mock('expo-video', () => require('./jest/expoVideoMock'));

@@ -83,6 +83,50 @@ test('campaign media with a template caption goes to Twitter through the server'
   await expect(page.getByTestId('select-social-channel-view')).toBeVisible();
 });
 
+test('a campaign video plays on the share page; a tap pauses it and the bar seeks', async ({ page }) => {
+  await openPicker(page);
+  await downloadMedia(page);
+  await page.getByTestId('share-to-twitter').click();
+  const share = page.getByTestId('new-campaign-share-screen');
+  await expect(share.getByTestId('media-picture')).toBeVisible();
+  // Twitter's third item is the campaign's video.
+  await share.getByTestId('media-next').click();
+  await share.getByTestId('media-next').click();
+  const view = share.getByTestId('video-view');
+  await expect(view).toBeVisible();
+  const video = view.locator('video');
+  const state = () =>
+    video.evaluate((v: HTMLVideoElement) => ({
+      src: v.currentSrc,
+      paused: v.paused,
+      time: v.currentTime,
+      duration: v.duration,
+    }));
+  await expect
+    .poll(async () => (await state()).time, { timeout: 20_000, message: 'the video plays' })
+    .toBeGreaterThan(0.3);
+  expect(await state()).toMatchObject({ paused: false, duration: expect.closeTo(3, 0) });
+  expect((await state()).src).toMatch(/\/media\/campaign\/cmp-001\/sneaker-spin\.mp4$/);
+  await page.screenshot({ path: 'e2e-output/posting-video-playing.png' });
+
+  await view.getByTestId('video-toggle').click();
+  await expect(view.getByLabel('Play')).toBeVisible();
+  await expect.poll(async () => (await state()).paused).toBe(true);
+  // A touch on the bar's middle moves the paused clip to its middle.
+  const bar = view.getByTestId('video-scrub-bar');
+  const box = await bar.boundingBox();
+  if (!box) throw new Error('the scrub bar has no box');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect.poll(async () => (await state()).time).toBeCloseTo(1.5, 0);
+  const played = view.getByTestId('video-played');
+  await expect.poll(async () => ((await played.boundingBox())?.width ?? 0) / box.width).toBeCloseTo(0.5, 1);
+  await page.screenshot({ path: 'e2e-output/posting-video-paused.png' });
+
+  await view.getByTestId('video-toggle').click();
+  await expect(view.getByLabel('Play')).toHaveCount(0);
+  await expect.poll(async () => (await state()).paused).toBe(false);
+});
+
 test('the share sheet takes Instagram media; a dismissed sheet keeps the page, the next share completes', async ({
   page,
 }) => {

@@ -1,4 +1,5 @@
-// Runs every check: type check, lint, Jest, then the browser tests; ends with "N passed, N failed".
+// Runs every check: type check, lint, the device bundles and generated native projects, Jest, then the
+// browser tests; ends with "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { exportEnv } from './export-env.mjs';
@@ -44,6 +45,11 @@ if (!only || only === 'bundle') {
       exportEnv,
     );
   }
+}
+
+// The native projects the config plug-ins generate (no native compile: that needs the platform SDKs).
+if (!only || only === 'native') {
+  check('native projects', 'node', ['scripts/check-native-projects.mjs']);
 }
 
 if (!only || only === 'unit') {

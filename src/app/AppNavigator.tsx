@@ -19,11 +19,15 @@ const lazyPages = (Object.keys(routeTable) as LazyRouteName[]).map((name) => ({
 
 export interface AppNavigatorProps {
   readSplashFacts: () => Promise<SplashFacts>;
+  reportScreen: (name: string) => void;
 }
 
 /** One stack navigator on the global navigation ref, starting at the splash page. */
-export function AppNavigator({ readSplashFacts }: AppNavigatorProps) {
-  const Splash = useCallback(() => <SplashScreen readFacts={readSplashFacts} />, [readSplashFacts]);
+export function AppNavigator({ readSplashFacts, reportScreen }: AppNavigatorProps) {
+  const Splash = useCallback(
+    () => <SplashScreen readFacts={readSplashFacts} reportScreen={reportScreen} />,
+    [readSplashFacts, reportScreen],
+  );
   return (
     <NavigationContainer ref={navigationRef} theme={navigationTheme}>
       <Stack.Navigator

@@ -33,19 +33,20 @@ function navigatorFor(featuresReady: FeaturesReady): ComponentType<AppNavigatorP
 
 export interface AppShellProps {
   readSplashFacts: () => Promise<SplashFacts>;
+  reportScreen: (name: string) => void;
   /** Registers the features' services; the pages wait for it. */
   featuresReady?: () => Promise<void>;
 }
 
 /** The app itself: the stack navigator on the global navigation ref, starting at the splash page. */
-export function AppShell({ readSplashFacts, featuresReady }: AppShellProps) {
+export function AppShell({ readSplashFacts, reportScreen, featuresReady }: AppShellProps) {
   const [AppNavigator] = useState(() => navigatorFor(featuresReady));
   // The type faces start loading once the first screen has been drawn: registering them is
   // main-thread work that would hold that frame back.
   useEffect(() => afterNextPaint(startLoadingFaces), []);
   return (
     <View style={styles.root} testID="first-screen">
-      <AppNavigator readSplashFacts={readSplashFacts} />
+      <AppNavigator readSplashFacts={readSplashFacts} reportScreen={reportScreen} />
     </View>
   );
 }

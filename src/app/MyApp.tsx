@@ -44,7 +44,11 @@ export function MyApp({ buildNumber, services }: MyAppProps) {
       <TapLayer>
         <RootWidget
           appBuilder={() => (
-            <AppShell readSplashFacts={services.readSplashFacts} featuresReady={featuresReady} />
+            <AppShell
+              readSplashFacts={services.readSplashFacts}
+              reportScreen={services.reportScreen}
+              featuresReady={featuresReady}
+            />
           )}
           forceUpdateBuilder={() => <ForceUpdateView />}
           maintenanceBuilder={() => <MaintenanceView />}

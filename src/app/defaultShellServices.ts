@@ -5,6 +5,7 @@ import { inject } from '@/core/di/locator';
 import { loadIdentityLibrary } from '@/core/identity/identityLibrary';
 import { KeyPairModel } from '@/core/local_db/KeyPairModel';
 import { LocalDBToken } from '@/core/local_db/LocalDB';
+import { AnalyticsToken } from '@/core/managers/analytics/Analytics';
 import { CrashlyticsToken } from '@/core/managers/crash/Crashlytics';
 import { FirestoreManagerToken } from '@/core/managers/firestore/FirestoreManager';
 import { PushMessagingToken } from '@/core/managers/notifications/PushMessaging';
@@ -130,6 +131,7 @@ export function shellServices(): AppServices {
       );
     },
     recordError: (error) => inject.get(CrashlyticsToken).recordError(error),
+    reportScreen: (name) => inject.get(AnalyticsToken).setScreen(name),
     readSplashFacts: async () => ({
       sessionToken: await storage().get(StorageKeys.authToken),
       keyPairIds: (await localDB().getKeyPairs()).map((k) => k.id ?? k.keyPairId),

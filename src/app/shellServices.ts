@@ -6,6 +6,8 @@ export interface ShellServices {
   locator: Locator;
   flavor: string;
   readSplashFacts: () => Promise<SplashFacts>;
+  /** Reports a screen name to analytics. */
+  reportScreen: (name: string) => void;
   logSignInAction: () => Promise<void>;
   /**
    * Registers the features' services, loading their code on the first call; the navigator awaits it

@@ -21,7 +21,7 @@ export interface TestingHooks {
     subject?: string;
   }[];
   /** The next shares end this way ("success", "dismissed" or "unavailable"), in order. */
-  answerShareSheet(...outcomes: ('success' | 'dismissed' | 'unavailable')[]): void;
+  answerShareSheet(...outcomes: ('success' | 'dismissed' | 'unknown' | 'unavailable')[]): void;
   /** The last text put on the clipboard, or null. */
   clipboardText(): string | null;
   /** Puts every new captcha puzzle's gap at this fraction of the slider's travel; null for random. */

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Router } from '../http';
 import { json } from '../http';
 import type { ServerState } from '../state';
@@ -14,12 +16,21 @@ const MP4_NAME = /^[A-Za-z0-9._-]+\.mp4$/;
 
 type MediaFault = 'no-length' | 'stall';
 
-/** A stand-in MP4 body (its size is what the downloads show). */
-function videoBytes(seed: string): Buffer {
-  const b = Buffer.alloc(256 * 1024);
-  for (let i = 0; i < b.length; i++) b[i] = (i * 31 + seed.length) & 0xff;
-  b.write('ftypmp42', 4, 'ascii');
-  return b;
+const VIDEO_SIZE = 256 * 1024;
+let video: Buffer | null = null;
+
+/**
+ * Every campaign video is one real, playable clip (fixtures/media/campaign-video.mp4), padded with an
+ * MP4 "free" box to 256 KB so that downloads take long enough to show their progress.
+ */
+function videoBytes(): Buffer {
+  if (video) return video;
+  const clip = readFileSync(join(__dirname, '../../fixtures/media/campaign-video.mp4'));
+  const free = Buffer.alloc(VIDEO_SIZE - clip.length);
+  free.writeUInt32BE(free.length, 0);
+  free.write('free', 4, 'ascii');
+  video = Buffer.concat([clip, free]);
+  return video;
 }
 
 /**
@@ -54,7 +65,7 @@ export function mediaRoutes(router: Router, state: ServerState): void {
     const file = req.params.file;
     const isVideo = MP4_NAME.test(file);
     if (!isVideo && !PNG_NAME.test(file)) return notFound(raw.res);
-    const body = isVideo ? videoBytes(file) : cachedPicture(`${req.params.campaignId}/${file}`);
+    const body = isVideo ? videoBytes() : cachedPicture(`${req.params.campaignId}/${file}`);
     const fault = faults.get(file);
     const type = isVideo ? 'video/mp4' : 'image/png';
     const cache = fault ? 'no-store' : 'public, max-age=3600';

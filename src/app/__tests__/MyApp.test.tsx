@@ -70,6 +70,7 @@ function services(facts: SplashFacts, flags: FlagCollection = { docs: [] }) {
     locator,
     flavor: 'testing',
     readSplashFacts: jest.fn(async () => facts),
+    reportScreen: jest.fn(),
     logSignInAction: jest.fn(async () => {}),
     setUpNotificationClient: jest.fn(),
   };
@@ -93,6 +94,7 @@ describe('MyApp', () => {
     expect(screen.getByTestId(page)).toBeTruthy();
     expect(s.setUpNotificationClient).toHaveBeenCalled();
     expect(s.logSignInAction).toHaveBeenCalledTimes(1);
+    expect(s.reportScreen).toHaveBeenCalledWith('splash');
   });
 
   it('an unreadable store counts as nothing stored', async () => {

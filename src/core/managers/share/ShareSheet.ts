@@ -6,8 +6,11 @@ export interface ShareRequest {
   readonly subject?: string;
 }
 
-/** How a share ended; only "success" counts as a completed share. */
-export type ShareOutcome = 'success' | 'dismissed' | 'unavailable';
+/**
+ * How a share ended; only "success" counts as a completed share. "unknown": the sheet closed
+ * without saying whether anything was shared; "unavailable": the sheet could not open or failed.
+ */
+export type ShareOutcome = 'success' | 'dismissed' | 'unknown' | 'unavailable';
 
 /** One file handed to the share sheet. */
 export interface SharedFile {

@@ -51,8 +51,9 @@ export const startupPorts: StartupPorts = {
     if (Platform.OS !== 'android') return;
     StatusBar.setBackgroundColor('#000000');
     StatusBar.setBarStyle('light-content');
-    // A dark bar with light buttons.
-    NavigationBar.setStyle('dark');
+    // Light buttons over the dark bar: the library names a style after its buttons' background
+    // ("dark" would give dark buttons on a light bar).
+    NavigationBar.setStyle('light');
   },
   lockPortrait: async () => {
     await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);

@@ -7,7 +7,8 @@ import { ClipboardToken } from '@/core/managers/clipboard/Clipboard';
 import { createClipboard } from '@/core/managers/clipboard/createClipboard';
 import { createMediaStore } from '@/core/managers/media_store/createMediaStore';
 import { MediaStoreToken } from '@/core/managers/media_store/MediaStore';
-import { passThroughCompressor, VideoCompressorToken } from '@/core/managers/video/VideoCompressor';
+import { createVideoCompressor } from '@/core/managers/video/createVideoCompressor';
+import { VideoCompressorToken } from '@/core/managers/video/VideoCompressor';
 import { CampaignRemoteDataSourceToken } from '../../data/datasources/CampaignRemoteDataSource';
 import { CampaignRemoteDataSourceImpl } from '../../data/datasources/CampaignRemoteDataSourceImpl';
 import { CampaignRepositoryImpl } from '../../data/repositories/CampaignRepositoryImpl';
@@ -31,7 +32,7 @@ export async function registerCampaign(l: Locator): Promise<void> {
   if (!l.isRegistered(MediaStoreToken)) l.registerLazySingleton(MediaStoreToken, () => createMediaStore());
   if (!l.isRegistered(ClipboardToken)) l.registerLazySingleton(ClipboardToken, () => createClipboard());
   if (!l.isRegistered(VideoCompressorToken))
-    l.registerLazySingleton(VideoCompressorToken, () => passThroughCompressor);
+    l.registerLazySingleton(VideoCompressorToken, () => createVideoCompressor());
   l.registerLazySingleton(
     CampaignRemoteDataSourceToken,
     (x) => new CampaignRemoteDataSourceImpl(x.get(NetworkServiceToken)),

@@ -4,6 +4,7 @@ import { MaterialIcon } from '@/core/platform/theme/icons/appIcons';
 import type { RootStackParamList } from '@/core/presentation/navigation/routes';
 import { stackNavigation } from '@/core/presentation/navigation/stackNavigation';
 import { useWatch } from '@/core/presentation/state/useWatch';
+import { openInstalledApp } from '@/core/managers/links/openInstalledApp';
 import type { UrlLauncher } from '@/core/managers/links/UrlLauncher';
 import { logger } from '@/core/utils/logger';
 import { AccountProvider } from '@/features/account/presentation/provider/AccountProvider';
@@ -18,17 +19,22 @@ const rewardIcon = require('../../../../../assets/icon/brixa-icon.png');
 type Props = NativeStackScreenProps<RootStackParamList, 'TikTokSuccessScreen'>;
 
 export const tiktokAndroidPackage = 'com.zhiliaoapp.musically';
-const androidApp = `intent://#Intent;package=${tiktokAndroidPackage};end`;
 const androidStore = `https://play.google.com/store/apps/details?id=${tiktokAndroidPackage}`;
 const iosApp = 'snssdk1233://';
 
 /** Opens the TikTok app: on Android by its package, the store listing when it is missing; on iOS by its scheme. */
-export async function openTikTokApp(launcher: UrlLauncher, os: string): Promise<void> {
-  const app = os === 'android' ? androidApp : iosApp;
+export async function openTikTokApp(
+  launcher: UrlLauncher,
+  os: string,
+  openApp: (androidPackage: string) => Promise<boolean> = openInstalledApp,
+): Promise<void> {
   try {
-    const installed = await launcher.canLaunch(app);
-    if (os === 'android' && !installed) await launcher.launch(androidStore);
-    else await launcher.launch(app);
+    if (os === 'android') {
+      if (!(await openApp(tiktokAndroidPackage))) await launcher.launch(androidStore);
+      return;
+    }
+    await launcher.canLaunch(iosApp);
+    await launcher.launch(iosApp);
   } catch (e) {
     logger.info(`TikTok could not be opened: ${e instanceof Error ? e.message : String(e)}`);
   }

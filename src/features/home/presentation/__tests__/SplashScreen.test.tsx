@@ -14,18 +14,26 @@ const { stackNavigation } = jest.requireMock<{ stackNavigation: { getState: jest
 );
 
 const facts: SplashFacts = { sessionToken: 't', keyPairIds: [1] };
-beforeEach(() => resetStackTo.mockClear());
+const reportScreen = jest.fn();
+beforeEach(() => {
+  resetStackTo.mockClear();
+  reportScreen.mockClear();
+});
 
 describe('SplashScreen', () => {
-  it('replaces the stack with the page the stored session calls for', async () => {
-    await render(<SplashScreen readFacts={async () => facts} />);
+  it('reports the screen "splash" once, then replaces the stack with the page the stored session calls for', async () => {
+    const view = await render(<SplashScreen readFacts={async () => facts} reportScreen={reportScreen} />);
     await act(async () => {});
     expect(resetStackTo).toHaveBeenCalledWith('HomeScreen');
+    await view.rerender(<SplashScreen readFacts={async () => facts} reportScreen={reportScreen} />);
+    expect(reportScreen.mock.calls).toEqual([['splash']]);
   });
 
   it('gone before the stored session is read: nothing is replaced', async () => {
     let answer: (f: SplashFacts) => void = () => {};
-    const view = await render(<SplashScreen readFacts={() => new Promise((r) => (answer = r))} />);
+    const view = await render(
+      <SplashScreen readFacts={() => new Promise((r) => (answer = r))} reportScreen={reportScreen} />,
+    );
     await act(async () => view.unmount());
     await act(async () => answer(facts));
     expect(resetStackTo).not.toHaveBeenCalled();
@@ -36,7 +44,7 @@ describe('SplashScreen', () => {
       routes: [{ name: 'SplashScreen' }, { name: 'AuthView' }],
       index: 1,
     });
-    await render(<SplashScreen readFacts={async () => facts} />);
+    await render(<SplashScreen readFacts={async () => facts} reportScreen={reportScreen} />);
     await act(async () => {});
     expect(resetStackTo).not.toHaveBeenCalled();
   });

@@ -12,6 +12,8 @@ const launch = require('../../../../../assets/images/launch.png');
 export interface SplashScreenProps {
   /** Reads the stored session and key pairs. */
   readFacts: () => Promise<SplashFacts>;
+  /** Reports a screen name to analytics. */
+  reportScreen: (name: string) => void;
 }
 
 /** True while the splash page is the page on top of the stack. */
@@ -21,7 +23,8 @@ function splashOnTop(): boolean {
 }
 
 /** The first page: it replaces the whole stack with the page the stored session calls for. */
-export function SplashScreen({ readFacts }: SplashScreenProps) {
+export function SplashScreen({ readFacts, reportScreen }: SplashScreenProps) {
+  useEffect(() => reportScreen('splash'), [reportScreen]);
   useEffect(() => {
     let shown = true;
     unawaited(async () => {

@@ -14,6 +14,7 @@ import type { AppFile } from '@/core/utils/fileUtils';
 import { UserModel } from '@/features/account/data/models/userModel';
 import type { AccountProvider } from '@/features/account/presentation/provider/AccountProvider';
 import { withLiveServer } from '../../../data/__fixtures__/liveServer';
+import { sharePageWith } from '../../__fixtures__/sharePage';
 import { campaignPaths } from '../../../data/datasources/CampaignRemoteDataSourceImpl';
 import { registerCampaign } from '../../../domain/di/registerCampaign';
 import { CampaignUseCasesToken } from '../../../domain/usecases/CampaignUseCases';
@@ -72,23 +73,8 @@ async function setUp(userId = 'u-demo-0001', campaignId = 'cmp-001') {
     downloadStallMs: 30_000,
   };
   const moves: [string, Record<string, unknown>][] = [];
-  const page = (o: Partial<SharePage>): SharePage => ({
-    channel: 'Twitter',
-    isGlobalPosting: false,
-    useShareSheet: false,
-    caption: '',
-    showCampaignMedia: false,
-    showUserMedia: false,
-    campaigns,
-    account,
-    services,
-    setSharing: () => undefined,
-    pauseVideo: () => undefined,
-    dismissKeyboard: () => undefined,
-    isShown: () => true,
-    replaceWith: (r, p) => moves.push([r, p]),
-    ...o,
-  });
+  const page = (o: Partial<SharePage>): SharePage =>
+    sharePageWith({ campaigns, account, services, replaceWith: (r, p) => moves.push([r, p]) }, o);
   const posted = () =>
     live.received(campaignPaths.postToSocial).map((r) => r.body as Record<string, unknown>);
   return { campaigns, page, logged, sheet, clipboard, moves, rewards, posted, services };
