@@ -11,6 +11,9 @@ export const withdrawMessages = {
   codeRequired: 'OTP Code is required',
   codeRefused: 'The code is not valid, please try again',
   outcomeUnknown: 'We could not confirm your withdrawal. Check your transaction history before trying again.',
+  stillWaiting:
+    'Still waiting for the answer. You may leave this page: check your transaction history before withdrawing again.',
+  lateSuccess: 'Your Withdraw Request has been confirmed!',
 } as const;
 
 /** The error toast at the bottom; an empty message gets the fallback. */

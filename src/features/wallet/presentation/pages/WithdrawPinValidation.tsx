@@ -17,8 +17,8 @@ import { withdrawError, withdrawMessages } from '../components/withdrawTexts';
 import { useWithdrawServices } from '../components/withdrawServices';
 
 /**
- * The e-mailed code of a withdrawal. A verified code is reported once (`onResult(true)`); "Withdraw"
- * does nothing more while a check runs or after the code was verified.
+ * The e-mailed code of a withdrawal. A verified code is reported once (`onResult(true)`), and only
+ * while the page is open; "Withdraw" does nothing more while a check runs or after the code was verified.
  */
 export function WithdrawPinValidation({ onResult }: { onResult: (verified: boolean) => void }) {
   const auth = useWatch(AuthProvider);
@@ -49,6 +49,11 @@ export function WithdrawPinValidation({ onResult }: { onResult: (verified: boole
     setChecking(true);
     try {
       await auth.completeVerification(code, email, { isWithdrawal: true });
+      // The member left while the code was checked: the proof is dropped and nothing is sent.
+      if (!mounted.current) {
+        auth.setWithdrawalToken('');
+        return;
+      }
       if (!auth.loading && !auth.hasError) {
         reported.current = true;
         onResult(true);
