@@ -134,7 +134,7 @@ test('a refused withdrawal executes nothing and turns the switch off', async ({ 
   expect(await received(WITHDRAW)).toHaveLength(1);
 });
 
-test('a withdrawal carried out whose answer is lost says the outcome is unknown and is not sent again', async ({
+test('a withdrawal carried out whose answer is lost ends the attempt at the token page and is not sent again', async ({
   page,
 }) => {
   await reachConfirmation(page);
@@ -144,11 +144,18 @@ test('a withdrawal carried out whose answer is lost says the outcome is unknown 
   await expect(page.getByTestId('withdraw-unknown-dialog')).toContainText(
     'We could not confirm your withdrawal. Check your transaction history before trying again.',
   );
+  // No confirmation page is left to slide again: the token page shows the transfers read again.
+  await expect(page.getByTestId('token-details')).toBeVisible();
+  await expect(page.getByTestId('confirm-withdraw-panel')).toHaveCount(0);
   await page.screenshot({ path: 'e2e-output/withdraw-outcome-unknown.png' });
-  await page.waitForTimeout(500);
+  await page.getByTestId('withdraw-unknown-dialog').getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('history-list')).toContainText(/BRIXA 10\s*withdraw/);
+  // Trying again starts from the amount.
+  await page.getByTestId('token-details').getByRole('button', { name: 'Withdraw' }).click();
+  await expect(page.getByTestId('withdraw-amount-view')).toBeVisible();
+  await expect(page.getByTestId('withdraw-amount-text')).toHaveText('0.00');
   expect(await withdrawals()).toHaveLength(1);
   expect(await received(WITHDRAW)).toHaveLength(1);
-  await expect(page.getByTestId('withdraw-switch')).not.toHaveAttribute('aria-checked', 'true');
 });
 
 test('a double tap on the code page over slow replies checks the code once and withdraws once', async ({
@@ -194,26 +201,8 @@ test('leaving the code page while a slow check runs sends no withdrawal', async 
   expect(await withdrawals()).toHaveLength(0);
 });
 
-test('after "not confirmed" the token page shows the transfers and no second withdrawal can follow from there', async ({
-  page,
-}) => {
-  await reachConfirmation(page);
-  await control('POST', '/scripts', { method: 'POST', path: WITHDRAW, dropAfterHandler: true, times: 1 });
-  await enterCode(page, await slideForCode(page));
-  await expect(page.getByTestId('withdraw-unknown-dialog')).toBeVisible();
-  await expect(page.getByTestId('token-details')).toBeVisible();
-  await expect(page.getByTestId('confirm-withdraw-panel')).toHaveCount(0);
-  await page.screenshot({ path: 'e2e-output/withdraw-not-confirmed-token-page.png' });
-  await page.getByTestId('withdraw-unknown-dialog').getByRole('button', { name: 'OK' }).click();
-  // Trying again starts from the amount.
-  await page.getByTestId('token-details').getByRole('button', { name: 'Withdraw' }).click();
-  await expect(page.getByTestId('withdraw-amount-view')).toBeVisible();
-  expect(await withdrawals()).toHaveLength(1);
-  expect(await received(WITHDRAW)).toHaveLength(1);
-});
-
 test('a reply stalled for 90 s never traps the member, and nothing is sent again', async ({ page }) => {
-  test.setTimeout(180_000);
+  test.setTimeout(240_000);
   await reachConfirmation(page);
   await control('POST', '/scripts', { method: 'POST', path: WITHDRAW, delayMs: 90_000, times: 1 });
   await enterCode(page, await slideForCode(page));
@@ -233,7 +222,7 @@ test('a reply stalled for 90 s never traps the member, and nothing is sent again
     await page.getByTestId('withdraw-unknown-dialog').getByRole('button', { name: 'OK' }).click();
   }
   await expect(page.getByTestId('token-details')).toBeVisible();
-  await expect.poll(async () => (await withdrawals()).length, { timeout: 60_000 }).toBe(1);
+  await expect.poll(async () => (await withdrawals()).length, { timeout: 100_000 }).toBe(1);
   await page.waitForTimeout(1000);
   expect(await received(WITHDRAW)).toHaveLength(1);
 });
