@@ -28,6 +28,7 @@ export function WithdrawPinValidation({ onResult }: { onResult: (verified: boole
   const [checking, setChecking] = useState(false);
   const busy = useRef(false);
   const reported = useRef(false);
+  const resending = useRef(false);
   const mounted = useRef(true);
   const email = account.payload.user?.email ?? '';
 
@@ -70,7 +71,14 @@ export function WithdrawPinValidation({ onResult }: { onResult: (verified: boole
 
   const resend = async () => {
     if (!email) return withdrawError(withdrawMessages.codeRequestFailed);
-    await auth.startVerification(email, 'WITHDRAW');
+    // One new code per tap, however fast the taps come.
+    if (resending.current) return;
+    resending.current = true;
+    try {
+      await auth.startVerification(email, 'WITHDRAW');
+    } finally {
+      resending.current = false;
+    }
     if (auth.hasError) withdrawError(withdrawMessages.resendFailed);
   };
 
