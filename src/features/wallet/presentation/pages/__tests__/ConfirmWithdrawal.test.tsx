@@ -300,6 +300,18 @@ describe('the code page', () => {
     expect(wallet.calls.withdraw).toBeUndefined();
   });
 
+  it('a double tap on Resend over a slow request asks for one code', async () => {
+    const auth = new FakeAuth();
+    await openConfirm({ auth });
+    await slideToCodePage(auth);
+    const slow = deferred<object>();
+    auth.requestSteps.push(() => slow.promise);
+    await fireEvent.press(screen.getByTestId('withdraw-resend'));
+    await fireEvent.press(screen.getByTestId('withdraw-resend'));
+    await act(async () => slow.release({}));
+    expect(auth.codeRequests).toHaveLength(2);
+  });
+
   it('a failed resend says so; a good one says nothing', async () => {
     const auth = new FakeAuth();
     await openConfirm({ auth });
