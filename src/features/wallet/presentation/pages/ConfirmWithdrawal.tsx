@@ -181,6 +181,7 @@ export function ConfirmWithdrawal({
       auth.setWithdrawalToken('');
       sendingRef.current = false;
       if (!mounted.current || left.current) {
+        if (outcome === 'sent') unawaited(account.getUserBalance());
         showLateOutcome(outcome, wallet.errorMsg, toldUnknown);
         return;
       }

@@ -231,7 +231,7 @@ describe('leaving while the code is checked or the withdrawal is on its way', ()
   it('with no answer after 60 s the page says so and lets the member leave; nothing is sent again', async () => {
     const slowSend = deferred<ReturnType<typeof success>>();
     const wallet = walletUnderTest({ withdraw: () => slowSend.promise as never });
-    const { auth } = await openConfirm({ wallet });
+    const { auth, account } = await openConfirm({ wallet });
     await slideToCodePage(auth);
     await typeAndWithdraw();
     await advance(59_000);
@@ -248,6 +248,7 @@ describe('leaving while the code is checked or the withdrawal is on its way', ()
     expect(wallet.calls.withdraw).toHaveLength(1);
     expect(routeNames()).not.toContain('ConfirmationStatusView');
     expect(toasts()).toEqual(['Your Withdraw Request has been confirmed!']);
+    expect(account.balanceReloads).toBe(1);
     expect(auth.withdrawalToken).toBe('');
   });
 
