@@ -48,7 +48,9 @@ async function reachConfirmation(page: Page) {
   await expect(page.getByTestId('withdraw-address-amount')).toHaveText('10.0');
   await page.getByRole('button', { name: 'Scan wallet' }).click();
   await expect(page.getByTestId('qr-scan-view')).toBeVisible();
-  await expect.poll(() => hook(page, 'feedQr', 'ethereum:0xAB12cd34Ef?value=1')).toBe(1);
+  await expect
+    .poll(() => hook(page, 'feedQr', 'ethereum:0xC0FFEE@137/transfer?address=0xAB12cd34Ef&uint256=1'))
+    .toBe(1);
   await expect(page.getByTestId('withdraw-address-field')).toHaveValue('0xAB12cd34Ef');
   await page.getByTestId('wallet-address-view').getByRole('button', { name: 'Withdraw' }).click();
   await expect(page.getByTestId('confirm-withdraw-panel')).toBeVisible();
@@ -136,7 +138,7 @@ test('a refused withdrawal executes nothing and turns the switch off', async ({ 
   expect(await received(WITHDRAW)).toHaveLength(1);
 });
 
-test('a withdrawal carried out whose answer is lost says the outcome is unknown and is not sent again', async ({
+test('a withdrawal carried out whose answer is lost ends the attempt at the token page and is not sent again', async ({
   page,
 }) => {
   await reachConfirmation(page);
@@ -146,11 +148,18 @@ test('a withdrawal carried out whose answer is lost says the outcome is unknown 
   await expect(page.getByTestId('withdraw-unknown-dialog')).toContainText(
     'We could not confirm your withdrawal. Check your transaction history before trying again.',
   );
+  // No confirmation page is left to slide again: the token page shows the transfers read again.
+  await expect(page.getByTestId('token-details')).toBeVisible();
+  await expect(page.getByTestId('confirm-withdraw-panel')).toHaveCount(0);
   await page.screenshot({ path: 'e2e-output/withdraw-outcome-unknown.png' });
-  await page.waitForTimeout(500);
+  await page.getByTestId('withdraw-unknown-dialog').getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('history-list')).toContainText(/BRIXA 10\s*withdraw/);
+  // Trying again starts from the amount.
+  await page.getByTestId('token-details').getByRole('button', { name: 'Withdraw' }).click();
+  await expect(page.getByTestId('withdraw-amount-view')).toBeVisible();
+  await expect(page.getByTestId('withdraw-amount-text')).toHaveText('0.00');
   expect(await withdrawals()).toHaveLength(1);
   expect(await received(WITHDRAW)).toHaveLength(1);
-  await expect(page.getByTestId('withdraw-switch')).not.toHaveAttribute('aria-checked', 'true');
 });
 
 test('a double tap on the code page over slow replies checks the code once and withdraws once', async ({
@@ -173,4 +182,51 @@ test('a double tap on the code page over slow replies checks the code once and w
   expect(await received('/v1/auth/complete-verification')).toHaveLength(1);
   expect(await received(WITHDRAW)).toHaveLength(1);
   expect(await withdrawals()).toHaveLength(1);
+});
+
+test('leaving the code page while a slow check runs sends no withdrawal', async ({ page }) => {
+  await reachConfirmation(page);
+  const code = await slideForCode(page);
+  await control('POST', '/scripts', {
+    method: 'POST',
+    path: '/v1/auth/complete-verification',
+    delayMs: 1500,
+    times: 1,
+  });
+  await enterCode(page, code);
+  await page.getByTestId('withdraw-pin-view').locator('..').getByTestId('back-arrow').click();
+  await expect(page.getByTestId('confirm-withdraw-panel')).toBeVisible();
+  await expect.poll(async () => (await received('/v1/auth/complete-verification')).length).toBe(1);
+  await page.waitForTimeout(2500);
+  await expect(page.getByTestId('confirm-withdraw-panel')).toBeVisible();
+  await expect(page.getByTestId('withdraw-switch')).not.toHaveAttribute('aria-checked', 'true');
+  await page.screenshot({ path: 'e2e-output/withdraw-left-code-page.png' });
+  expect(await received(WITHDRAW)).toHaveLength(0);
+  expect(await withdrawals()).toHaveLength(0);
+});
+
+test('a reply stalled for 90 s never traps the member, and nothing is sent again', async ({ page }) => {
+  test.setTimeout(240_000);
+  await reachConfirmation(page);
+  await control('POST', '/scripts', { method: 'POST', path: WITHDRAW, delayMs: 90_000, times: 1 });
+  await enterCode(page, await slideForCode(page));
+  await expect(page.getByTestId('withdraw-sending')).toBeVisible();
+  // Back is refused while the answer is awaited.
+  await page.getByTestId('confirm-withdraw-view').locator('..').getByTestId('back-arrow').click();
+  await expect(page.getByTestId('withdraw-sending')).toBeVisible();
+  // Within the minute either the page says it still waits and lets the member leave, or the
+  // request road gave up and the outcome is told as unknown.
+  const waiting = page.getByTestId('withdraw-still-waiting');
+  const unknown = page.getByTestId('withdraw-unknown-dialog');
+  await expect(waiting.or(unknown)).toBeVisible({ timeout: 75_000 });
+  if (await waiting.isVisible()) {
+    await page.screenshot({ path: 'e2e-output/withdraw-still-waiting.png' });
+    await waiting.getByRole('button', { name: 'Leave' }).click();
+  } else {
+    await page.getByTestId('withdraw-unknown-dialog').getByRole('button', { name: 'OK' }).click();
+  }
+  await expect(page.getByTestId('token-details')).toBeVisible();
+  await expect.poll(async () => (await withdrawals()).length, { timeout: 100_000 }).toBe(1);
+  await page.waitForTimeout(1000);
+  expect(await received(WITHDRAW)).toHaveLength(1);
 });

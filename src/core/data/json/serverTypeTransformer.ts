@@ -26,10 +26,24 @@ function textForm(v: unknown): string {
   return typeof v === 'object' && v !== null && !isLosslessNumber(v) ? JSON.stringify(v) : String(v);
 }
 
-/** 6 decimals, or 2 when those 6 are all zero: 2 -> "2.00", 1.5 -> "1.500000". */
-export function formatAmount(x: number): string {
-  const six = x.toFixed(6);
-  return six.endsWith('.000000') ? x.toFixed(2) : six;
+const PLAIN_DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?$/;
+
+/**
+ * 6 decimals, or 2 when those 6 are all zero: 2 -> "2.00", 1.5 -> "1.500000". Further digits are
+ * cut, never rounded, so an amount is never shown as more than it is (0.1234569 -> "0.123457" would
+ * offer more than is held): 0.1234569 -> "0.123456".
+ */
+export function formatAmount(x: number | string): string {
+  const n = typeof x === 'number' ? x : Number(x);
+  let text = typeof x === 'string' && PLAIN_DECIMAL.test(x.trim()) ? x.trim() : n.toFixed(12);
+  const m = PLAIN_DECIMAL.exec(text);
+  // Beyond toFixed's range (1e21 and up) the number's own form is kept.
+  if (!m) return n.toFixed(6);
+  const [, sign, whole, fraction = ''] = m;
+  const six = (fraction + '000000').slice(0, 6);
+  const digits = six === '000000' ? '00' : six;
+  text = `${whole === '' ? '0' : whole.replace(/^0+(?=\d)/, '')}.${digits}`;
+  return sign === '-' && /[1-9]/.test(text) ? `-${text}` : text;
 }
 
 export const ServerTypeTransformer = {
@@ -55,8 +69,11 @@ export const ServerTypeTransformer = {
   toAmountStringFromServer(v: unknown): string | null {
     if (v === undefined || v === null) return null;
     const n = asNumber(v);
-    if (n) return n.floating ? formatAmount(Number(n.text)) : n.text;
-    if (typeof v === 'string') return formatAmount(parseFloating(v));
+    if (n) return n.floating ? formatAmount(n.text) : n.text;
+    if (typeof v === 'string') {
+      parseFloating(v);
+      return formatAmount(v.trim());
+    }
     return textForm(v);
   },
 

@@ -30,6 +30,12 @@ describe('ServerTypeTransformer', () => {
     ['the integer 3', v('3'), '3'],
     ['the floating value 1.5', v('1.5'), '1.500000'],
     ['the text 2', v('"2"'), '2.00'],
+    ['seven decimals, cut and never rounded up', v('0.1234569'), '0.123456'],
+    ['the text with seven decimals', v('"0.9999999"'), '0.999999'],
+    ['digits past the precision of a double', v('12345678901.1234569'), '12345678901.123456'],
+    ['a tiny value in exponent form', v('1e-7'), '0.00'],
+    ['a text without a leading digit', v('".5"'), '0.500000'],
+    ['a negative value', v('-2.1234567'), '-2.123456'],
     ['a bool', v('true'), 'true'],
   ])('toAmountStringFromServer of %s', (_l, input, out) => {
     expect(T.toAmountStringFromServer(input)).toBe(out);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 import { AnalyticsToken } from '@/core/managers/analytics/Analytics';
 import { AppSize } from '@/core/platform/theme/AppSize';
@@ -32,6 +32,7 @@ export function UpdateRecoveryCodeView() {
   const [mismatch, setMismatch] = useState(false);
   // The provider's error, when the update this dialog made failed.
   const [failure, setFailure] = useState<string | null>(null);
+  const saving = useRef(false);
 
   useEffect(() => {
     if (locator.isRegistered(AnalyticsToken)) locator.get(AnalyticsToken).logShowDialog('updateRecoveryCode');
@@ -52,8 +53,15 @@ export function UpdateRecoveryCodeView() {
       setMismatch(true);
       return;
     }
+    // One save per tap, however fast the taps come.
+    if (saving.current) return;
+    saving.current = true;
     setFailure(null);
-    await account.createOrUpdateRecoveryCode(recoveryCodeNumber(code));
+    try {
+      await account.createOrUpdateRecoveryCode(recoveryCodeNumber(code));
+    } finally {
+      saving.current = false;
+    }
     if (account.isReady) {
       account.resetDismissalStatus(false);
       close();

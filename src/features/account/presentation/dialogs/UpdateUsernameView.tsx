@@ -40,6 +40,7 @@ export function UpdateUsernameView() {
   const lastLookedUp = useRef('');
   const [debouncer] = useState(() => new TimerUtil(USERNAME_CHECK_DELAY_MS));
   const live = useRef(true);
+  const updating = useRef(false);
 
   useEffect(() => {
     live.current = true;
@@ -74,8 +75,15 @@ export function UpdateUsernameView() {
   }
 
   const update = async () => {
+    // One change per tap, however fast the taps come.
+    if (updating.current) return;
+    updating.current = true;
     setFailure(null);
-    await account.updateUsername(text);
+    try {
+      await account.updateUsername(text);
+    } finally {
+      updating.current = false;
+    }
     if (!live.current) return;
     if (account.isReady) close();
     else setFailure({ message: account.errorMsg || 'Unable to change the username', fromCheck: false });

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SocialMediaType } from '@/core/managers/social/SocialMediaType';
 import { AppSize } from '@/core/platform/theme/AppSize';
@@ -29,11 +29,19 @@ export function AccountSettingsManageNetwork() {
   const account = useWatch(AccountProvider);
   const { analytics } = useAccountSettingsServices();
   useEffect(() => analytics.setScreen('manageNetworks'), [analytics]);
+  const flipping = useRef(new Set<string>());
 
   const flip = async (network: (typeof NETWORKS)[number], shownOn: boolean) => {
-    // The row acts on what it showed: on unlinks, off links.
-    if (shownOn) await account.removeSocialLink({ type: network.type });
-    else await account.registerSocialLink({ type: network.socialType });
+    // One change per network at a time, from the first tap.
+    if (flipping.current.has(network.type)) return;
+    flipping.current.add(network.type);
+    try {
+      // The row acts on what it showed: on unlinks, off links.
+      if (shownOn) await account.removeSocialLink({ type: network.type });
+      else await account.registerSocialLink({ type: network.socialType });
+    } finally {
+      flipping.current.delete(network.type);
+    }
     if (account.hasError) {
       new PlumoraAlert({ message: account.errorMsg || linkFailedFallbackMessage, isError: true }).show();
     }

@@ -200,6 +200,8 @@ export class AccountProvider extends ProviderState<AccountStatePayload> {
   }
 
   async updateUsername(name: string): Promise<void> {
+    // One change at a time: a second tap while one runs sends nothing.
+    if (this.isUpdatingUsername) return;
     this.logUserInformation();
     this.isUpdatingUsername = true;
     this.notifyListeners();
@@ -298,6 +300,8 @@ export class AccountProvider extends ProviderState<AccountStatePayload> {
 
   /** Picks a picture and starts its upload; completes once the pick has been handed on. */
   async updateProfilePicture(): Promise<void> {
+    // One pick and upload at a time.
+    if (this.isUpdatingProfile) return;
     this.isUpdatingProfile = true;
     this.notifyListeners();
     let r: UseCaseResult<AppFile>;
@@ -359,6 +363,12 @@ export class AccountProvider extends ProviderState<AccountStatePayload> {
     });
   }
 
+  private isLinking(type: SocialMediaType): boolean {
+    return type === SocialMediaType.twitter
+      ? this.isLinkingTwitter
+      : type === SocialMediaType.tiktok && this.isLinkingTikTok;
+  }
+
   private setLinkingSocialMedia(type: SocialMediaType, value: boolean): void {
     if (type === SocialMediaType.twitter) this.isLinkingTwitter = value;
     if (type === SocialMediaType.tiktok) this.isLinkingTikTok = value;
@@ -372,6 +382,8 @@ export class AccountProvider extends ProviderState<AccountStatePayload> {
   async registerSocialLink({
     type = SocialMediaType.twitter,
   }: { type?: SocialMediaType } = {}): Promise<void> {
+    // One link of a network at a time.
+    if (this.isLinking(type)) return;
     this.setLinkingSocialMedia(type, true);
     this.logUserInformation();
     const r = await this.useCases.addMediaSession.call(type);

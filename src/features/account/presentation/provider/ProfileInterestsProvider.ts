@@ -115,6 +115,8 @@ export class ProfileInterestsProvider extends ChangeNotifier {
     onError: OnError,
     onSuccess: () => void,
   ): Promise<void> {
+    // One save at a time: a second "DONE" while one runs sends nothing.
+    if (this.isLoading) return;
     this.isLoading = true;
     try {
       await account.updateProfileInterests(model, onError, onSuccess);

@@ -54,6 +54,8 @@ export class ProfileLocationProvider extends ChangeNotifier {
     onSuccess: () => void,
     savedCity?: string,
   ): Promise<void> {
+    // One save at a time: a second "DONE" while one runs sends nothing.
+    if (this.isLoading) return;
     if (savedCity !== undefined) this.city = savedCity;
     if (!this.city || !this.country) return onError('Please choose city & country');
     if (this.country === STATE_COUNTRY && !this.state) return onError('Please choose a state');

@@ -51,6 +51,7 @@ export class AiGenerativePromptProvider extends ChangeNotifier {
   imageSizes: readonly ImageSize[] = imageSizesFor(null);
   selectedImageSize: ImageSize = this.imageSizes[0];
   isBusy = false;
+  private generating = false;
   isLoadingModels = false;
   imageFile: SourcePicture | null = null;
   /** The prompt as saved by the last Generate. */
@@ -188,16 +189,22 @@ export class AiGenerativePromptProvider extends ChangeNotifier {
 
   /** The Generate button: checks the form, passes the captcha gate and opens the result page. */
   async generate(host: GenerateHost): Promise<void> {
-    if (this.isBusy || this.isLoadingModels) return;
-    const isGlobal = this.campaign === null;
-    const params = await this.getParams(isGlobal, isGlobal ? null : host.participantId);
-    if (!params) return;
-    const required = await this.requireCaptchaVerification();
-    if (required === null) return;
-    if (required && !(await host.showCaptcha())) {
-      errorToast(promptTexts.captchaFailed);
-      return;
+    // From the first tap until the result page opens, a second tap starts no second generation.
+    if (this.isBusy || this.isLoadingModels || this.generating) return;
+    this.generating = true;
+    try {
+      const isGlobal = this.campaign === null;
+      const params = await this.getParams(isGlobal, isGlobal ? null : host.participantId);
+      if (!params) return;
+      const required = await this.requireCaptchaVerification();
+      if (required === null) return;
+      if (required && !(await host.showCaptcha())) {
+        errorToast(promptTexts.captchaFailed);
+        return;
+      }
+      if (host.isShown()) host.openResult(this.contentType, params);
+    } finally {
+      this.generating = false;
     }
-    if (host.isShown()) host.openResult(this.contentType, params);
   }
 }

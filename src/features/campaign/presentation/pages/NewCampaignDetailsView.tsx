@@ -68,6 +68,7 @@ export function NewCampaignDetailsView({ route }: Props) {
   const [isJoining, setJoining] = useState(false);
   const initialized = useRef(false);
   const mounted = useRef(true);
+  const joinRunning = useRef(false);
   useEffect(
     () => () => {
       mounted.current = false;
@@ -122,6 +123,9 @@ export function NewCampaignDetailsView({ route }: Props) {
   };
 
   const participateCampaign = async () => {
+    // One join per tap, however fast the taps come.
+    if (joinRunning.current) return;
+    joinRunning.current = true;
     setJoiningIfShown(true);
     try {
       await participation.participateCampaign(campaign.id);
@@ -149,6 +153,7 @@ export function NewCampaignDetailsView({ route }: Props) {
     } catch (e) {
       logger.error(`Joining ${campaign.id} failed: ${e instanceof Error ? e.message : String(e)}`);
     } finally {
+      joinRunning.current = false;
       setJoiningIfShown(false);
     }
   };

@@ -18,6 +18,7 @@ import { MaterialIcon } from '@/core/platform/theme/icons/appIcons';
 import { StorageKeys } from '@/core/platform/storage/SecuredStorage';
 import type { RootStackParamList } from '@/core/presentation/navigation/routes';
 import { stackNavigation } from '@/core/presentation/navigation/stackNavigation';
+import { useBusyAction } from '@/core/presentation/state/useBusyAction';
 import { useWatch } from '@/core/presentation/state/useWatch';
 import { AppBar } from '@/core/presentation/widgets/AppBar';
 import { dialogs } from '@/core/presentation/widgets/overlay/dialogs';
@@ -215,6 +216,9 @@ export function NewCampaignShareScreen({ route }: Props) {
     replaceWith: (name, params) => stackNavigation.replace(name, params as never),
   };
 
+  // Busy from the first tap until the share or post ends, on campaign and global pages alike.
+  const sharing = useBusyAction(() => share(sharePage));
+
   const hasViewer = !!payload.userUploadMediaFile || showCampaignMedia;
   const link = payload.defaultMediaLink;
   const pictureSource =
@@ -333,7 +337,7 @@ export function NewCampaignShareScreen({ route }: Props) {
               )}
             </View>
           )}
-          {campaigns.isPosting && !isGlobalPosting ? (
+          {sharing.busy || campaigns.isPosting ? (
             <View style={styles.loader}>
               <PlumoraLoader />
             </View>
@@ -341,7 +345,7 @@ export function NewCampaignShareScreen({ route }: Props) {
             <Pressable
               accessibilityRole="button"
               testID="share-button"
-              onPress={() => unawaited(() => share(sharePage))}
+              onPress={() => sharing.run()}
               style={[styles.shareButton, { width: width * 0.45 }]}
             >
               <ImageBackground source={buttonBg} style={styles.shareBg} imageStyle={styles.shareImage}>

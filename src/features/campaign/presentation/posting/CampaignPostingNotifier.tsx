@@ -11,8 +11,11 @@ export const postingBarTexts = {
 } as const;
 
 /** The state of a server post, as the bar shows it; null draws nothing. */
-export function postingBarState(p: Pick<CampaignProvider, 'hasError' | 'isPosted' | 'isPosting'>) {
-  if (p.hasError) return { color: '#E53935', text: postingBarTexts.error, kind: 'error' as const };
+export function postingBarState(
+  p: Pick<CampaignProvider, 'hasError' | 'isPosted' | 'isPosting'> &
+    Partial<Pick<CampaignProvider, 'postFailure'>>,
+) {
+  if (p.hasError || (p.postFailure ?? null) !== null) return { color: '#E53935', text: postingBarTexts.error, kind: 'error' as const };
   if (p.isPosted) return { color: '#43A047', text: postingBarTexts.posted, kind: 'posted' as const };
   if (p.isPosting) return { color: '#FDD835', text: postingBarTexts.posting, kind: 'posting' as const };
   return null;

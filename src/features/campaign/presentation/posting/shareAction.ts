@@ -96,19 +96,11 @@ function requestRewardThenShowResult(p: SharePage, param: RewardSharingParam): v
   goToSuccessView(p);
 }
 
-/**
- * Reloads the campaign list, then the member and the weekly rewards; the returned promise ends
- * with the list, so that a post can wait for it (the reload's state update would otherwise clear
- * the post's failure).
- */
-function refreshUserData(p: SharePage): Promise<void> {
-  const list = p.campaigns.getCampaigns();
-  unawaited(async () => {
-    await list;
-    await p.account.getUser({ promptRecovery: false });
-    await p.account.getWeeklyRewards();
-  });
-  return list;
+/** Reloads the campaign list, then the member and the weekly rewards, beside the post. */
+async function refreshUserData(p: SharePage): Promise<void> {
+  await p.campaigns.getCampaigns();
+  await p.account.getUser({ promptRecovery: false });
+  await p.account.getWeeklyRewards();
 }
 
 function sharedFile(p: SharePage): AppFile | null {
@@ -171,7 +163,8 @@ async function postCampaign(p: SharePage): Promise<void> {
     if (kind === null) throw new Error('No media kind for the campaign media');
     await c.postCampaign(true, c.payload.defaultMediaId ?? '', socialType, caption, kind);
   }
-  if (c.hasError) return;
+  // The post's own outcome: the list reload beside it may have cleared or set the shared error.
+  if (!c.isPosted) return;
   c.resetProviderState();
   requestRewardThenShowResult(p, p.isGlobalPosting ? new RewardSharingParam(true) : rewardParam(p));
 }
@@ -193,7 +186,7 @@ export async function share(p: SharePage): Promise<void> {
   unawaited(() => p.services.accountRepository.logTransaction(CAMPAIGN_SHARE));
   p.setSharing(true);
   p.pauseVideo();
-  const listReloaded = refreshUserData(p);
+  unawaited(() => refreshUserData(p));
   try {
     if (!canPost(p)) {
       const uploadFirst = p.caption !== '' || (p.isGlobalPosting && p.useShareSheet);
@@ -211,7 +204,6 @@ export async function share(p: SharePage): Promise<void> {
       return;
     }
     copyToClipBoard(p);
-    await listReloaded.catch(() => undefined);
     await postCampaign(p);
   } catch (e) {
     reportFailure(e);

@@ -59,6 +59,11 @@ export class CampaignProvider extends ProviderState<CampaignStatePayload> {
   isLoadingTier = false;
   isPosting = false;
   isPosted = false;
+  /**
+   * The last server post's failure message, kept until the next post or `resetProviderState`: other
+   * operations running beside a post (the list reload a Share starts) clear `hasError`, not this.
+   */
+  postFailure: string | null = null;
   totalCampaigns = 0;
   postText = '';
   tagsText = '';
@@ -345,6 +350,7 @@ export class CampaignProvider extends ProviderState<CampaignStatePayload> {
   resetProviderState(): void {
     this.isPosting = false;
     this.isPosted = false;
+    this.postFailure = null;
     this.setState();
   }
 
@@ -363,6 +369,7 @@ export class CampaignProvider extends ProviderState<CampaignStatePayload> {
       media: CampaignUtils.getMediaByte(bytes, mimeType, mediaType),
     });
     this.isPosting = true;
+    this.postFailure = null;
     this.setState();
     await this.finishPost(this.useCases.postGlobalContent.call(request));
   }
@@ -396,6 +403,7 @@ export class CampaignProvider extends ProviderState<CampaignStatePayload> {
     if ((!participation && !campaign) || !participantId || (!defaultMedia && !mediaByte)) {
       this.isPosting = false;
       this.isPosted = false;
+      this.postFailure = unexpectedErrorMessage;
       this.setState({ hasError: true, errorMsg: unexpectedErrorMessage });
       return;
     }
@@ -413,6 +421,7 @@ export class CampaignProvider extends ProviderState<CampaignStatePayload> {
       participantId,
     });
     this.isPosting = true;
+    this.postFailure = null;
     this.setState();
     await this.finishPost(this.useCases.postCampaign.call(request));
   }
@@ -438,7 +447,8 @@ export class CampaignProvider extends ProviderState<CampaignStatePayload> {
       this.setState();
     } else {
       this.isPosted = false;
-      this.setState({ hasError: true, errorMsg: result.ok ? postFailedMessage : result.error.message });
+      this.postFailure = result.ok ? postFailedMessage : result.error.message;
+      this.setState({ hasError: true, errorMsg: this.postFailure });
     }
   }
 }

@@ -5,6 +5,7 @@ import { MaterialCommunityIcon } from '@/core/platform/theme/icons/appIcons';
 import { AppColors } from '@/core/platform/theme/colors';
 import { stackNavigation } from '@/core/presentation/navigation/stackNavigation';
 import { useRead } from '@/core/presentation/state/useRead';
+import { useBusyAction } from '@/core/presentation/state/useBusyAction';
 import { AppBar } from '@/core/presentation/widgets/AppBar';
 import { dialogs } from '@/core/presentation/widgets/overlay/dialogs';
 import { PlumoraAlert } from '@/core/presentation/widgets/overlay/PlumoraAlert';
@@ -30,7 +31,6 @@ export function ValidatorTermsPage() {
   const validator = useRead(ProxyValidatorProvider);
   const [terms, setTerms] = useState<string | null>(null);
   const [accepted, setAccepted] = useState(false);
-  const [busy, setBusy] = useState(false);
   const shown = useRef(true);
 
   useEffect(() => {
@@ -48,7 +48,6 @@ export function ValidatorTermsPage() {
       new PlumoraAlert({ message: 'Please accept the terms of service', isError: true }).show();
       return;
     }
-    setBusy(true);
     let ok = false;
     try {
       ok = await services.logTransaction(REGISTER_VALIDATOR);
@@ -75,8 +74,9 @@ export function ValidatorTermsPage() {
     } else {
       new PlumoraAlert({ message: validatorFailureMessage, isError: true }).show();
     }
-    if (shown.current) setBusy(false);
   };
+  // Busy from the first tap: one registration per acceptance.
+  const accepting = useBusyAction(accept);
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="validator-terms-page">
@@ -97,9 +97,9 @@ export function ValidatorTermsPage() {
           </View>
           <Text style={styles.agreeText}>Yes, I understand and agree to the terms of service</Text>
         </Pressable>
-        <ThemedButton label="Accept Terms" onPress={() => void accept()} look="kYellowElevatedButtonStyle" />
+        <ThemedButton label="Accept Terms" onPress={accepting.run} look="kYellowElevatedButtonStyle" />
       </View>
-      <BusyOverlay busy={busy} />
+      <BusyOverlay busy={accepting.busy} />
     </SafeAreaView>
   );
 }

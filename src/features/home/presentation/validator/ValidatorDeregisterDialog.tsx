@@ -1,8 +1,9 @@
-import { useRef, useState, useEffect } from 'react';
+import { useRef, useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcon } from '@/core/platform/theme/icons/appIcons';
 import { AppColors } from '@/core/platform/theme/colors';
 import { styles as looks } from '@/core/platform/theme/styles';
+import { useBusyAction } from '@/core/presentation/state/useBusyAction';
 import { PlumoraAlert } from '@/core/presentation/widgets/overlay/PlumoraAlert';
 import { BusyOverlay } from '../components/BusyOverlay';
 import { DEREGISTER_VALIDATOR, useValidatorServices, validatorFailureMessage } from './validatorServices';
@@ -17,7 +18,6 @@ export interface ValidatorDeregisterDialogProps {
 /** Asks before withdrawing the validator registration, and withdraws it on "Continue". */
 export function ValidatorDeregisterDialog({ close, renewKey }: ValidatorDeregisterDialogProps) {
   const services = useValidatorServices();
-  const [busy, setBusy] = useState(false);
   const shown = useRef(true);
   useEffect(
     () => () => {
@@ -27,7 +27,6 @@ export function ValidatorDeregisterDialog({ close, renewKey }: ValidatorDeregist
   );
 
   const onContinue = async () => {
-    setBusy(true);
     let ok = false;
     try {
       ok = await services.logTransaction(DEREGISTER_VALIDATOR);
@@ -39,10 +38,10 @@ export function ValidatorDeregisterDialog({ close, renewKey }: ValidatorDeregist
     ).show();
     // The status changed on the server (or may have): the components read it again either way.
     renewKey();
-    if (!shown.current) return;
-    setBusy(false);
-    close();
+    if (shown.current) close();
   };
+  // Busy from the first tap: one removal per "Continue".
+  const { run: continueOnce, busy } = useBusyAction(onContinue);
 
   return (
     <View style={s.frame} accessibilityViewIsModal testID="validator-deregister-dialog">
@@ -55,7 +54,7 @@ export function ValidatorDeregisterDialog({ close, renewKey }: ValidatorDeregist
         <Pressable
           accessibilityRole="button"
           disabled={busy}
-          onPress={() => void onContinue()}
+          onPress={continueOnce}
           style={[looks.kBlueElevatedButtonStyle.container, s.action]}
         >
           <Text style={looks.kBlueElevatedButtonStyle.label}>Continue</Text>

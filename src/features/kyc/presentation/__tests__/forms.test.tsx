@@ -243,6 +243,32 @@ describe('the level-two form', () => {
     expect(currentRoute()).toBe('KYCSuccessView');
   });
 
+  it('a double tap on Submit while the photos are read sends one submission', async () => {
+    const kyc = kycUnderTest();
+    kyc.picker.next(jpeg(1), jpeg(2), jpeg(3));
+    await openForm(kyc);
+    await pickCountry('kyc-documentCountry', 'germ', 'Germany');
+    await takePhoto('face');
+    await takePhoto('docFront');
+    await takePhoto('docBack');
+    // The photos read slowly, as large files on a device do.
+    let release: () => void = () => undefined;
+    const read = new Promise<void>((r) => (release = r));
+    const { facePhoto, documentFront, documentBack } = kyc.provider.payload;
+    for (const photo of [facePhoto, documentFront, documentBack]) {
+      const bytes = photo!.readBytes.bind(photo);
+      photo!.readBytes = async () => (await read, bytes());
+    }
+    const button = screen.getByText('Submit');
+    await fireEvent.press(button);
+    await fireEvent.press(button);
+    await act(async () => release());
+    await settle();
+    expect(kyc.sentTwo).toHaveLength(1);
+    expect(kyc.logged).toEqual(['USER_INFORMATION']);
+    expect(currentRoute()).toBe('KYCSuccessView');
+  });
+
   it('a cancelled camera on an empty slot keeps the sheet open; a second photo replaces the first', async () => {
     const kyc = kycUnderTest();
     kyc.picker.next('cancel', jpeg(1), jpeg(5));

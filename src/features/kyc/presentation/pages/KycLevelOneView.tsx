@@ -3,6 +3,7 @@ import { stackNavigation } from '@/core/presentation/navigation/stackNavigation'
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { Country } from '@/core/data/countries/Country';
 import { AppColors } from '@/core/platform/theme/colors';
+import { useBusyAction } from '@/core/presentation/state/useBusyAction';
 import { useWatch } from '@/core/presentation/state/useWatch';
 import { AppBar } from '@/core/presentation/widgets/AppBar';
 import { PlumoraAlert } from '@/core/presentation/widgets/overlay/PlumoraAlert';
@@ -104,6 +105,8 @@ export function KycLevelOneView() {
     }
     await kyc.verifyKycLevelOne(saved, onError, onSuccess);
   };
+  // Busy from the first tap until the answer.
+  const submitting = useBusyAction(handleSubmit);
 
   const field = (label: string, key: TextKey, extra: Partial<KycTextFieldProps> = {}) => (
     <KycTextField
@@ -153,7 +156,7 @@ export function KycLevelOneView() {
             onPress={openCountries}
           />
         </Row>
-        <SubmitRow loading={kyc.loading} onSubmit={() => void handleSubmit()} />
+        <SubmitRow loading={kyc.loading || submitting.busy} onSubmit={submitting.run} />
       </ScrollView>
     </View>
   );

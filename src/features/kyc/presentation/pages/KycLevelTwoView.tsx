@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Country } from '@/core/data/countries/Country';
 import { AppSize } from '@/core/platform/theme/AppSize';
 import { AppColors } from '@/core/platform/theme/colors';
+import { useBusyAction } from '@/core/presentation/state/useBusyAction';
 import { useWatch } from '@/core/presentation/state/useWatch';
 import { AppBar } from '@/core/presentation/widgets/AppBar';
 import { PlumoraAlert } from '@/core/presentation/widgets/overlay/PlumoraAlert';
@@ -96,6 +97,8 @@ export function KycLevelTwoView() {
     }
     await kyc.verifyKycLevelTwo(saved, errorToast, onSuccess);
   };
+  // Busy from the first tap, before the photos are read, until the answer.
+  const submitting = useBusyAction(handleSubmit);
 
   return (
     <View style={styles.page} testID="kyc-level-two">
@@ -123,7 +126,7 @@ export function KycLevelTwoView() {
         {slots.map((s) => (
           <KycPhotoUploader key={s.type} title={s.title} type={s.type} />
         ))}
-        <SubmitRow loading={kyc.loading} onSubmit={() => void handleSubmit()} />
+        <SubmitRow loading={kyc.loading || submitting.busy} onSubmit={submitting.run} />
       </ScrollView>
     </View>
   );

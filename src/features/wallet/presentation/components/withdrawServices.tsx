@@ -25,6 +25,8 @@ export interface WithdrawPageServices {
   now(): Date;
   /** How long the switch waits before the code is asked for. */
   codeRequestDelayMs: number;
+  /** How long a withdrawal's answer is awaited before the member may leave its page. */
+  stillWaitingMs: number;
 }
 
 export const appWithdrawServices: WithdrawPageServices = {
@@ -32,6 +34,7 @@ export const appWithdrawServices: WithdrawPageServices = {
   QrReaderView: AppQrReaderView,
   now: () => new Date(),
   codeRequestDelayMs: 300,
+  stillWaitingMs: 60_000,
 };
 
 /** Replaces the services below it (tests). */

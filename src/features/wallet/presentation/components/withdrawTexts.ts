@@ -11,6 +11,9 @@ export const withdrawMessages = {
   codeRequired: 'OTP Code is required',
   codeRefused: 'The code is not valid, please try again',
   outcomeUnknown: 'We could not confirm your withdrawal. Check your transaction history before trying again.',
+  stillWaiting:
+    'Still waiting for the answer. You may leave this page: check your transaction history before withdrawing again.',
+  lateSuccess: 'Your Withdraw Request has been confirmed!',
 } as const;
 
 /** The error toast at the bottom; an empty message gets the fallback. */
@@ -18,18 +21,35 @@ export function withdrawError(message: string, fallback: string = withdrawMessag
   new PlumoraAlert({ message: message.trim() ? message : fallback, isError: true, gravity: 'bottom' }).show();
 }
 
+/** The recipient a payment request for a token transfer names ("…/transfer?address=0xDEF"), if any. */
+function transferRecipient(request: string): string | null {
+  const query = /^[^/?]*\/transfer\?(.*)$/.exec(request)?.[1];
+  if (query === undefined) return null;
+  for (const pair of query.split('&')) {
+    const eq = pair.indexOf('=');
+    if (eq < 0 || pair.slice(0, eq) !== 'address') continue;
+    const value = pair.slice(eq + 1);
+    try {
+      return decodeURIComponent(value) || null;
+    } catch {
+      return value || null;
+    }
+  }
+  return null;
+}
+
 /**
- * The address in a scanned text: a payment link's address ("ethereum:0xAB12" gives "0xAB12"), which
- * ends at the next ":", "?" or "@"; any other text as it is, up to a "?" or "@".
+ * The address in a scanned text. A payment request for a token transfer gives its recipient: in
+ * "ethereum:0xAB12@137/transfer?address=0xDEF" the text after the ":" is the token contract and the
+ * recipient is 0xDEF. Any other text with a ":" gives what lies between the first ":" and the next
+ * (or the end): "ethereum:0xAB12" gives "0xAB12". A text without ":" is taken whole.
  */
 export function scannedAddress(text: string): string {
   const colon = text.indexOf(':');
-  let address = text;
-  if (colon >= 0) {
-    const rest = text.slice(colon + 1);
-    const nextColon = rest.indexOf(':');
-    address = nextColon >= 0 ? rest.slice(0, nextColon) : rest;
-  }
-  const cut = address.search(/[?@]/);
-  return (cut >= 0 ? address.slice(0, cut) : address).trim();
+  if (colon < 0) return text;
+  const rest = text.slice(colon + 1);
+  const recipient = transferRecipient(rest);
+  if (recipient !== null) return recipient;
+  const next = rest.indexOf(':');
+  return next >= 0 ? rest.slice(0, next) : rest;
 }

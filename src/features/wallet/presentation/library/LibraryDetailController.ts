@@ -74,6 +74,7 @@ class CannotPost extends Error {}
  */
 export class LibraryDetailController extends ChangeNotifier {
   isBusy = false;
+  private asking = false;
   isMinted: boolean;
 
   constructor(
@@ -173,8 +174,16 @@ export class LibraryDetailController extends ChangeNotifier {
    * (an answer of false, or a failure) leaves the image unminted and says so.
    */
   async mint(confirm: () => Promise<unknown>): Promise<void> {
-    if (this.isBusy || this.isMinted) return;
-    if ((await confirm()) !== true) return;
+    // While the dialog asks, a second tap opens no second dialog (and so no second mint).
+    if (this.isBusy || this.isMinted || this.asking) return;
+    this.asking = true;
+    let confirmed: unknown;
+    try {
+      confirmed = await confirm();
+    } finally {
+      this.asking = false;
+    }
+    if (confirmed !== true) return;
     this.setBusy(true);
     let minted = false;
     try {

@@ -10,7 +10,9 @@ import { AppBar } from '@/core/presentation/widgets/AppBar';
 import { PlumoraDialog } from '@/core/presentation/widgets/dialogs/PlumoraDialog';
 import { dialogs } from '@/core/presentation/widgets/overlay/dialogs';
 import { PlumoraGradientLoader } from '@/core/presentation/widgets/PlumoraGradientLoader';
+import { PlumoraAlert } from '@/core/presentation/widgets/overlay/PlumoraAlert';
 import { PlumoraLoader } from '@/core/presentation/widgets/PlumoraLoader';
+import { ThemedButton } from '@/core/presentation/widgets/ThemedButton';
 import { unawaited } from '@/core/utils/crashRouting';
 import { FormatUtils } from '@/core/utils/FormatUtils';
 import type { UserWalletModel } from '@/features/account/data/models/userWalletModel';
@@ -22,7 +24,7 @@ import { balanceFrom, balanceParams } from '../components/walletRouteParams';
 import { WithdrawSwitch } from '../components/WithdrawSwitch';
 import { withdrawError, withdrawMessages } from '../components/withdrawTexts';
 import { useWithdrawServices } from '../components/withdrawServices';
-import { WalletProvider } from '../provider/WalletProvider';
+import { WalletProvider, type WithdrawOutcome } from '../provider/WalletProvider';
 
 export interface ConfirmWithdrawalProps {
   amount: number;
@@ -41,9 +43,35 @@ export function feeFor(fee: TransactionFee | null, asset: UserWalletModel): Tran
   return same(fee.symbol, asset.symbol) && same(fee.network, asset.network) ? fee : null;
 }
 
+function showUnknownOutcome(): void {
+  unawaited(
+    dialogs.showPlumoraDialog((close) => (
+      <PlumoraDialog
+        title="Withdrawal not confirmed"
+        message={withdrawMessages.outcomeUnknown}
+        actionText="OK"
+        onPressed={() => close()}
+        testID="withdraw-unknown-dialog"
+      />
+    )),
+  );
+}
+
+/**
+ * The answer to a withdrawal whose page is gone (a reset, or the member left after the long wait):
+ * a toast tells what came of it. An unknown outcome the member was already told of says nothing more.
+ */
+function showLateOutcome(outcome: WithdrawOutcome, errorMsg: string, toldUnknown: boolean): void {
+  if (outcome === 'sent')
+    new PlumoraAlert({ message: withdrawMessages.lateSuccess, isSuccess: true, gravity: 'bottom' }).show();
+  else if (outcome === 'failed') withdrawError(errorMsg);
+  else if (outcome === 'unknown' && !toldUnknown) showUnknownOutcome();
+}
+
 /**
  * The last check before a withdrawal: sliding the switch e-mails a code, the code page verifies it,
- * and only a verified code sends the withdrawal, once.
+ * and only a verified code sends the withdrawal, once, while this page is there to show its outcome.
+ * An outcome that cannot be known ends the attempt: the member is taken to the token's transfers.
  */
 export function ConfirmWithdrawal({
   amount,
@@ -59,6 +87,10 @@ export function ConfirmWithdrawal({
   const services = useWithdrawServices();
   const [switchOn, setSwitchOn] = useState(false);
   const [sending, setSending] = useState(false);
+  const [waitedLong, setWaitedLong] = useState(false);
+  const waitedLongRef = useRef(false);
+  /** Set once the member left, or is taken off, the page while the answer was awaited. */
+  const left = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const requesting = useRef(false);
   const codePageOpen = useRef(false);
@@ -89,36 +121,72 @@ export function ConfirmWithdrawal({
     };
   }, []);
 
-  // Back from the code page without a verified code: a new slide may ask for a new one.
+  // Back from the code page without a verified code: the switch is off and a new slide asks for
+  // a new code.
   useEffect(
     () =>
       onShown?.(() => {
+        if (codePageOpen.current) setSwitchOn(false);
         codePageOpen.current = false;
       }),
     [onShown],
   );
-  // No way back while the withdrawal is on its way.
+
+  /** Ends the attempt at the token's page, with its transfers read again. */
+  const toTokenDetails = useCallback(() => {
+    left.current = true;
+    wallet.setWallet(asset);
+    unawaited(wallet.getWalletHistory());
+    stackNavigation.popTo('NewTokenDetailsScreen', { wallet: balanceParams(asset) });
+  }, [wallet, asset]);
+
+  // No way back while the withdrawal is on its way; after the long wait, back leaves as the
+  // page's own control does.
   useEffect(
     () =>
       onLeaving?.((prevent) => {
-        if (sendingRef.current) prevent();
+        if (!sendingRef.current || left.current) return;
+        prevent();
+        if (waitedLongRef.current) toTokenDetails();
       }),
-    [onLeaving],
+    [onLeaving, toTokenDetails],
   );
 
   const onResult = useCallback(
     async (verified: boolean) => {
       if (!verified || sendingRef.current) return;
+      // Sent only while this page is there, under the code page it opened, to show the outcome.
+      const top = stackNavigation.getState().routes.at(-1);
+      const ownCodePage =
+        top?.name === 'WithdrawPinValidation' &&
+        (top.params as { callbackId?: string } | undefined)?.callbackId === resultCallback.current?.id;
+      if (!mounted.current || !codePageOpen.current || !ownCodePage) {
+        auth.setWithdrawalToken('');
+        return;
+      }
       codePageOpen.current = false;
       stackNavigation.goBack();
       sendingRef.current = true;
+      left.current = false;
       setSending(true);
+      const slow = setTimeout(() => {
+        waitedLongRef.current = true;
+        if (mounted.current) setWaitedLong(true);
+      }, services.stillWaitingMs);
       const outcome = await wallet.withdrawFunds(address, amount, asset.network, asset.symbol);
+      clearTimeout(slow);
+      const toldUnknown = waitedLongRef.current && left.current;
+      waitedLongRef.current = false;
       // The proof is for one attempt only, whatever came of it.
       auth.setWithdrawalToken('');
       sendingRef.current = false;
-      if (!mounted.current) return;
+      if (!mounted.current || left.current) {
+        if (outcome === 'sent') unawaited(account.getUserBalance());
+        showLateOutcome(outcome, wallet.errorMsg, toldUnknown);
+        return;
+      }
       setSending(false);
+      setWaitedLong(false);
       if (outcome === 'ignored') return;
       if (outcome === 'sent') {
         unawaited(account.getUserBalance());
@@ -135,21 +203,10 @@ export function ConfirmWithdrawal({
         withdrawError(wallet.errorMsg);
         return;
       }
-      wallet.setWallet(asset);
-      unawaited(wallet.getWalletHistory());
-      unawaited(
-        dialogs.showPlumoraDialog((close) => (
-          <PlumoraDialog
-            title="Withdrawal not confirmed"
-            message={withdrawMessages.outcomeUnknown}
-            actionText="OK"
-            onPressed={() => close()}
-            testID="withdraw-unknown-dialog"
-          />
-        )),
-      );
+      toTokenDetails();
+      showUnknownOutcome();
     },
-    [wallet, auth, account, address, amount, usdValue, asset],
+    [wallet, auth, account, services, address, amount, usdValue, asset, toTokenDetails],
   );
 
   const requestCode = async () => {
@@ -211,6 +268,12 @@ export function ConfirmWithdrawal({
         <View style={s.overlay} testID="withdraw-sending">
           <ActivityIndicator color={AppColors.primary} size="large" />
           <Text style={s.white}>Sending your withdrawal…</Text>
+          {waitedLong ? (
+            <View style={s.waited} testID="withdraw-still-waiting">
+              <Text style={[s.white, s.centred]}>{withdrawMessages.stillWaiting}</Text>
+              <ThemedButton label="Leave" onPress={toTokenDetails} />
+            </View>
+          ) : null}
         </View>
       ) : null}
     </View>
@@ -274,6 +337,8 @@ const s = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap' },
   white: { color: AppColors.white },
   bold: { fontWeight: '700' },
+  centred: { textAlign: 'center' },
+  waited: { alignItems: 'center', gap: 16, paddingHorizontal: 24 },
   grow: { flexShrink: 1 },
   switchArea: { alignItems: 'center', minHeight: 70, justifyContent: 'center' },
   overlay: {

@@ -17,8 +17,8 @@ import { withdrawError, withdrawMessages } from '../components/withdrawTexts';
 import { useWithdrawServices } from '../components/withdrawServices';
 
 /**
- * The e-mailed code of a withdrawal. A verified code is reported once (`onResult(true)`); "Withdraw"
- * does nothing more while a check runs or after the code was verified.
+ * The e-mailed code of a withdrawal. A verified code is reported once (`onResult(true)`), and only
+ * while the page is open; "Withdraw" does nothing more while a check runs or after the code was verified.
  */
 export function WithdrawPinValidation({ onResult }: { onResult: (verified: boolean) => void }) {
   const auth = useWatch(AuthProvider);
@@ -28,6 +28,7 @@ export function WithdrawPinValidation({ onResult }: { onResult: (verified: boole
   const [checking, setChecking] = useState(false);
   const busy = useRef(false);
   const reported = useRef(false);
+  const resending = useRef(false);
   const mounted = useRef(true);
   const email = account.payload.user?.email ?? '';
 
@@ -49,6 +50,11 @@ export function WithdrawPinValidation({ onResult }: { onResult: (verified: boole
     setChecking(true);
     try {
       await auth.completeVerification(code, email, { isWithdrawal: true });
+      // The member left while the code was checked: the proof is dropped and nothing is sent.
+      if (!mounted.current) {
+        auth.setWithdrawalToken('');
+        return;
+      }
       if (!auth.loading && !auth.hasError) {
         reported.current = true;
         onResult(true);
@@ -65,7 +71,14 @@ export function WithdrawPinValidation({ onResult }: { onResult: (verified: boole
 
   const resend = async () => {
     if (!email) return withdrawError(withdrawMessages.codeRequestFailed);
-    await auth.startVerification(email, 'WITHDRAW');
+    // One new code per tap, however fast the taps come.
+    if (resending.current) return;
+    resending.current = true;
+    try {
+      await auth.startVerification(email, 'WITHDRAW');
+    } finally {
+      resending.current = false;
+    }
     if (auth.hasError) withdrawError(withdrawMessages.resendFailed);
   };
 

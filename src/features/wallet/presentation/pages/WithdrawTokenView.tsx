@@ -7,7 +7,7 @@ import type { RootStackParamList } from '@/core/presentation/navigation/routes';
 import { stackNavigation } from '@/core/presentation/navigation/stackNavigation';
 import { AppBar } from '@/core/presentation/widgets/AppBar';
 import { ThemedButton } from '@/core/presentation/widgets/ThemedButton';
-import { RemoveCharacterFormatter } from '@/core/utils/formatters';
+import { collapsed, RemoveCharacterFormatter, type TextInputFormatter } from '@/core/utils/formatters';
 
 import type { UserWalletModel } from '@/features/account/data/models/userWalletModel';
 import { TokenIcon } from '../components/TokenIcon';
@@ -15,13 +15,23 @@ import { useFormattedInput } from '@/core/utils/useFormattedInput';
 import { balanceFrom, balanceParams } from '../components/walletRouteParams';
 import { withdrawError, withdrawMessages } from '../components/withdrawTexts';
 
-const amountFormatter = new RemoveCharacterFormatter(8);
+const eightDecimals = new RemoveCharacterFormatter(8);
+/** The amount filter, where a point typed first reads as "0." so that ".5" can be typed. */
+export const amountFormatter: TextInputFormatter = {
+  formatEditUpdate: (oldValue, newValue) =>
+    newValue.text === '.' && oldValue.text === ''
+      ? collapsed('0.')
+      : eightDecimals.formatEditUpdate(oldValue, newValue),
+};
 const ZERO_TEXT = '0.00000000';
+const DECIMAL = /^(\d+\.?\d*|\.\d+)$/;
 
-/** A typed amount as a number; a text that does not read is 0. */
+/** A typed amount as a decimal number ("5.", ".5"); any other text (such as "0x10" or "1e3") is 0. */
 export function amountValue(text: string): number {
-  const n = Number(text);
-  return text.trim() !== '' && Number.isFinite(n) ? n : 0;
+  const t = text.trim();
+  if (!DECIMAL.test(t)) return 0;
+  const n = Number(t);
+  return Number.isFinite(n) ? n : 0;
 }
 
 /** What the amount page shows and allows for a typed amount and a balance entry. */

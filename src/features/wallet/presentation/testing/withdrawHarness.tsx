@@ -89,6 +89,7 @@ export function withdrawServices(over: Partial<WithdrawPageServices> = {}) {
     QrReaderView: FakeQrReaderView,
     now: () => new Date(2024, 4, 1, 14, 3, 7, 250),
     codeRequestDelayMs: 300,
+    stillWaitingMs: 60_000,
     ...over,
   };
   return { services, screens };
@@ -99,6 +100,7 @@ const Home = () => <Text>Home</Text>;
 const Vault = () => <Text>Vault page</Text>;
 const Tokens = () => <Text>Tokens page</Text>;
 const Saved = () => <Text>Saved addresses</Text>;
+const TokenDetails = () => <Text>Token details page</Text>;
 
 export const brixaParams = {
   symbol: 'BRIXA',
@@ -145,6 +147,7 @@ export async function renderWithdraw(
             <Stack.Screen name="RedeemRewardTabView" component={Vault} />
             <Stack.Screen name="TokensNftView" component={Tokens} />
             <Stack.Screen name="MyWalletsView" component={Saved} />
+            <Stack.Screen name="NewTokenDetailsScreen" component={TokenDetails} />
             <Stack.Screen name="WithdrawTokenView" component={WithdrawTokenPage as never} />
             <Stack.Screen name="WalletAddressView" component={WalletAddressPage as never} />
             <Stack.Screen name="QRScanView" component={QRScanPage as never} />

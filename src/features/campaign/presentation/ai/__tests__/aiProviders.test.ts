@@ -235,6 +235,22 @@ describe('Generate', () => {
     expect([h.openResult.mock.calls.length, p.isBusy, p.promptDraft]).toEqual([0, false, 'kites']);
   });
 
+  it('a second tap while the captcha question is on its way opens one result page', async () => {
+    const s = services();
+    let answer!: (v: boolean) => void;
+    s.authRepository.isCaptchaRequired.mockImplementation(() => new Promise((r) => (answer = r)));
+    const { p } = await ready('textToImage', s);
+    p.setPromptDraft('kites');
+    const h = host();
+    const first = p.generate(h);
+    await p.generate(h);
+    await flush();
+    answer(false);
+    await first;
+    expect(s.authRepository.isCaptchaRequired).toHaveBeenCalledTimes(1);
+    expect(h.openResult).toHaveBeenCalledTimes(1);
+  });
+
   it('does not open the result page when the prompt page has closed meanwhile', async () => {
     const { p } = await ready();
     p.setPromptDraft('kites');

@@ -20,6 +20,7 @@ import { registerCampaign } from '../../../domain/di/registerCampaign';
 import { CampaignUseCasesToken } from '../../../domain/usecases/CampaignUseCases';
 import { CampaignProvider } from '../../provider/CampaignProvider';
 import type { PostingServices } from '../postingServices';
+import { postingBarState } from '../CampaignPostingNotifier';
 import { CAMPAIGN_SHARE, share, shareTexts, type SharePage } from '../shareAction';
 
 const live = withLiveServer();
@@ -259,10 +260,31 @@ describe('posting through the server', () => {
     expect(t.moves).toEqual([]);
     expect(t.campaigns.isPosting).toBe(false);
     // The list reload that the tap starts does not clear the failure.
-    expect(t.campaigns.hasError).toBe(true);
-    expect(t.campaigns.errorMsg).toBe(message);
+    expect(postingBarState(t.campaigns)?.kind).toBe('error');
+    expect(t.campaigns.postFailure).toBe(message);
     expect(p.caption).toBe('keep me');
     expect(t.campaigns.payload.defaultMediaFile).not.toBeNull();
+  });
+
+  it('posts without waiting for the list reload, whose answer then leaves the failure shown', async () => {
+    const t = await setUp();
+    live.script({ method: 'GET', path: campaignPaths.campaigns, delayMs: 2000, times: 1 });
+    live.script({ method: 'POST', path: campaignPaths.postToSocial, status: 400, body: { message: 'Nope' } });
+    t.campaigns.setDefaultMedia(
+      new Uint8Array([1]),
+      file('documents/twitter-1.png'),
+      'cmp-001-media-1',
+      'x',
+      MediaType.image,
+    );
+    await share(t.page({ showCampaignMedia: true, caption: 'hi' }));
+    const at = (path: string) => live.server.state.requests.filter((r) => r.path === path).at(-1)!.at;
+    expect(at(campaignPaths.postToSocial)).toBeLessThan(at(campaignPaths.campaigns) + 2000);
+    expect(t.campaigns.postFailure).toBe('Nope');
+    // The reload's answer clears the shared error; the post's failure stays on the bar.
+    while (t.campaigns.loading) await settle();
+    expect(postingBarState(t.campaigns)?.kind).toBe('error');
+    expect(t.moves).toEqual([]);
   });
 
   it('refuses a Twitter post of a member without a linked account, with its reason', async () => {

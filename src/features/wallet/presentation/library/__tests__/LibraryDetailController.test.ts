@@ -301,6 +301,24 @@ describe('minting', () => {
     else expect(w.calls.mints).toEqual([]);
   });
 
+  it('a second tap while the dialog asks opens no second dialog and mints once', async () => {
+    const w = world();
+    let answer!: (v: boolean) => void;
+    const asked: number[] = [];
+    const confirm = () => {
+      asked.push(asked.length);
+      return new Promise<boolean>((r) => (answer = r));
+    };
+    const c = w.make();
+    const first = c.mint(confirm);
+    await c.mint(confirm);
+    answer(true);
+    await first;
+    expect(asked).toHaveLength(1);
+    expect(w.calls.mints).toHaveLength(1);
+    expect(c.isMinted).toBe(true);
+  });
+
   it('a failed download mints nothing', async () => {
     const w = world();
     w.services.downloadDataUri.mockRejectedValue(new Error('gone'));

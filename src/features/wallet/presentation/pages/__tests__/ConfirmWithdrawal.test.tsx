@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { overlayController } from '@/core/presentation/widgets/overlay/overlayController';
 import { failure, success, UIError } from '@/core/presentation/domain/useCase';
 import { WithdrawalOutcomeUnknown } from '../../../data/models/WithdrawalOutcomeUnknown';
 import { TransactionFee } from '../../../data/models/TransactionFee';
@@ -172,38 +173,109 @@ describe('the verified code sends exactly one withdrawal', () => {
     expect(routeNames().at(-1)).toBe('ConfirmationStatusView');
   });
 
-  it.each([
-    [
-      'refused: the server message, switch off',
-      () => failure(new UIError('Insufficient balance')),
-      ['Insufficient balance'],
-      false,
-    ],
-    [
-      'outcome unknown: the dialog, switch off, the history read again',
-      () => success(new WithdrawalOutcomeUnknown() as never),
-      [],
-      true,
-    ],
-  ])('%s', async (_name, answer, shownToasts, unknown) => {
-    const wallet = walletUnderTest({ withdraw: answer as never });
+  it('refused: the server message, switch off; a new slide starts over with a new code', async () => {
+    const wallet = walletUnderTest({ withdraw: () => failure(new UIError('Insufficient balance')) });
     const { auth } = await openConfirm({ wallet });
     await slideToCodePage(auth);
     await typeAndWithdraw();
     expect(wallet.calls.withdraw).toHaveLength(1);
     expect(routeNames().at(-1)).toBe('ConfirmWithdrawal');
     expect(switchOn()).toBe(false);
-    expect(toasts()).toEqual(shownToasts);
+    expect(toasts()).toEqual(['Insufficient balance']);
     expect(auth.withdrawalToken).toBe('');
-    expect(screen.queryByText(/We could not confirm your withdrawal/) !== null).toBe(unknown);
-    expect(wallet.calls.history?.length ?? 0).toBe(unknown ? 1 : 0);
+    expect(wallet.calls.history).toBeUndefined();
 
-    // A new slide starts over with a new code.
     await drag(40);
     await advance(300);
     expect(auth.codeRequests).toHaveLength(2);
     expect(routeNames().at(-1)).toBe('WithdrawPinValidation');
   });
+
+  it('outcome unknown ends the attempt: the dialog over the token page, its transfers read again', async () => {
+    const wallet = walletUnderTest({ withdraw: () => success(new WithdrawalOutcomeUnknown() as never) });
+    const { auth } = await openConfirm({ wallet });
+    await slideToCodePage(auth);
+    await typeAndWithdraw();
+    expect(wallet.calls.withdraw).toHaveLength(1);
+    expect(routeNames()).not.toContain('ConfirmWithdrawal');
+    expect(routeNames().at(-1)).toBe('NewTokenDetailsScreen');
+    expect(screen.getByText(/We could not confirm your withdrawal/)).toBeTruthy();
+    expect(wallet.calls.history).toHaveLength(1);
+    expect(wallet.provider.selectedWallet?.symbol).toBe('BRIXA');
+    expect(auth.withdrawalToken).toBe('');
+    expect(toasts()).toEqual([]);
+  });
+});
+
+describe('leaving while the code is checked or the withdrawal is on its way', () => {
+  it('back from the code page during a slow check sends nothing and drops the proof', async () => {
+    const slowCheck = deferred<object>();
+    const wallet = walletUnderTest();
+    const auth = new FakeAuth();
+    auth.checkSteps.push(() => slowCheck.promise);
+    await openConfirm({ wallet, auth });
+    await slideToCodePage(auth);
+    await fireEvent.changeText(screen.getByTestId('withdraw-code'), '123456');
+    await fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
+    await fireEvent.press(screen.getAllByTestId('back-arrow').at(-1)!);
+    expect(routeNames().at(-1)).toBe('ConfirmWithdrawal');
+    await act(async () => slowCheck.release({}));
+    await act(async () => {});
+    expect(wallet.calls.withdraw).toBeUndefined();
+    expect(auth.withdrawalToken).toBe('');
+    expect(routeNames().slice(-2)).toEqual(['HomeScreen', 'ConfirmWithdrawal']);
+    expect(switchOn()).toBe(false);
+    expect(toasts()).toEqual([]);
+  });
+
+  it('with no answer after 60 s the page says so and lets the member leave; nothing is sent again', async () => {
+    const slowSend = deferred<ReturnType<typeof success>>();
+    const wallet = walletUnderTest({ withdraw: () => slowSend.promise as never });
+    const { auth, account } = await openConfirm({ wallet });
+    await slideToCodePage(auth);
+    await typeAndWithdraw();
+    await advance(59_000);
+    expect(screen.queryByTestId('withdraw-still-waiting')).toBeNull();
+    await fireEvent.press(screen.getAllByTestId('back-arrow').at(-1)!);
+    expect(routeNames().at(-1)).toBe('ConfirmWithdrawal');
+    await advance(1_000);
+    expect(screen.getByTestId('withdraw-still-waiting')).toHaveTextContent(/Still waiting for the answer/);
+    await fireEvent.press(screen.getByRole('button', { name: 'Leave' }));
+    expect(routeNames().at(-1)).toBe('NewTokenDetailsScreen');
+    expect(wallet.calls.history).toHaveLength(1);
+    await act(async () => slowSend.release(success(null as never)));
+    await act(async () => {});
+    expect(wallet.calls.withdraw).toHaveLength(1);
+    expect(routeNames()).not.toContain('ConfirmationStatusView');
+    expect(toasts()).toEqual(['Your Withdraw Request has been confirmed!']);
+    expect(account.balanceReloads).toBe(1);
+    expect(auth.withdrawalToken).toBe('');
+  });
+
+  it.each([
+    ['accepted', () => success(null as never), ['Your Withdraw Request has been confirmed!'], false],
+    ['refused', () => failure(new UIError('Withdrawals are paused')), ['Withdrawals are paused'], false],
+    ['unknown', () => success(new WithdrawalOutcomeUnknown() as never), [], true],
+  ])(
+    'an answer (%s) that arrives after the page is gone is still told',
+    async (_n, answer, shown, dialog) => {
+      const slowSend = deferred<void>();
+      const wallet = walletUnderTest({
+        withdraw: async () => {
+          await slowSend.promise;
+          return answer() as never;
+        },
+      });
+      const { auth, view } = await openConfirm({ wallet });
+      await slideToCodePage(auth);
+      await typeAndWithdraw();
+      await act(async () => view.unmount());
+      await act(async () => slowSend.release());
+      await act(async () => {});
+      expect(toasts()).toEqual(shown);
+      expect(overlayController.getSnapshot().dialogs).toHaveLength(dialog ? 1 : 0);
+    },
+  );
 });
 
 describe('the code page', () => {
@@ -227,6 +299,18 @@ describe('the code page', () => {
     expect(auth.checks).toHaveLength(steps.length);
     expect(routeNames().at(-1)).toBe('WithdrawPinValidation');
     expect(wallet.calls.withdraw).toBeUndefined();
+  });
+
+  it('a double tap on Resend over a slow request asks for one code', async () => {
+    const auth = new FakeAuth();
+    await openConfirm({ auth });
+    await slideToCodePage(auth);
+    const slow = deferred<object>();
+    auth.requestSteps.push(() => slow.promise);
+    await fireEvent.press(screen.getByTestId('withdraw-resend'));
+    await fireEvent.press(screen.getByTestId('withdraw-resend'));
+    await act(async () => slow.release({}));
+    expect(auth.codeRequests).toHaveLength(2);
   });
 
   it('a failed resend says so; a good one says nothing', async () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { MyWalletModel } from '@/core/local_db/MyWalletModel';
 import { success } from '@/core/presentation/domain/useCase';
 import { navigationRef } from '@/core/presentation/navigation/navigationRef';
+import { FundWithdrawalRequestModel } from '../../../data/models/FundWithdrawalRequestModel';
 import { GenericResponseModel } from '../../../data/models/GenericResponseModel';
 import { balanceFrom } from '../../components/walletRouteParams';
 import { scannedAddress } from '../../components/withdrawTexts';
@@ -56,6 +57,33 @@ describe('the amount page', () => {
     expect(paramsOf('WalletAddressView')).toMatchObject({ amount: 2, usdValue: 4 });
   });
 
+  // Keys typed one by one, as the field's filter sees them; what the page shows; and the amount
+  // the withdrawal would carry on the wire, or the toast when it goes no further.
+  it.each([
+    ['.5', '0.5', '0.5'],
+    ['5.', '5.', '5.0'],
+    ['2.50000000', '2.50000000', '2.5'],
+    ['10.5', '10.5', '10.5'],
+    ['0x10', '0x10', 'Enter balance to withdraw'],
+    ['1e1', '1e1', 'Enter balance to withdraw'],
+    ['.', '0.', 'Enter balance to withdraw'],
+    ['0.000000001', '0.00000000', 'Enter balance to withdraw'],
+  ])('typing %j shows %j and gives %j', async (keys, shown, outcome) => {
+    await renderWithdraw([{ name: 'WithdrawTokenView', params: { wallet: brixaParams } }]);
+    const field = screen.getByTestId('withdraw-amount-field');
+    for (const key of keys) await fireEvent.changeText(field, `${field.props.value}${key}`);
+    expect(field.props.value).toBe(shown);
+    await fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
+    const amount = paramsOf('WalletAddressView')?.amount as number | undefined;
+    const wire =
+      amount === undefined
+        ? toasts().at(-1)
+        : (
+            new FundWithdrawalRequestModel(amount, '0x1', 'BRIXA', 'Brixa', '').toJson().amount as object
+          ).toString();
+    expect(wire).toBe(outcome);
+  });
+
   it('"Add Max" puts the balance as held; with nothing held it is refused', async () => {
     await renderWithdraw([{ name: 'WithdrawTokenView', params: { wallet: brixaParams } }]);
     await fireEvent.press(screen.getByRole('button', { name: 'Add Max' }));
@@ -74,9 +102,16 @@ describe('the amount page', () => {
 describe('the address page', () => {
   it.each([
     ['ethereum:0xAB12', '0xAB12'],
-    ['ethereum:0xAB12?value=1', '0xAB12'],
-    ['ethereum:0xAB12@137', '0xAB12'],
+    ['ethereum:0xAB12@137/transfer?address=0xDEF', '0xDEF'],
+    ['ethereum:pay-0xAB12@137/transfer?uint256=5&address=0xDEF&x=1', '0xDEF'],
+    ['ethereum:0xAB12/transfer?address=0x%44EF', '0xDEF'],
+    // Without a named recipient the text between the first ":" and the next stays whole.
+    ['ethereum:0xAB12@137/transfer?uint256=5', '0xAB12@137/transfer?uint256=5'],
+    ['ethereum:0xAB12?value=1', '0xAB12?value=1'],
+    ['ethereum:0xAB12@137', '0xAB12@137'],
+    ['ethereum:0xAB12?address=0xDEF', '0xAB12?address=0xDEF'],
     ['bitcoin:bc1q9:extra', 'bc1q9'],
+    ['ethereum:', ''],
     ['0xPLAIN', '0xPLAIN'],
   ])('a scanned %j gives %j', (text, address) => expect(scannedAddress(text)).toBe(address));
 
@@ -141,7 +176,7 @@ describe('the address page', () => {
     await settle();
     expect(routeNames().at(-1)).toBe('QRScanView');
     await act(async () => {
-      feedQr('ethereum:0xFIRST?value=1');
+      feedQr('ethereum:0xTOKEN@137/transfer?address=0xFIRST');
       feedQr('ethereum:0xSECOND');
     });
     expect(routeNames().at(-1)).toBe('WalletAddressView');
