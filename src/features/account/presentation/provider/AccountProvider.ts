@@ -73,6 +73,9 @@ function socialLinkTypeOf(type: SocialMediaType): string {
   }
 }
 
+/** What the member reads where balances would show when their last load failed. */
+export const balanceLoadFailedText = 'Your balances could not be loaded.';
+
 /**
  * The signed-in member's account state for the whole app. Every operation folds its result into
  * the payload current when it finishes, so overlapping operations keep each other's fields; none
@@ -89,6 +92,9 @@ export class AccountProvider extends ProviderState<AccountStatePayload> {
   isUpdatingUsername = false;
   participatingCampaigns: CampaignModel[] = [];
   isLoadingActionLogs = false;
+  /** Why the last balance load failed; null once balances have arrived or before any load. */
+  balancesError: string | null = null;
+  private balancesLoaded = false;
 
   private readonly now: () => Date;
 
@@ -102,6 +108,8 @@ export class AccountProvider extends ProviderState<AccountStatePayload> {
   }
 
   init(): void {
+    this.balancesError = null;
+    this.balancesLoaded = false;
     this.update({ payload: new AccountStatePayload() });
   }
 
@@ -130,6 +138,8 @@ export class AccountProvider extends ProviderState<AccountStatePayload> {
     const r = await this.useCases.getUser.call();
     if (!r.ok) {
       this.isFetchingUser = false;
+      // The balances come with the member: none have arrived, so they failed too.
+      if (!this.balancesLoaded) this.balancesError = r.error.message;
       this.fail(r.error.message);
       return;
     }
@@ -173,7 +183,12 @@ export class AccountProvider extends ProviderState<AccountStatePayload> {
   async getUserBalance(): Promise<void> {
     this.setState({ loading: true });
     const r = await this.useCases.getUserBalance.call();
-    if (!r.ok) return this.fail(r.error.message);
+    if (!r.ok) {
+      this.balancesError = r.error.message;
+      return this.fail(r.error.message);
+    }
+    this.balancesError = null;
+    this.balancesLoaded = true;
     this.setState({ loading: false, hasError: false, payload: this.withPayload({ wallets: r.value }) });
   }
 
