@@ -81,14 +81,17 @@ describe('saving', () => {
         p.reset();
       },
     ],
-  ])('sends nothing when %s: unread flags would erase the choices on the server', async (_, answers, before) => {
-    const p = providerAnswering(...answers);
-    await before(p);
-    const write = jest.fn(async () => true);
-    p.toggleKycNotification(true);
-    await p.save(write);
-    expect(write).not.toHaveBeenCalled();
-  });
+  ])(
+    'sends nothing when %s: unread flags would erase the choices on the server',
+    async (_, answers, before) => {
+      const p = providerAnswering(...answers);
+      await before(p);
+      const write = jest.fn(async () => true);
+      p.toggleKycNotification(true);
+      await p.save(write);
+      expect(write).not.toHaveBeenCalled();
+    },
+  );
 
   it('runs one save at a time and then sends only the latest set', async () => {
     const p = providerAnswering(success(allOff));
