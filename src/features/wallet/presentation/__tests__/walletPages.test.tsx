@@ -210,7 +210,16 @@ describe('deposit', () => {
     expect(wallet.calls.deposit).toHaveLength(1);
   });
 
-  it('a failed fetch shows the message without copy control or warning; choosing an entry asks again', async () => {
+  it.each([
+    [
+      'choosing an entry',
+      async () => {
+        await fireEvent.press(screen.getByTestId('deposit-selector'));
+        await fireEvent.press(screen.getByTestId('deposit-entry-Brixa'));
+      },
+    ],
+    ['"Try again"', () => fireEvent.press(screen.getByText('Try again'))],
+  ])('a failed fetch shows the message without copy control or warning; %s asks again', async (_, retry) => {
     let n = 0;
     const wallet = walletUnderTest({
       deposit: () =>
@@ -221,8 +230,7 @@ describe('deposit', () => {
     expect(screen.queryByTestId('copy-address')).toBeNull();
     expect(screen.queryByText(/Only send/)).toBeNull();
     expect(toasts()).toEqual([]);
-    await fireEvent.press(screen.getByTestId('deposit-selector'));
-    await fireEvent.press(screen.getByTestId('deposit-entry-Brixa'));
+    await retry();
     expect(screen.getByTestId('deposit-address')).toHaveTextContent(address.address);
   });
 });
