@@ -94,6 +94,11 @@ export class AccountProvider extends ProviderState<AccountStatePayload> {
   isLoadingActionLogs = false;
   /** Why the last balance load failed; null once balances have arrived or before any load. */
   balancesError: string | null = null;
+  /**
+   * Why the last member load failed; null after a good one. Unlike `hasError`, a later operation
+   * that ends well (the weekly rewards) does not clear it.
+   */
+  memberError: string | null = null;
   private balancesLoaded = false;
 
   private readonly now: () => Date;
@@ -110,6 +115,7 @@ export class AccountProvider extends ProviderState<AccountStatePayload> {
   init(): void {
     this.balancesError = null;
     this.balancesLoaded = false;
+    this.memberError = null;
     this.update({ payload: new AccountStatePayload() });
   }
 
@@ -140,10 +146,12 @@ export class AccountProvider extends ProviderState<AccountStatePayload> {
       this.isFetchingUser = false;
       // The balances come with the member: none have arrived, so they failed too.
       if (!this.balancesLoaded) this.balancesError = r.error.message;
+      this.memberError = r.error.message;
       this.fail(r.error.message);
       return;
     }
     const u = r.value;
+    this.memberError = null;
     try {
       await this.getUserBalance();
       this.percentageCompletion(u);

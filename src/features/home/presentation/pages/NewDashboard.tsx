@@ -32,11 +32,11 @@ const background = require('../../../../../assets/images/share_bg.png');
  * is ready; a failed load with no member shows its message instead of spinning.
  */
 export function dashboardBlock(
-  account: Pick<AccountProvider, 'loading' | 'isReady' | 'hasError' | 'errorMsg' | 'payload'>,
+  account: Pick<AccountProvider, 'loading' | 'isReady' | 'hasError' | 'memberError' | 'payload'>,
 ): 'loader' | 'member' | 'error' {
   if (account.loading) return 'loader';
   if (account.payload.user) return 'member';
-  if (account.hasError) return 'error';
+  if (account.hasError || account.memberError !== null) return 'error';
   return account.isReady ? 'member' : 'loader';
 }
 
@@ -77,7 +77,7 @@ export function NewDashboard({ openDrawer }: HomeTabPageProps) {
           <PlumoraGradientLoader />
         ) : block === 'error' ? (
           <LoadFailed
-            message={account.errorMsg}
+            message={account.memberError ?? account.errorMsg}
             onRetry={() => unawaited(account.getUser())}
             testID="dashboard-error"
           />

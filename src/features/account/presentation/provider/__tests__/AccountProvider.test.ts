@@ -213,6 +213,20 @@ describe('getUser', () => {
     expect(provider.balancesError).toBe(expected);
   });
 
+  it('a failed member load stays known after a later operation ends well, until a load succeeds', async () => {
+    const users = [no('offline'), ok(user())];
+    const { provider } = await setUp({
+      getUser: () => users.shift()!(),
+      getUserBalance: ok([]),
+      getWeeklyRewards: ok(rewards(5, 'BRIXA')),
+    });
+    await provider.getUser();
+    await provider.getWeeklyRewards();
+    expect([provider.hasError, provider.memberError]).toEqual([false, 'offline']);
+    await provider.getUser();
+    expect(provider.memberError).toBeNull();
+  });
+
   it('a failure (a malformed record included) keeps the previous member and shows the message', async () => {
     const previous = user();
     let answer: () => UseCaseResult<UserModel> = ok(previous);
