@@ -246,6 +246,7 @@ for (const c of cases) {
         await expect(failure.getByRole('button', { name: 'Try again' })).toBeVisible(long);
         await expect(failure).not.toHaveText(/^\s*$/);
         for (const untrue of c.untrue?.(page) ?? []) await expect(untrue).toHaveCount(0);
+        await failure.scrollIntoViewIfNeeded();
         await page.screenshot({ path: `e2e-output/fault-sweep/${slug(c.name)}-${slug(faultName)}.png` });
 
         await control('DELETE', '/scripts');
@@ -281,10 +282,12 @@ test('the Vault grids load their second page when scrolled to the end', async ({
     const list = page.getByTestId(grid);
     await expect(list.locator('[data-testid$="-cell-19"]')).toBeVisible(long);
     await expect(page.getByTestId(last)).toHaveCount(0);
-    await list.locator('[data-testid$="-cell-19"]').scrollIntoViewIfNeeded();
-    await list.hover();
-    await page.mouse.wheel(0, 4000);
-    await expect(page.getByTestId(last)).toBeVisible(long);
+    // Scrolls until the next page is there: a wheel turned while the list still lays out is lost.
+    await expect(async () => {
+      await list.hover();
+      await page.mouse.wheel(0, 2000);
+      await expect(page.getByTestId(last)).toBeVisible({ timeout: 2_000 });
+    }).toPass(long);
   }
   await page.screenshot({ path: 'e2e-output/fault-sweep/vault-second-page.png' });
 });

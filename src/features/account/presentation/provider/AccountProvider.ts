@@ -99,6 +99,8 @@ export class AccountProvider extends ProviderState<AccountStatePayload> {
    * that ends well (the weekly rewards) does not clear it.
    */
   memberError: string | null = null;
+  /** Why the last load of the action records failed; null after a good one. */
+  actionLogsError: string | null = null;
   private balancesLoaded = false;
 
   private readonly now: () => Date;
@@ -116,6 +118,7 @@ export class AccountProvider extends ProviderState<AccountStatePayload> {
     this.balancesError = null;
     this.balancesLoaded = false;
     this.memberError = null;
+    this.actionLogsError = null;
     this.update({ payload: new AccountStatePayload() });
   }
 
@@ -374,7 +377,11 @@ export class AccountProvider extends ProviderState<AccountStatePayload> {
     this.notifyListeners();
     const r = await this.useCases.actionLogs.call(new PaginationModel(0, 20));
     this.isLoadingActionLogs = false;
-    if (!r.ok) return this.fail(r.error.message);
+    if (!r.ok) {
+      this.actionLogsError = r.error.message;
+      return this.fail(r.error.message);
+    }
+    this.actionLogsError = null;
     this.setState({
       loading: false,
       isReady: true,
