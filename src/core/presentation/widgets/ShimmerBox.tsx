@@ -18,6 +18,8 @@ export interface ShimmerBoxProps {
 export function ShimmerBox({ palette = 'grey' }: ShimmerBoxProps) {
   const phase = useState(() => new Animated.Value(0))[0];
   useEffect(() => {
+    // Not interactions: an endless one would hold the interaction handle that a list's window
+    // updates (and so its onEndReached) wait for.
     const loop = Animated.loop(
       Animated.sequence([
         Animated.timing(phase, {
@@ -25,12 +27,14 @@ export function ShimmerBox({ palette = 'grey' }: ShimmerBoxProps) {
           duration: SHIMMER_PERIOD_MS / 2,
           easing: Easing.inOut(Easing.quad),
           useNativeDriver: false,
+          isInteraction: false,
         }),
         Animated.timing(phase, {
           toValue: 0,
           duration: SHIMMER_PERIOD_MS / 2,
           easing: Easing.inOut(Easing.quad),
           useNativeDriver: false,
+          isInteraction: false,
         }),
       ]),
     );

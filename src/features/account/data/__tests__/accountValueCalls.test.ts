@@ -46,7 +46,7 @@ describe('balances', () => {
 
   it.each<[string, ScriptedReply, Outcome]>([
     ['an empty list', { body: { success: true, data: [] } }, { value: [] }],
-    ['an empty body', { text: '' }, { value: [] }],
+    ['an empty body', { text: '' }, generic],
     ['no "data"', { body: { success: true } }, generic],
     ['a null balance', { body: { success: true, data: [{ ...wallet, balance: null }] } }, generic],
     ['"data" that is no list', { body: { success: true, data: { balance: 1 } } }, generic],

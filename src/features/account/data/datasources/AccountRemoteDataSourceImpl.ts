@@ -109,8 +109,8 @@ export class AccountRemoteDataSourceImpl implements AccountRemoteDataSource {
 
   async getUserBalance(): Promise<UserWalletModel[]> {
     const body = await this.getBody(AccountApiEndpoint.balances);
-    if (isEmpty(body)) return [];
-    // A reply without "data" breaks the list's type.
+    // An empty body or a reply without "data" breaks the list's type: balances that never arrived
+    // are not an empty list (the member would read $0.00).
     return readList(readMap(body).data, (item) => UserWalletModel.fromJson(item), 'data');
   }
 

@@ -31,11 +31,13 @@ export function ProfileUserPending({ title, account }: { title: string; account:
     <View style={styles.page}>
       <AppBar title={title} />
       <View style={styles.center}>
-        {account.hasError && !account.loading ? (
-          <>
-            <Text style={styles.error}>{account.errorMsg || 'Unable to load your profile'}</Text>
+        {(account.hasError || account.memberError !== null) && !account.loading ? (
+          <View style={styles.center} testID="profile-user-error">
+            <Text style={styles.error}>
+              {account.memberError || account.errorMsg || 'Unable to load your profile'}
+            </Text>
             <ThemedButton label="Try again" onPress={() => unawaited(account.getUser())} />
-          </>
+          </View>
         ) : (
           <PlumoraGradientLoader />
         )}

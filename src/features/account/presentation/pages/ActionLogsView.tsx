@@ -7,6 +7,7 @@ import { textRole } from '@/core/platform/theme/styles';
 import { stackNavigation } from '@/core/presentation/navigation/stackNavigation';
 import { useWatch } from '@/core/presentation/state/useWatch';
 import { AppBar } from '@/core/presentation/widgets/AppBar';
+import { LoadFailed } from '@/core/presentation/widgets/LoadFailed';
 import { PlumoraGradientLoader } from '@/core/presentation/widgets/PlumoraGradientLoader';
 import { unawaited } from '@/core/utils/crashRouting';
 import type { ActionLog } from '../../data/models/actionLog';
@@ -70,6 +71,17 @@ export function BrixaBlockchainListView() {
       <View style={styles.center}>
         <PlumoraGradientLoader />
       </View>
+    );
+  }
+  // Records that could not be fetched are not an empty list.
+  if (account.actionLogsError !== null && account.payload.actionLogs === null) {
+    return (
+      <LoadFailed
+        style={styles.center}
+        message={account.actionLogsError}
+        onRetry={() => unawaited(account.getActionLogs())}
+        testID="action-logs-error"
+      />
     );
   }
   const logs = account.payload.actionLogs ?? [];

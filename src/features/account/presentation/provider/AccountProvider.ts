@@ -73,6 +73,9 @@ function socialLinkTypeOf(type: SocialMediaType): string {
   }
 }
 
+/** What the member reads where balances would show when their last load failed. */
+export const balanceLoadFailedText = 'Your balances could not be loaded.';
+
 /**
  * The signed-in member's account state for the whole app. Every operation folds its result into
  * the payload current when it finishes, so overlapping operations keep each other's fields; none
@@ -89,6 +92,16 @@ export class AccountProvider extends ProviderState<AccountStatePayload> {
   isUpdatingUsername = false;
   participatingCampaigns: CampaignModel[] = [];
   isLoadingActionLogs = false;
+  /** Why the last balance load failed; null once balances have arrived or before any load. */
+  balancesError: string | null = null;
+  /**
+   * Why the last member load failed; null after a good one. Unlike `hasError`, a later operation
+   * that ends well (the weekly rewards) does not clear it.
+   */
+  memberError: string | null = null;
+  /** Why the last load of the action records failed; null after a good one. */
+  actionLogsError: string | null = null;
+  private balancesLoaded = false;
 
   private readonly now: () => Date;
 
@@ -102,6 +115,10 @@ export class AccountProvider extends ProviderState<AccountStatePayload> {
   }
 
   init(): void {
+    this.balancesError = null;
+    this.balancesLoaded = false;
+    this.memberError = null;
+    this.actionLogsError = null;
     this.update({ payload: new AccountStatePayload() });
   }
 
@@ -130,10 +147,14 @@ export class AccountProvider extends ProviderState<AccountStatePayload> {
     const r = await this.useCases.getUser.call();
     if (!r.ok) {
       this.isFetchingUser = false;
+      // The balances come with the member: none have arrived, so they failed too.
+      if (!this.balancesLoaded) this.balancesError = r.error.message;
+      this.memberError = r.error.message;
       this.fail(r.error.message);
       return;
     }
     const u = r.value;
+    this.memberError = null;
     try {
       await this.getUserBalance();
       this.percentageCompletion(u);
@@ -173,7 +194,12 @@ export class AccountProvider extends ProviderState<AccountStatePayload> {
   async getUserBalance(): Promise<void> {
     this.setState({ loading: true });
     const r = await this.useCases.getUserBalance.call();
-    if (!r.ok) return this.fail(r.error.message);
+    if (!r.ok) {
+      this.balancesError = r.error.message;
+      return this.fail(r.error.message);
+    }
+    this.balancesError = null;
+    this.balancesLoaded = true;
     this.setState({ loading: false, hasError: false, payload: this.withPayload({ wallets: r.value }) });
   }
 
@@ -355,7 +381,11 @@ export class AccountProvider extends ProviderState<AccountStatePayload> {
     this.notifyListeners();
     const r = await this.useCases.actionLogs.call(new PaginationModel(0, 20));
     this.isLoadingActionLogs = false;
-    if (!r.ok) return this.fail(r.error.message);
+    if (!r.ok) {
+      this.actionLogsError = r.error.message;
+      return this.fail(r.error.message);
+    }
+    this.actionLogsError = null;
     this.setState({
       loading: false,
       isReady: true,

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/core/platform/theme/colors';
+import { LoadFailed } from '@/core/presentation/widgets/LoadFailed';
 import type { AiImage } from '../../data/models/aiImage';
 import type { CampaignRepository } from '../../domain/repositories/CampaignRepository';
 import { useAiServices } from '../ai/aiServices';
@@ -25,8 +26,9 @@ function Placeholder() {
   useEffect(() => {
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(phase, { toValue: 1, duration: 750, useNativeDriver: false }),
-        Animated.timing(phase, { toValue: 0, duration: 750, useNativeDriver: false }),
+        // Not an interaction: an endless one would hold back every list's window updates.
+        Animated.timing(phase, { toValue: 1, duration: 750, useNativeDriver: false, isInteraction: false }),
+        Animated.timing(phase, { toValue: 0, duration: 750, useNativeDriver: false, isInteraction: false }),
       ]),
     );
     loop.start();
@@ -57,11 +59,13 @@ function Cell({ url }: { url: string }) {
 
 /**
  * Recent AI images in three columns. It asks once for its lifetime (give it a new key to ask
- * again) and shows placeholders until a list has arrived; a failed request keeps them.
+ * again) and shows placeholders until a list has arrived; a failed request says so, with a retry.
  */
 export function AiImageGrid({ campaignId = null, limit = null, repository }: Props) {
   const services = useAiServices();
   const [images, setImages] = useState<readonly AiImage[] | null>(null);
+  const [failure, setFailure] = useState<string | null>(null);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let live = true;
@@ -69,15 +73,24 @@ export function AiImageGrid({ campaignId = null, limit = null, repository }: Pro
       (list) => {
         if (live) setImages(list);
       },
-      () => {},
+      (e: unknown) => {
+        if (live) setFailure(e instanceof Error ? e.message : '');
+      },
     );
     return () => {
       live = false;
     };
-    // One request per grid.
+    // One request per grid and per retry.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [attempt]);
 
+  if (failure !== null) {
+    const retry = () => {
+      setFailure(null);
+      setAttempt((n) => n + 1);
+    };
+    return <LoadFailed message={failure} onRetry={retry} testID="ai-image-grid-error" />;
+  }
   if (images === null) {
     return (
       <View style={styles.grid} testID="ai-image-grid-loading">

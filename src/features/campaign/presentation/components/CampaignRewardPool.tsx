@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { LoadFailed } from '@/core/presentation/widgets/LoadFailed';
 import { PlumoraGradientLoader } from '@/core/presentation/widgets/PlumoraGradientLoader';
 import type { CampaignModel } from '../../data/models/campaignModel';
 import type { CurrentTierModel } from '../../data/models/currentTierModel';
@@ -26,9 +27,7 @@ function TierBlock({
     );
   if (state.status === 'failed')
     return (
-      <View style={styles.centre}>
-        <Text style={styles.error}>{tierErrorText}</Text>
-      </View>
+      <LoadFailed style={styles.centre} message={tierErrorText} onRetry={state.retry} testID="tier-error" />
     );
   return render(state.tier);
 }
@@ -91,6 +90,5 @@ export function CampaignExpansionTileContent({ campaign }: { campaign: CampaignM
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
-  error: { color: '#FFFFFF', textAlign: 'center' },
   row: { flexDirection: 'row', justifyContent: 'center' },
 });

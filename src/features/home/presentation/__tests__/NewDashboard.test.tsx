@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { overlayController } from '@/core/presentation/widgets/overlay/overlayController';
 import { ProxyValidatorProvider } from '@/features/account/presentation/provider/ProxyValidatorProvider';
 import { NewDashboard } from '../pages/NewDashboard';
@@ -64,6 +64,7 @@ describe('NewDashboard', () => {
     expect(screen.queryByTestId('dashboard-member') !== null).toBe(shown === 'member');
     expect(screen.queryByTestId('dashboard-error') !== null).toBe(shown === 'error');
     if (shown === 'error') expect(screen.getByText('Server down')).toBeTruthy();
+    expect(screen.queryByText('Try again') !== null).toBe(shown === 'error');
     expect(screen.getByText('Create a Post')).toBeTruthy();
     expect(screen.getByText('Join a Campaign')).toBeTruthy();
   });
@@ -75,6 +76,27 @@ describe('NewDashboard', () => {
   ])('a Brixa balance of %p shows as %s', async (amount, text) => {
     await dashboard({ user: member(), wallets: [brixa(amount)] });
     expect(screen.getByTestId('balance-amount')).toHaveTextContent(text);
+  });
+
+  it.each([
+    ['the member', 'dashboard-error', 'getUser', { hasError: true, errorMsg: 'Server down' }],
+    ['the balances', 'dashboard-balance-error', 'getUserBalance', { user: member(), isReady: true }],
+  ] as const)('a failed load of %s offers "Try again", which asks again', async (_, testID, call, state) => {
+    const holder = accountHolder();
+    const again = jest.spyOn(holder.account, call).mockResolvedValue();
+    holder.account.balancesError = call === 'getUserBalance' ? 'offline' : null;
+    holder.set(state);
+    await renderHome(<NewDashboard openDrawer={jest.fn()} />, {
+      account: holder.account,
+      home: new HomeProvider(),
+      services: fakeHomeServices().services,
+      validator: fakeValidator().services,
+      validatorKey: new ProxyValidatorProvider(),
+    });
+    await settle();
+    expect(screen.queryByTestId('balance-amount')).toBeNull();
+    await fireEvent.press(within(screen.getByTestId(testID)).getByText('Try again'));
+    expect(again).toHaveBeenCalledTimes(1);
   });
 
   it('shows the username and reports the screen name', async () => {

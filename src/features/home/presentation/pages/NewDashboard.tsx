@@ -10,7 +10,10 @@ import { PlumoraGradientLoader } from '@/core/presentation/widgets/PlumoraGradie
 import { ThemedButton } from '@/core/presentation/widgets/ThemedButton';
 import { FormatUtils } from '@/core/utils/FormatUtils';
 import { UserCircleAvatar } from '@/features/account/presentation/components/UserCircleAvatar';
-import { AccountProvider } from '@/features/account/presentation/provider/AccountProvider';
+import {
+  AccountProvider,
+  balanceLoadFailedText,
+} from '@/features/account/presentation/provider/AccountProvider';
 import { ProxyValidatorProvider } from '@/features/account/presentation/provider/ProxyValidatorProvider';
 import { ReferralCode, LOADING_LINK } from '../components/ReferralCode';
 import { ReferralLinkProvider } from '@/features/account/presentation/provider/ReferralLinkProvider';
@@ -19,6 +22,8 @@ import { HomeProvider } from '../provider/HomeProvider';
 import { HomeTab, type HomeTabPageProps } from '../tabs/homeTabTypes';
 import { RegisterAsValidatorButton } from '../validator/RegisterAsValidatorButton';
 import { useRead } from '@/core/presentation/state/useRead';
+import { LoadFailed } from '@/core/presentation/widgets/LoadFailed';
+import { unawaited } from '@/core/utils/crashRouting';
 
 const background = require('../../../../../assets/images/share_bg.jpg');
 
@@ -27,11 +32,11 @@ const background = require('../../../../../assets/images/share_bg.jpg');
  * is ready; a failed load with no member shows its message instead of spinning.
  */
 export function dashboardBlock(
-  account: Pick<AccountProvider, 'loading' | 'isReady' | 'hasError' | 'errorMsg' | 'payload'>,
+  account: Pick<AccountProvider, 'loading' | 'isReady' | 'hasError' | 'memberError' | 'payload'>,
 ): 'loader' | 'member' | 'error' {
   if (account.loading) return 'loader';
   if (account.payload.user) return 'member';
-  if (account.hasError) return 'error';
+  if (account.hasError || account.memberError !== null) return 'error';
   return account.isReady ? 'member' : 'loader';
 }
 
@@ -71,9 +76,11 @@ export function NewDashboard({ openDrawer }: HomeTabPageProps) {
         {block === 'loader' ? (
           <PlumoraGradientLoader />
         ) : block === 'error' ? (
-          <Text style={styles.error} testID="dashboard-error">
-            {account.errorMsg}
-          </Text>
+          <LoadFailed
+            message={account.memberError ?? account.errorMsg}
+            onRetry={() => unawaited(account.getUser())}
+            testID="dashboard-error"
+          />
         ) : (
           <MemberBlock account={account} onBalance={() => home.onChanged(HomeTab.vault)} />
         )}
@@ -125,9 +132,17 @@ function MemberBlock({ account, onBalance }: { account: AccountProvider; onBalan
           </Text>
         ) : null}
       </Pressable>
-      <Pressable accessibilityRole="button" onPress={onBalance} testID="dashboard-balance">
-        <BrixaBalance fontSize={32} iconWidth={32} amount={FormatUtils.doubleText(account.brixaBalance)} />
-      </Pressable>
+      {account.balancesError !== null ? (
+        <LoadFailed
+          message={balanceLoadFailedText}
+          onRetry={() => unawaited(account.getUserBalance())}
+          testID="dashboard-balance-error"
+        />
+      ) : (
+        <Pressable accessibilityRole="button" onPress={onBalance} testID="dashboard-balance">
+          <BrixaBalance fontSize={32} iconWidth={32} amount={FormatUtils.doubleText(account.brixaBalance)} />
+        </Pressable>
+      )}
       <ReferralBox key={user?.promoCode ?? ''} promoCode={user?.promoCode ?? undefined} />
     </View>
   );
@@ -162,7 +177,6 @@ const styles = StyleSheet.create({
   member: { alignItems: 'center', gap: 18, alignSelf: 'stretch' },
   header: { alignItems: 'center', gap: 8 },
   username: { color: AppColors.white, fontSize: 18, fontWeight: '700' },
-  error: { color: AppColors.white, fontSize: 15, textAlign: 'center' },
   actions: { alignSelf: 'stretch', gap: 12 },
   banner: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

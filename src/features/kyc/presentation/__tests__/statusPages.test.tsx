@@ -69,6 +69,16 @@ describe('the levels page', () => {
     expect(screen.getByText('Please wait while we verify your details')).toBeTruthy();
   });
 
+  it('a failed read is not two levels to start: it shows the message, and "Try again" reads again', async () => {
+    const account = new FakeAccount(null);
+    account.errorMsg = 'Check your internet connection and try again';
+    await renderKyc([{ name: 'KycLevelsView' }], { account });
+    expect(screen.getByTestId('kyc-levels-error')).toHaveTextContent(/Check your internet connection/);
+    expect(screen.queryByTestId('kyc-level-1')).toBeNull();
+    await fireEvent.press(screen.getByText('Try again'));
+    expect(account.getUserCalls).toBe(2);
+  });
+
   it('the support link reports the contact, opens the link, or shows the fallback sheet', async () => {
     const s = fakeServices();
     await renderKyc([{ name: 'KycLevelsView' }], { services: s });

@@ -6,6 +6,7 @@ import { AppColors } from '@/core/platform/theme/colors';
 import { useWatch } from '@/core/presentation/state/useWatch';
 import { unawaited } from '@/core/utils/crashRouting';
 import { AppBar } from '@/core/presentation/widgets/AppBar';
+import { LoadFailed } from '@/core/presentation/widgets/LoadFailed';
 import { PlumoraGradientLoader } from '@/core/presentation/widgets/PlumoraGradientLoader';
 import { useKycServices } from '../components/kycServices';
 import { LevelStatCard } from '../components/LevelStatCard';
@@ -36,6 +37,21 @@ export function KycLevelsView() {
         <View style={styles.center}>
           <PlumoraGradientLoader />
         </View>
+      </View>
+    );
+  }
+
+  // Levels that could not be read are not levels not started.
+  if (account.errorMsg) {
+    return (
+      <View style={styles.page} testID="kyc-levels">
+        <AppBar title="KYC" />
+        <LoadFailed
+          style={styles.center}
+          message={account.errorMsg}
+          onRetry={() => unawaited(account.getUser())}
+          testID="kyc-levels-error"
+        />
       </View>
     );
   }

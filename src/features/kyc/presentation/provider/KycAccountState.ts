@@ -11,6 +11,8 @@ export type { KycUserFacts };
 export abstract class KycAccountState extends ChangeNotifier {
   abstract readonly loading: boolean;
   abstract readonly user: KycUserFacts | null;
+  /** Why the last load failed; empty after a good one. */
+  abstract readonly errorMsg: string;
   abstract getUser(): Promise<void>;
 }
 

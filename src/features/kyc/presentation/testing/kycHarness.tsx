@@ -32,6 +32,7 @@ import { KycProvider } from '../provider/KycProvider';
 /** The member's record as the pages see it; `getUser` counts its calls. */
 export class FakeAccount extends KycAccountState {
   loading = false;
+  errorMsg = '';
   getUserCalls = 0;
   constructor(public user: KycUserFacts | null = null) {
     super();

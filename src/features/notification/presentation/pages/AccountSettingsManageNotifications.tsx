@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useWatch } from '@/core/presentation/state/useWatch';
 import { PlumoraAlert } from '@/core/presentation/widgets/overlay/PlumoraAlert';
+import { LoadFailed } from '@/core/presentation/widgets/LoadFailed';
 import { PlumoraGradientLoader } from '@/core/presentation/widgets/PlumoraGradientLoader';
 import { unawaited } from '@/core/utils/crashRouting';
 import { SwitcherTile } from '@/features/account/presentation/components/SwitcherTile';
@@ -25,11 +26,23 @@ export function AccountSettingsManageNotifications() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  if (notifications.loading) {
+  // Until a first read has ended there is nothing to show but the loader.
+  if (notifications.loading || (!notifications.isRead && !notifications.hasError)) {
     return (
       <View style={styles.center} testID="notifications-loading">
         <PlumoraGradientLoader />
       </View>
+    );
+  }
+
+  if (notifications.hasError) {
+    return (
+      <LoadFailed
+        style={styles.center}
+        message={notifications.errorMsg}
+        onRetry={() => unawaited(notifications.getNotificationSettings())}
+        testID="notifications-error"
+      />
     );
   }
 

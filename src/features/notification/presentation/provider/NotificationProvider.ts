@@ -17,6 +17,8 @@ export class NotificationProvider extends ProviderState<NotificationRequestModel
   private confirmed = { model: new NotificationRequestModel(), all: false };
   private saving = false;
   private dirty = false;
+  /** Whether the switches hold a set read from the server: nothing else is ever saved. */
+  private read = false;
 
   constructor(private readonly useCases: NotificationUsecases) {
     super(new NotificationRequestModel());
@@ -31,16 +33,22 @@ export class NotificationProvider extends ProviderState<NotificationRequestModel
     return this.saving;
   }
 
+  /** True once the member's choices have been read from the server. */
+  get isRead(): boolean {
+    return this.read;
+  }
+
   async getNotificationSettings(): Promise<void> {
     this.setState({ loading: true, payload: this.payload });
     const r = await this.useCases.getNotificationSettings.call();
     if (r.ok) {
       this.allEnabled = r.value.all;
       this.confirmed = { model: r.value, all: this.allEnabled };
+      this.read = true;
       this.setState({ payload: r.value });
     } else {
-      // The switches keep what they showed.
-      this.setState({});
+      // The switches keep what they showed; the page says the read failed.
+      this.setState({ hasError: true, errorMsg: r.error.message });
     }
   }
 
@@ -70,11 +78,13 @@ export class NotificationProvider extends ProviderState<NotificationRequestModel
   }
 
   /**
-   * Saves the current set. While a save runs, a later call only marks that the set changed: when
+   * Saves the current set, once it has been read from the server. While a save runs, a later call only marks that the set changed: when
    * the running save ends well, the latest set is sent once more. A refused save reverts the
    * switches to the confirmed set and drops the changes made meanwhile.
    */
   async save(write: NotificationWriter): Promise<void> {
+    // Flags never read from the server would overwrite the member's real choices there.
+    if (!this.read) return;
     this.dirty = true;
     if (this.saving) return;
     this.saving = true;
@@ -108,6 +118,7 @@ export class NotificationProvider extends ProviderState<NotificationRequestModel
     this.allEnabled = false;
     this.confirmed = { model: new NotificationRequestModel(), all: false };
     this.dirty = false;
+    this.read = false;
     this.setState({ payload: new NotificationRequestModel() });
   }
 }

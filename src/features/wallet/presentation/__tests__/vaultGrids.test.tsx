@@ -226,11 +226,14 @@ describe.each([
     expect(p.asked).toHaveLength(2);
   });
 
-  it('a failed first page says so in place of the grid; pull-to-refresh asks again', async () => {
+  it.each([
+    ['pull-to-refresh', () => act(async () => screen.getByTestId(`${kind}-grid`).props.onRefresh())],
+    ['"Try again" (the web build has no pull)', () => fireEvent.press(screen.getByText('Try again'))],
+  ])('a failed first page says so in place of the grid; %s asks again', async (_, retry) => {
     const p = pages(() => items, new Set([0]));
     await show(Grid, { services: servicesFor(p) });
     expect(screen.getByText('Oops! Something went wrong. Please try again')).toBeTruthy();
-    await act(async () => screen.getByTestId(`${kind}-grid`).props.onRefresh());
+    await retry();
     await settle();
     expect(p.asked).toEqual([
       [0, 20],

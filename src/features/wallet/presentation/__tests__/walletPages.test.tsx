@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { failure, success, UIError } from '@/core/presentation/domain/useCase';
 import { MyWalletModel } from '@/core/local_db/MyWalletModel';
 import { WalletHistoryResponse } from '../../data/models/assetModels';
@@ -56,6 +56,19 @@ describe('Vault', () => {
     expect(within(screen.getByTestId('all-tokens')).queryAllByRole('button')).toHaveLength(0);
   });
 
+  it('balances that failed to load are not $0.00: the total says so, and "Try again" loads them', async () => {
+    const answers = [fails('Check your internet connection and try again'), () => success([brixa])];
+    const account = accountWith(() => answers.shift()!());
+    await account.getUserBalance();
+    await renderWallet([{ name: 'RedeemRewardTabView' }], { account });
+    expect(screen.getByTestId('total-rewards-error')).toHaveTextContent(/could not be loaded/);
+    expect(screen.queryByTestId('total-rewards')).toBeNull();
+    expect(screen.queryByTestId('all-tokens')).toBeNull();
+    await fireEvent.press(screen.getByText('Try again'));
+    await waitFor(() => expect(within(screen.getByTestId('total-rewards')).getByText('135.06')).toBeTruthy());
+    expect(within(screen.getByTestId('all-tokens')).getAllByRole('button')).toHaveLength(1);
+  });
+
   it.each([
     [5, '5.00'],
     [12.3456, '12.35'],
@@ -109,11 +122,15 @@ describe('token details', () => {
     expect(wallet.calls.history).toHaveLength(1);
   });
 
-  it('shows no transfers of another token and, on a failure, what it held for this one', async () => {
-    const wallet = walletUnderTest({ history: fails('Oops! Something went wrong.') });
+  it('a failed fetch is not an empty history: it says so, and "Try again" asks once more', async () => {
+    const answers = [fails('Oops! Something went wrong.'), () => page([], 0)];
+    const wallet = walletUnderTest({ history: () => answers.shift()!() });
     await renderWallet(open(usdt), { account: await accountHolding([brixa, usdt]), wallet });
-    expect(screen.getByText('You have no transaction history')).toBeTruthy();
-    expect(wallet.provider.errorMsg).toBe('Oops! Something went wrong.');
+    expect(screen.getByTestId('history-error')).toHaveTextContent(/Oops! Something went wrong\./);
+    expect(screen.queryByText('You have no transaction history')).toBeNull();
+    await fireEvent.press(screen.getByText('Try again'));
+    await waitFor(() => expect(screen.getByText('You have no transaction history')).toBeTruthy());
+    expect(wallet.calls.history).toHaveLength(2);
   });
 
   it('"Deposit" opens the deposit page for the Brixa entry whichever token is shown', async () => {
@@ -193,7 +210,16 @@ describe('deposit', () => {
     expect(wallet.calls.deposit).toHaveLength(1);
   });
 
-  it('a failed fetch shows the message without copy control or warning; choosing an entry asks again', async () => {
+  it.each([
+    [
+      'choosing an entry',
+      async () => {
+        await fireEvent.press(screen.getByTestId('deposit-selector'));
+        await fireEvent.press(screen.getByTestId('deposit-entry-Brixa'));
+      },
+    ],
+    ['"Try again"', () => fireEvent.press(screen.getByText('Try again'))],
+  ])('a failed fetch shows the message without copy control or warning; %s asks again', async (_, retry) => {
     let n = 0;
     const wallet = walletUnderTest({
       deposit: () =>
@@ -204,8 +230,7 @@ describe('deposit', () => {
     expect(screen.queryByTestId('copy-address')).toBeNull();
     expect(screen.queryByText(/Only send/)).toBeNull();
     expect(toasts()).toEqual([]);
-    await fireEvent.press(screen.getByTestId('deposit-selector'));
-    await fireEvent.press(screen.getByTestId('deposit-entry-Brixa'));
+    await retry();
     expect(screen.getByTestId('deposit-address')).toHaveTextContent(address.address);
   });
 });

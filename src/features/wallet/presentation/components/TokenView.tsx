@@ -50,10 +50,15 @@ export function TokenView() {
       contentContainerStyle={styles.content}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
     >
-      <Text style={[styles.heading, { fontSize: AppSize.sp(18) }]}>Top Tokens</Text>
-      <TokenGrid wallets={account.topTokens()} testID="top-tokens" />
-      <Text style={[styles.heading, { fontSize: AppSize.sp(18) }]}>All Tokens</Text>
-      <TokenGrid wallets={account.payload.wallets} testID="all-tokens" />
+      {/* Balances that never arrived are not an empty list: the total above says they failed. */}
+      {account.balancesError !== null && account.payload.wallets.length === 0 ? null : (
+        <>
+          <Text style={[styles.heading, { fontSize: AppSize.sp(18) }]}>Top Tokens</Text>
+          <TokenGrid wallets={account.topTokens()} testID="top-tokens" />
+          <Text style={[styles.heading, { fontSize: AppSize.sp(18) }]}>All Tokens</Text>
+          <TokenGrid wallets={account.payload.wallets} testID="all-tokens" />
+        </>
+      )}
     </ScrollView>
   );
 }

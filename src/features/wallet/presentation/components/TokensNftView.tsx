@@ -4,7 +4,12 @@ import { AppSize } from '@/core/platform/theme/AppSize';
 import { AppColors } from '@/core/platform/theme/colors';
 import { USDBalance } from '@/core/presentation/widgets/BalanceBox';
 import { useWatch } from '@/core/presentation/state/useWatch';
-import { AccountProvider } from '@/features/account/presentation/provider/AccountProvider';
+import { LoadFailed } from '@/core/presentation/widgets/LoadFailed';
+import { unawaited } from '@/core/utils/crashRouting';
+import {
+  AccountProvider,
+  balanceLoadFailedText,
+} from '@/features/account/presentation/provider/AccountProvider';
 import { CustomTabBar } from './CustomTabBar';
 import { LibraryView } from './LibraryView';
 import { NftListView } from './NftListView';
@@ -27,9 +32,17 @@ export function TokensNftView() {
   return (
     <View style={styles.page} testID="tokens-nft-view">
       <Text style={[styles.heading, { fontSize: AppSize.sp(16) }]}>Total Rewards</Text>
-      <View testID="total-rewards">
-        <USDBalance amount={account.usdBalance.toFixed(2)} />
-      </View>
+      {account.balancesError !== null ? (
+        <LoadFailed
+          message={balanceLoadFailedText}
+          onRetry={() => unawaited(account.getUserBalance())}
+          testID="total-rewards-error"
+        />
+      ) : (
+        <View testID="total-rewards">
+          <USDBalance amount={account.usdBalance.toFixed(2)} />
+        </View>
+      )}
       <CustomTabBar onChanged={setShown} selectedIndex={0} tabs={TABS} />
       {views.map((view, i) => (
         <View key={TABS[i]} style={[styles.view, i !== shown && styles.hidden]}>

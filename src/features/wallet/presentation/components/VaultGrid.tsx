@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { ErrorFooter } from '@/core/presentation/state/PagedStatusViews';
 import type { PagingController } from '@/core/presentation/state/PagingController';
 import { useWatch } from '@/core/presentation/state/useWatch';
+import { LoadFailed } from '@/core/presentation/widgets/LoadFailed';
 
 export const gridTexts = {
   firstPageError: 'Oops! Something went wrong. Please try again',
@@ -47,7 +48,13 @@ export function VaultGrid<T>(props: VaultGridProps<T>) {
     status === 'loadingFirstPage' ? (
       props.firstPageLoader
     ) : status === 'firstPageError' ? (
-      <GridMessage text={gridTexts.firstPageError} testID="grid-first-page-error" />
+      // A pull asks again on devices; the web build has no pull, so the message carries a retry too.
+      <LoadFailed
+        style={styles.centre}
+        message={gridTexts.firstPageError}
+        onRetry={() => controller.refresh()}
+        testID="grid-first-page-error"
+      />
     ) : status === 'noItemsFound' ? (
       props.empty
     ) : null;

@@ -8,6 +8,7 @@ import type { RootStackParamList } from '@/core/presentation/navigation/routes';
 import { useWatch } from '@/core/presentation/state/useWatch';
 import { AppBar } from '@/core/presentation/widgets/AppBar';
 import { PlumoraAlert } from '@/core/presentation/widgets/overlay/PlumoraAlert';
+import { LoadFailed } from '@/core/presentation/widgets/LoadFailed';
 import { PlumoraLoader } from '@/core/presentation/widgets/PlumoraLoader';
 import { unawaited } from '@/core/utils/crashRouting';
 import { logger } from '@/core/utils/logger';
@@ -108,7 +109,11 @@ export function DepositView({ wallet }: { wallet: UserWalletModel }) {
               <PlumoraLoader />
             </View>
           ) : !deposit ? (
-            <Text style={styles.error}>{noDepositAddressMessage}</Text>
+            <LoadFailed
+              message={noDepositAddressMessage}
+              onRetry={() => unawaited(walletProvider.getDepositAddress())}
+              testID="deposit-address-error"
+            />
           ) : (
             <View style={styles.addressColumn}>
               <View style={styles.sendRow}>
@@ -171,7 +176,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  error: { color: AppColors.white, textAlign: 'center' },
   addressColumn: { width: '100%', alignItems: 'center', gap: 12 },
   sendRow: { flexDirection: 'row', width: '100%', alignItems: 'center' },
   sendTo: { color: AppColors.primary, fontWeight: '600' },

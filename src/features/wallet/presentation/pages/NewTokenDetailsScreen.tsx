@@ -8,6 +8,7 @@ import { stackNavigation } from '@/core/presentation/navigation/stackNavigation'
 import { useWatch } from '@/core/presentation/state/useWatch';
 import { AppBar } from '@/core/presentation/widgets/AppBar';
 import { PlumoraAlert } from '@/core/presentation/widgets/overlay/PlumoraAlert';
+import { LoadFailed } from '@/core/presentation/widgets/LoadFailed';
 import { PlumoraLoader } from '@/core/presentation/widgets/PlumoraLoader';
 import { ThemedButton } from '@/core/presentation/widgets/ThemedButton';
 import { unawaited } from '@/core/utils/crashRouting';
@@ -52,6 +53,7 @@ export function NewTokenDetailsScreen({ wallet }: { wallet: UserWalletModel }) {
   const goToWithdraw = () => stackNavigation.push('WithdrawTokenView', { wallet: balanceParams(wallet) });
 
   const history = walletProvider.historyFor(wallet.symbol);
+  const historyError = walletProvider.historyErrorFor(wallet.symbol);
   return (
     <View style={styles.page} testID="token-details">
       <AppBar title={`${wallet.symbol.toUpperCase()} Transactions`} />
@@ -74,6 +76,14 @@ export function NewTokenDetailsScreen({ wallet }: { wallet: UserWalletModel }) {
           <View style={styles.center} testID="history-loader">
             <PlumoraLoader />
           </View>
+        ) : historyError !== null && history.length === 0 ? (
+          // Transfers that could not be fetched are not an empty history.
+          <LoadFailed
+            style={styles.center}
+            message={historyError}
+            onRetry={() => unawaited(walletProvider.getWalletHistory())}
+            testID="history-error"
+          />
         ) : history.length === 0 ? (
           <View style={styles.center}>
             <Text style={styles.empty}>You have no transaction history</Text>

@@ -35,6 +35,8 @@ export class WalletProvider extends ProviderState<WalletStatePayload> {
   isHistoryLoading = false;
   /** The token whose transfers `history` holds: absent before the first fetch. */
   private historySymbol: string | null | undefined = undefined;
+  /** Why the last transfer fetch failed, and for which token; null after a good one. */
+  private historyFailure: { symbol: string | null; message: string } | null = null;
   private withdrawing = false;
   /** Counts sign-ins and sign-outs; a reply fetched under an older count is not kept. */
   private session = 0;
@@ -58,6 +60,12 @@ export class WalletProvider extends ProviderState<WalletStatePayload> {
   /** The held transfers when they were fetched for `symbol`; none otherwise. */
   historyFor(symbol: string | null | undefined): WalletHistoryResponseList {
     return this.historySymbol === (symbol ?? null) ? this.payload.history : [];
+  }
+
+  /** The message of the last transfer fetch for `symbol` when it failed; null otherwise. */
+  historyErrorFor(symbol: string | null | undefined): string | null {
+    const f = this.historyFailure;
+    return f && f.symbol === (symbol ?? null) ? f.message : null;
   }
 
   setWallet(wallet: UserWalletModel): void {
@@ -128,8 +136,10 @@ export class WalletProvider extends ProviderState<WalletStatePayload> {
     if (this.discarded(session)) return;
     if (r.ok) {
       this.historySymbol = symbol;
+      this.historyFailure = null;
       this._setState({ loading: false, payload: this.payload.copyWith({ history: r.value.items }) });
     } else {
+      this.historyFailure = { symbol, message: r.error.message };
       this.fail(r.error.message);
     }
     this.notifyListeners();
@@ -174,6 +184,7 @@ export class WalletProvider extends ProviderState<WalletStatePayload> {
     this.session += 1;
     this.selectedWallet = null;
     this.historySymbol = undefined;
+    this.historyFailure = null;
     this.isHistoryLoading = false;
     this._setState({
       loading: false,

@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { ComponentType } from 'react';
 import { defaultValues } from '@/core/data/constants/defaultValues';
 import { navigationRef } from '@/core/presentation/navigation/navigationRef';
-import { success } from '@/core/presentation/domain/useCase';
+import { failure, success, UIError } from '@/core/presentation/domain/useCase';
 import { overlayController } from '@/core/presentation/widgets/overlay/overlayController';
 import { ActionLog } from '../../../data/models/actionLog';
 import { ActionLogResult } from '../../../data/models/actionLogResult';
@@ -264,6 +264,19 @@ describe('the action records', () => {
     ]);
     await fireEvent.press(screen.getByText('Veyra Factors'));
     expect(screen.getByText("You don't have any factors")).toBeTruthy();
+  });
+
+  it('a failed load is not an empty list: it says so, and "Try again" fetches the records', async () => {
+    const answers = [
+      () => failure(new UIError('Check your internet connection and try again')),
+      () => success(new ActionLogResult({ items: [log('a', { transactionType: 'LOGIN' })], total: 1 })),
+    ];
+    await openPage(ActionLogsView, member(), { actionLogs: () => answers.shift()!() });
+    await settle();
+    expect(screen.getByTestId('action-logs-error')).toHaveTextContent(/Check your internet connection/);
+    await fireEvent.press(screen.getByText('Try again'));
+    await settle();
+    expect(screen.getByText('Made transaction of type LOGIN')).toBeTruthy();
   });
 
   it('the detail shows NA for absent ids and the raw timestamp; copying gives the neutral toast', async () => {

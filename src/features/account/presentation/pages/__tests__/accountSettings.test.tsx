@@ -301,6 +301,22 @@ describe('manage notifications', () => {
     expect(shown()).toEqual([true, false, true, true, true]);
   });
 
+  it('a failed fetch shows the error instead of switches, saves nothing, and "Try again" reads them', async () => {
+    const s = await openSettings(
+      'AccountSettingDetails',
+      { section: 'notifications' },
+      { notifications: [failure(new UIError('offline')), success(flags(true, false, true, false))] },
+    );
+    await settle();
+    expect(screen.getByTestId('notifications-error')).toHaveTextContent(/offline/);
+    expect(screen.queryByText('Kyc')).toBeNull();
+    await fireEvent.press(screen.getByText('Try again'));
+    await settle();
+    expect(s.fetches).toHaveBeenCalledTimes(2);
+    expect(shown()).toEqual([false, true, false, true, false]);
+    expect(s.calls.updateNotificationSettings ?? []).toEqual([]);
+  });
+
   it('a refused save shows its message and puts the switches back', async () => {
     await notifications(flags(true, false, true, false), () => failure(new UIError('Settings are locked')));
     await flip('All');

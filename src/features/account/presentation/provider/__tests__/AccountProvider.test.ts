@@ -196,6 +196,37 @@ describe('getUser', () => {
     expect(flags(provider)).toMatchObject({ hasError: false, isReady: true });
   });
 
+  type Answer = 'ok' | 'fail';
+  it.each<[string, ('user' | 'balances')[], Answer[], Answer[], string | null]>([
+    // name, operations in order, member answers, balance answers, the balance failure after them
+    ['a failed balance load with the member', ['user'], ['ok'], ['fail'], 'offline'],
+    ['a failed member load before any balances', ['user'], ['fail'], [], 'offline'],
+    ['a balance retry that succeeds', ['user', 'balances'], ['ok'], ['fail', 'ok'], null],
+    ['a failed member load once balances arrived', ['balances', 'user'], ['fail'], ['ok'], null],
+  ])('balance failure after %s', async (_, operations, users, balances, expected) => {
+    const { provider } = await setUp({
+      getUser: () => (users.shift() === 'ok' ? success(user()) : failure(new UIError('offline'))),
+      getUserBalance: () =>
+        balances.shift() === 'ok' ? success([wallet('BRIXA', '1.00')]) : failure(new UIError('offline')),
+    });
+    for (const op of operations) await (op === 'user' ? provider.getUser() : provider.getUserBalance());
+    expect(provider.balancesError).toBe(expected);
+  });
+
+  it('a failed member load stays known after a later operation ends well, until a load succeeds', async () => {
+    const users = [no('offline'), ok(user())];
+    const { provider } = await setUp({
+      getUser: () => users.shift()!(),
+      getUserBalance: ok([]),
+      getWeeklyRewards: ok(rewards(5, 'BRIXA')),
+    });
+    await provider.getUser();
+    await provider.getWeeklyRewards();
+    expect([provider.hasError, provider.memberError]).toEqual([false, 'offline']);
+    await provider.getUser();
+    expect(provider.memberError).toBeNull();
+  });
+
   it('a failure (a malformed record included) keeps the previous member and shows the message', async () => {
     const previous = user();
     let answer: () => UseCaseResult<UserModel> = ok(previous);

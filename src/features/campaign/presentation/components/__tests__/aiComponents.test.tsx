@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { FakeAdsService } from '@/core/managers/ads/FakeAdsService';
 import { nativeAdUnitId, testNativeAdUnits } from '@/core/managers/ads/AdsService';
@@ -66,12 +66,16 @@ describe('AiImageGrid', () => {
     expect(screen.queryAllByTestId('shimmer-box')).toHaveLength(0);
   });
 
-  it('keeps its placeholders after a failed request', async () => {
-    await render(
-      <AiImageGrid limit={3} repository={{ getAiImageList: () => Promise.reject(new Error('down')) }} />,
-    );
+  it('a failed request says so with a retry that asks again', async () => {
+    const answers = [() => Promise.reject(new Error('down')), async () => images(2)];
+    const getAiImageList = jest.fn(() => answers.shift()!());
+    await render(<AiImageGrid limit={3} repository={{ getAiImageList }} />);
     await act(async () => {});
-    expect(screen.getAllByTestId('shimmer-box')).toHaveLength(3);
+    expect(screen.queryAllByTestId('shimmer-box')).toHaveLength(0);
+    expect(screen.getByTestId('ai-image-grid-error')).toHaveTextContent(/down/);
+    await act(async () => fireEvent.press(screen.getByText('Try again')));
+    expect(getAiImageList).toHaveBeenCalledTimes(2);
+    expect(screen.getAllByTestId('ai-grid-image')).toHaveLength(2);
   });
 });
 

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { RecordingShareSheet } from '@/core/managers/share/RecordingShareSheet';
 import { NetworkFailure } from '@/core/data/network/api/NetworkFailure';
@@ -104,9 +104,11 @@ describe('the reward pool', () => {
     expect(s.campaignRepository.getCurrentCampaignTier).toHaveBeenCalledWith('c1');
   });
 
-  it('a failed tier shows the error text in its place, with no retry', async () => {
+  it('a failed tier shows the error text in its place; "Try again" asks once more', async () => {
+    let calls = 0;
     const s = services(async () => {
-      throw new NetworkFailure('Something went wrong, we are looking at it.');
+      if (calls++ === 0) throw new NetworkFailure('Something went wrong, we are looking at it.');
+      return tier;
     });
     await render(
       <CampaignPageServicesContext.Provider value={s}>
@@ -115,5 +117,10 @@ describe('the reward pool', () => {
     );
     await act(async () => {});
     expect(screen.getByText('Oops something went wrong')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Try again'));
+    await act(async () => {});
+    expect(screen.queryByText('Oops something went wrong')).toBeNull();
+    expect(screen.getByText('Current Level')).toBeTruthy();
+    expect(calls).toBe(2);
   });
 });

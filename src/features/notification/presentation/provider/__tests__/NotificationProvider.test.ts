@@ -40,14 +40,16 @@ describe('fetching', () => {
     expect([p.payload, p.allEnabled, p.loading]).toEqual([model, all, false]);
   });
 
-  it('shows the loader while it runs, and a failure keeps the flags shown', async () => {
-    const p = providerAnswering(success(allOn), failure(new UIError('offline')));
+  it('shows the loader while it runs; a failure keeps the flags and reports its message', async () => {
+    const p = providerAnswering(success(allOn), failure(new UIError('offline')), success(allOff));
     await p.getNotificationSettings();
     const seen: boolean[] = [];
     p.addListener(() => seen.push(p.loading));
     await p.getNotificationSettings();
     expect(seen).toEqual([true, false]);
-    expect([p.payload, p.allEnabled, p.hasError]).toEqual([allOn, true, false]);
+    expect([p.payload, p.allEnabled, p.hasError, p.errorMsg]).toEqual([allOn, true, true, 'offline']);
+    await p.getNotificationSettings();
+    expect([p.payload, p.hasError, p.errorMsg]).toEqual([allOff, false, '']);
   });
 });
 
@@ -67,6 +69,30 @@ describe('switching', () => {
 });
 
 describe('saving', () => {
+  const read = (p: NotificationProvider) => p.getNotificationSettings();
+  it.each<[string, UseCaseResult<NotificationRequestModel>[], (p: NotificationProvider) => Promise<void>]>([
+    ['the first read failed', [failure(new UIError('offline'))], read],
+    ['nothing was read yet', [], async () => {}],
+    [
+      'a new member came after a read',
+      [success(allOn)],
+      async (p) => {
+        await read(p);
+        p.reset();
+      },
+    ],
+  ])(
+    'sends nothing when %s: unread flags would erase the choices on the server',
+    async (_, answers, before) => {
+      const p = providerAnswering(...answers);
+      await before(p);
+      const write = jest.fn(async () => true);
+      p.toggleKycNotification(true);
+      await p.save(write);
+      expect(write).not.toHaveBeenCalled();
+    },
+  );
+
   it('runs one save at a time and then sends only the latest set', async () => {
     const p = providerAnswering(success(allOff));
     await p.getNotificationSettings();
