@@ -115,8 +115,9 @@ export function NewCampaignDetailsView({ route }: Props) {
 
   const refreshCampaignStatusAndNavigate = async () => {
     const user = account.payload.user;
-    const found = campaigns.payload.campaigns.find((c) => c.id === campaign.id);
-    if (!found || !user) return;
+    // A campaign of a later page is not in the reloaded first page: it stays as shown.
+    const found = campaigns.payload.campaigns.find((c) => c.id === campaign.id) ?? campaign;
+    if (!user) return;
     campaigns.setSelectedCampaignAndInitialize(found, user);
     await campaigns.checkUserIsParticipating(found, user);
   };

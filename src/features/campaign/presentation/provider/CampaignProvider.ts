@@ -13,6 +13,7 @@ import { PostGlobalRequestModel } from '../../data/models/postGlobalRequestModel
 import type { CampaignUseCases } from '../../domain/usecases/CampaignUseCases';
 import { appendPage, firstPage, nextPage } from '../../domain/utils/campaignPaging';
 import { keywordScore, sortCampaigns } from '../../domain/utils/campaignSorting';
+import { isParticipatingIn, latestEntry } from '../../domain/utils/participationRules';
 import { CampaignUtils, mediaKindText } from '../../domain/utils/campaignUtils';
 import { calcPercentage, calcPools, isMaxPool } from '../../domain/utils/tierMath';
 import { CampaignStatePayload } from './CampaignStatePayload';
@@ -177,27 +178,30 @@ export class CampaignProvider extends ProviderState<CampaignStatePayload> {
     this.setState({});
   }
 
-  /** The member's entry for the campaign (the last one when there are several), or none. */
+  /** The member's entry for the campaign (the latest one when there are several), or none. */
   getCampaignParticipatingModel(user: UserModel, campaign: CampaignModel): ParticipatingModel | null {
-    let found: ParticipatingModel | null = null;
-    for (const p of user.participant) if (p.campaignId === campaign.id) found = p;
-    this.participatingModel = found;
-    return found;
+    this.participatingModel = latestEntry(user, campaign.id);
+    return this.participatingModel;
   }
 
-  /** Whether the member has an entry for the campaign; a member without entries changes nothing. */
+  /** Whether the member takes part in the campaign now; a member without entries changes nothing. */
   async checkUserIsParticipating(campaign: CampaignModel, user: UserModel): Promise<void> {
     if (user.participant.length === 0) return;
-    this.isParticipating = user.participant.some((p) => p.campaignId === campaign.id);
+    this.isParticipating = isParticipatingIn(user, campaign.id);
     this.notifyListeners();
   }
 
-  /** The selected campaign as the reloaded list has it; none when the list no longer holds it. */
+  /**
+   * The selected campaign as the reloaded list has it, with the member's entry for it read again.
+   * A campaign the reloaded pages do not hold (one opened from a later page) stays selected as it was.
+   */
   async refreshCampaign(user: UserModel): Promise<void> {
-    const id = this.selectedCampaign?.id;
-    const found = this.payload.campaigns.find((c) => c.id === id) ?? null;
+    const selected = this.selectedCampaign;
+    if (!selected) return;
+    const found = this.payload.campaigns.find((c) => c.id === selected.id) ?? selected;
     this.selectedCampaign = found;
-    if (found) await this.checkUserIsParticipating(found, user);
+    this.getCampaignParticipatingModel(user, found);
+    await this.checkUserIsParticipating(found, user);
     this.notifyListeners();
   }
 

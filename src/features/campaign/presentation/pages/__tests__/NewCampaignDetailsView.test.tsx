@@ -141,12 +141,23 @@ describe('the page against the local server', () => {
       ]);
     });
 
-    it('keeps showing its campaign when a reload of the open list drops the selection', async () => {
-      const p = await open(null, { wire: { id: 'cmp-gone', name: 'Gone Campaign' } });
-      await act(() => p.campaigns.getCampaigns({ user: p.account.payload.user }));
-      await settle();
-      expect(p.campaigns.selectedCampaign).toBeNull();
-      expect(screen.getByText('Gone Campaign')).toBeTruthy();
+    it('joining a campaign of a later page keeps it selected, with the new entry to post for', async () => {
+      const p = await mount(details());
+      await p.show(async () => {
+        await p.account.getUser();
+        await p.campaigns.getCampaigns();
+        await p.campaigns.getCampaigns({ canRefresh: false, isloadMore: true });
+        const later = p.campaigns.payload.campaigns.find((c) => c.id === 'cmp-020')!;
+        p.campaigns.setSelectedCampaignAndInitialize(later, p.account.payload.user!);
+      });
+      await fireEvent.press(screen.getByTestId('cover-join'));
+      await until(() => screen.queryByTestId('cover-post') !== null, 'the post buttons');
+      // The reload after the join asked for the first page alone, which does not hold it.
+      expect(p.campaigns.payload.campaigns.some((c) => c.id === 'cmp-020')).toBe(false);
+      expect(p.campaigns.selectedCampaign?.id).toBe('cmp-020');
+      expect(p.campaigns.isParticipating).toBe(true);
+      const entry = (await p.me()).participant.find((e) => e.campaignId === 'cmp-020');
+      expect(p.campaigns.participatingModel?.id).toBe(entry?.id);
     });
 
     it('a symbol BRIXA of another type shows the network token picture', async () => {

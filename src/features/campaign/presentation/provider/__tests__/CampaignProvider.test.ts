@@ -285,7 +285,7 @@ describe('selection', () => {
     });
   });
 
-  it('clears a selection that a reload drops, and re-checks one it keeps', async () => {
+  it('re-reads the member for a selection the reload keeps, and for one it does not hold', async () => {
     const server = [campaign({ id: 'c1' }), campaign({ id: 'c2' })];
     const { provider } = fakes(server);
     await provider.getCampaigns();
@@ -293,10 +293,13 @@ describe('selection', () => {
     await provider.getCampaigns({ user: member([{ campaignId: 'c1', id: 'p' }]) });
     expect(provider.selectedCampaign?.id).toBe('c1');
     expect(provider.isParticipating).toBe(true);
+    expect(provider.participatingModel?.id).toBe('p');
+    // Joined from a later page: the first page no longer holds it.
     server.shift();
-    await provider.getCampaigns({ user: member() });
-    expect(provider.selectedCampaign).toBeNull();
-    expect([provider.isCrypto, provider.isOtherCryptoAsset]).toEqual([false, false]);
+    await provider.getCampaigns({ user: member([{ campaignId: 'c1', id: 'p2' }]) });
+    expect(provider.selectedCampaign?.id).toBe('c1');
+    expect(provider.isParticipating).toBe(true);
+    expect(provider.participatingModel?.id).toBe('p2');
   });
 
   it('keeps the list and the selection when a reply is malformed', async () => {
