@@ -11,7 +11,7 @@ import { PlumoraLoader } from '@/core/presentation/widgets/PlumoraLoader';
 import { AccountProvider } from '@/features/account/presentation/provider/AccountProvider';
 import type { CampaignModel } from '../../data/models/campaignModel';
 import { CampaignModelX } from '../../domain/utils/campaignModelX';
-import { lastEntryParticipating } from '../../domain/utils/participationRules';
+import { isParticipatingIn } from '../../domain/utils/participationRules';
 import { useCampaignServices } from '../campaignPageServices';
 import { navigateToSharePage } from '../navigateToSharePage';
 import { CampaignProvider } from '../provider/CampaignProvider';
@@ -48,7 +48,7 @@ export function CampaignTile({ campaign }: { campaign: CampaignModel }) {
   }
 
   const user = account.payload.user;
-  const participating = lastEntryParticipating(user, campaign.id);
+  const participating = isParticipatingIn(user, campaign.id);
   const openCampaign = () => {
     if (user) campaigns.setSelectedCampaignAndInitialize(campaign, user);
   };

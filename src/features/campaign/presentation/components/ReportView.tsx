@@ -11,7 +11,7 @@ import { AccountProvider } from '@/features/account/presentation/provider/Accoun
 import type { ParticipantMetricModel } from '@/features/participation/data/models/participantMetricModel';
 import { ParticipationProvider } from '@/features/participation/presentation/provider/ParticipationProvider';
 import { compactNumber } from '../../domain/utils/compactNumber';
-import { firstEntryParticipating } from '../../domain/utils/participationRules';
+import { isParticipatingIn } from '../../domain/utils/participationRules';
 import { useCampaignServices } from '../campaignPageServices';
 import { CampaignProvider } from '../provider/CampaignProvider';
 import { useShownCampaign } from '../useShownCampaign';
@@ -105,7 +105,7 @@ export function ReportView() {
       </View>
     );
   }
-  if (!campaign || !firstEntryParticipating(account.payload.user, campaign.id)) {
+  if (!campaign || !isParticipatingIn(account.payload.user, campaign.id)) {
     return (
       <View style={styles.centre}>
         <Text style={styles.text}>{notParticipatingText}</Text>

@@ -77,12 +77,10 @@ describe('the page against the local server', () => {
       expect(value('Comments')).toBe('0');
     });
 
-    it('a member whose first entry for the campaign is not current is not participating, whatever the later one says', async () => {
+    it('a member who joined again is participating: the latest entry decides, as on the tile', async () => {
       await open('cmp-004');
-      await until(
-        () => screen.queryByText('Sorry, you are not participating in this campaign') !== null,
-        'the text',
-      );
+      await until(() => screen.queryByTestId('report-view') !== null, 'the report');
+      expect(screen.queryByText('Sorry, you are not participating in this campaign')).toBeNull();
     });
 
     it.each([
