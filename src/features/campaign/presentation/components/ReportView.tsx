@@ -74,19 +74,19 @@ export function ReportView() {
   const { analytics, flags } = useCampaignServices();
   const campaign = useShownCampaign(campaigns);
   const [metricsEnabled, setMetricsEnabled] = useState<boolean | null>(null);
-  const [failure, setFailure] = useState<string | null>(null);
+  const [failed, setFailed] = useState<{ id: string; message: string } | null>(null);
   const shown = useRef(true);
   const campaignId = campaign?.id ?? null;
 
   useLayoutEffect(() => analytics.logTabView('campaignReport'), [analytics]);
 
   const loadMetrics = useCallback(
-    async (id: string) => {
-      setFailure(null);
-      await participation.getCampaignPerformanceMetric(id);
-      if (!shown.current || participation.payload.metricCampaignId !== id) return;
-      if (participation.hasError) setFailure(participation.errorMsg || unexpectedErrorMessage);
-    },
+    (id: string) =>
+      participation.getCampaignPerformanceMetric(id).then(() => {
+        if (!shown.current || participation.payload.metricCampaignId !== id) return;
+        if (participation.hasError)
+          setFailed({ id, message: participation.errorMsg || unexpectedErrorMessage });
+      }),
     [participation],
   );
 
@@ -116,6 +116,11 @@ export function ReportView() {
   }, [campaignId, loadMetrics]);
 
   const metrics = campaignId ? participation.campaignMetrics(campaignId) : null;
+  const failure = failed && failed.id === campaignId ? failed.message : null;
+  const retry = (id: string) => {
+    setFailed(null);
+    unawaited(loadMetrics(id));
+  };
   if (metricsEnabled === null || (campaign && !metrics && !failure)) {
     return (
       <View style={styles.centre} testID="report-loading">
@@ -134,7 +139,7 @@ export function ReportView() {
     return (
       <View style={styles.centre} testID="report-failed">
         <Text style={styles.text}>{failure ?? unexpectedErrorMessage}</Text>
-        <ThemedButton label="Try again" onPress={() => unawaited(loadMetrics(campaign.id))} />
+        <ThemedButton label="Try again" onPress={() => retry(campaign.id)} />
       </View>
     );
   }
