@@ -4,7 +4,6 @@ import { MaterialCommunityIcon } from '@/core/platform/theme/icons/appIcons';
 import { AppColors } from '@/core/platform/theme/colors';
 import { unexpectedErrorMessage } from '@/core/data/network/api/messages';
 import { useWatch } from '@/core/presentation/state/useWatch';
-import { ThemedButton } from '@/core/presentation/widgets/ThemedButton';
 import { PlumoraGradientLoader } from '@/core/presentation/widgets/PlumoraGradientLoader';
 import { unawaited } from '@/core/utils/crashRouting';
 import { FormatUtils } from '@/core/utils/FormatUtils';
@@ -19,6 +18,7 @@ import { CampaignProvider } from '../provider/CampaignProvider';
 import { useShownCampaign } from '../useShownCampaign';
 import { CampaignCover } from './CampaignCover';
 import { InfoTooltip } from './InfoTooltip';
+import { LoadFailedNotice } from './LoadFailedNotice';
 import { MetricTile } from './MetricTile';
 
 export const notParticipatingText = 'Sorry, you are not participating in this campaign';
@@ -136,12 +136,7 @@ export function ReportView() {
     );
   }
   if (failure || !metrics) {
-    return (
-      <View style={styles.centre} testID="report-failed">
-        <Text style={styles.text}>{failure ?? unexpectedErrorMessage}</Text>
-        <ThemedButton label="Try again" onPress={() => retry(campaign.id)} />
-      </View>
-    );
+    return <LoadFailedNotice message={failure} onRetry={() => retry(campaign.id)} testID="report-failed" />;
   }
 
   return (
@@ -179,7 +174,7 @@ export function ReportView() {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   text: { color: AppColors.white, fontSize: 16, textAlign: 'center' },
   card: {
     margin: 16,

@@ -1,5 +1,5 @@
-import { useMemo, useState } from 'react';
-import { ImageBackground, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '@/core/presentation/navigation/routes';
 import { AppColors } from '@/core/platform/theme/colors';
@@ -8,6 +8,7 @@ import { ProgressViewTab } from '../../domain/utils/progressViewTab';
 import { useCampaignServices } from '../campaignPageServices';
 import { LeaderboardView } from '../components/LeaderboardView';
 import { ReportView } from '../components/ReportView';
+import { useTabSwipe } from '../components/useTabSwipe';
 
 const background = require('../../../../../assets/images/share_bg.jpg');
 
@@ -27,16 +28,12 @@ export function CampaignProgressView({ route }: Props) {
   // Reported as the page's state is made, before its tabs report theirs.
   useState(() => analytics.setScreen('campaignProgress'));
 
-  const swipe = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 24 && Math.abs(g.dx) > 2 * Math.abs(g.dy),
-        onPanResponderRelease: (_e, g) => {
-          if (g.dx > 60) setTab(ProgressViewTab.report);
-          else if (g.dx < -60) setTab(ProgressViewTab.leaderboard);
-        },
-      }),
-    [],
+  const swipe = useTabSwipe(
+    useCallback(
+      (to: 'next' | 'previous') =>
+        setTab(to === 'next' ? ProgressViewTab.leaderboard : ProgressViewTab.report),
+      [],
+    ),
   );
 
   return (
@@ -64,7 +61,7 @@ export function CampaignProgressView({ route }: Props) {
         imageStyle={styles.background}
         style={styles.body}
       >
-        <View style={styles.fill} {...swipe.panHandlers}>
+        <View style={styles.fill} {...swipe}>
           {tab === ProgressViewTab.report ? (
             <ReportView key="report" />
           ) : (

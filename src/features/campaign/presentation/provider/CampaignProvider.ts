@@ -56,6 +56,16 @@ export class CampaignProvider extends ProviderState<CampaignStatePayload> {
   readonly closedPagination = new PaginationModel(0, 100);
   isLoadingMore = false;
   isLoadingKeywords = false;
+  /** The open list's first page has arrived at least once. */
+  openListLoaded = false;
+  /** The last first-page load of the open list failed with this message; none once one succeeds. */
+  openListError: string | null = null;
+  /** The closed list is on its way; it has a flag of its own, so the open list's pages keep theirs. */
+  isLoadingClosed = false;
+  /** The closed list has arrived at least once. */
+  closedListLoaded = false;
+  /** The last closed-list load failed with this message. */
+  closedListError: string | null = null;
   isParticipating = false;
   isLoadingTier = false;
   isPosting = false;
@@ -101,11 +111,16 @@ export class CampaignProvider extends ProviderState<CampaignStatePayload> {
     if (!result.ok) {
       // The next try asks for the same page again.
       if (isloadMore) this.pagination = previous;
+      else this.openListError = result.error.message;
       this.setState({ hasError: true, errorMsg: result.error.message });
     } else {
       this.totalCampaigns = result.value.total;
       const list = isloadMore ? appendPage(this.payload.campaigns, result.value.items) : result.value.items;
       const sorted = await this.getSortedCampaigns(list);
+      if (!isloadMore) {
+        this.openListError = null;
+        this.openListLoaded = true;
+      }
       this.setState({ isReady: true, payload: this.payload.copyWith({ campaigns: sorted }) });
       if (user && this.selectedCampaign) await this.refreshCampaign(user);
     }
@@ -122,15 +137,29 @@ export class CampaignProvider extends ProviderState<CampaignStatePayload> {
     this.setState({ payload: this.payload.copyWith({ campaigns: sorted }) });
   }
 
+  /** Loads the closed list; a failure keeps the list held and is told by `closedListError`. */
   async getClosedCampaigns(): Promise<void> {
-    this.setState({ loading: true });
+    this.isLoadingClosed = true;
+    this.closedListError = null;
+    this.notifyListeners();
     const result = await this.useCases.getCampaigns.call(
       new CampaignRequestModel(this.closedPagination, true, CampaignRequestState.closed),
     );
-    // A failed closed list is not reported: the page keeps what it had.
-    this.setState(
-      result.ok ? { payload: this.payload.copyWith({ closedCampaigns: result.value.items }) } : {},
-    );
+    this.isLoadingClosed = false;
+    if (result.ok) {
+      this.closedListLoaded = true;
+      // The shared flags stay as the open list's loads left them.
+      this.commit({
+        loading: this.loading,
+        isReady: this.isReady,
+        hasError: this.hasError,
+        errorMsg: this.errorMsg,
+        payload: this.payload.copyWith({ closedCampaigns: result.value.items }),
+      });
+    } else {
+      this.closedListError = result.error.message;
+      this.notifyListeners();
+    }
   }
 
   /** How many of the campaign's keywords the member's participations share. */

@@ -207,7 +207,7 @@ describe('the open list', () => {
     expect(ids(provider.payload.campaigns)).toEqual(key === 'newest' ? ['late', 'soon'] : ['soon', 'late']);
   });
 
-  it('loads the closed list unsorted, and keeps it quietly when a load fails', async () => {
+  it('loads the closed list unsorted under its own flag, and keeps it with the message when a load fails', async () => {
     const closed = [campaign({ id: 'z', name: 'Z' }), campaign({ id: 'a', name: 'A' })];
     const { f, provider } = fakes(closed);
     await provider.getClosedCampaigns();
@@ -218,9 +218,12 @@ describe('the open list', () => {
       0,
     ]);
     expect(ids(provider.payload.closedCampaigns)).toEqual(['z', 'a']);
+    const seen = loadingSeen(provider);
     f.getCampaigns.mockResolvedValueOnce(fail('boom'));
     await provider.getClosedCampaigns();
-    expect(provider).toMatchObject({ loading: false, hasError: false });
+    // The open list's loader is not the closed list's.
+    expect(seen).not.toContain(true);
+    expect(provider).toMatchObject({ isLoadingClosed: false, closedListError: 'boom', hasError: false });
     expect(provider.payload.closedCampaigns).toHaveLength(2);
   });
 });
