@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { CurrentTierModel } from '../../data/models/currentTierModel';
 import { useCampaignServices } from '../campaignPageServices';
 
@@ -6,26 +6,25 @@ export type TierState =
   { status: 'pending' } | { status: 'failed' } | { status: 'shown'; tier: CurrentTierModel };
 
 /**
- * The member's tier in the campaign, asked for once when the component is first built and kept for
- * its life: rebuilds reuse the same answer, a new instance asks again.
+ * The member's tier in the campaign, asked for once per mount (a render React throws away asks
+ * nothing) and kept for the component's life: rebuilds reuse the same answer, a new instance or
+ * another campaign asks again.
  */
 export function useCurrentTier(campaignId: string): TierState {
   const { campaignRepository } = useCampaignServices();
-  const [pending] = useState(() => {
-    const p = campaignRepository.getCurrentCampaignTier(campaignId);
-    p.catch(() => undefined);
-    return p;
-  });
-  const [state, setState] = useState<TierState>({ status: 'pending' });
+  const asked = useRef<{ id: string; answer: Promise<CurrentTierModel> } | null>(null);
+  const [state, setState] = useState<{ id: string; tier: TierState } | null>(null);
   useEffect(() => {
     let live = true;
-    pending.then(
-      (tier) => live && setState({ status: 'shown', tier }),
-      () => live && setState({ status: 'failed' }),
+    if (asked.current?.id !== campaignId)
+      asked.current = { id: campaignId, answer: campaignRepository.getCurrentCampaignTier(campaignId) };
+    asked.current.answer.then(
+      (tier) => live && setState({ id: campaignId, tier: { status: 'shown', tier } }),
+      () => live && setState({ id: campaignId, tier: { status: 'failed' } }),
     );
     return () => {
       live = false;
     };
-  }, [pending]);
-  return state;
+  }, [campaignId, campaignRepository]);
+  return state && state.id === campaignId ? state.tier : { status: 'pending' };
 }

@@ -75,12 +75,19 @@ export function NewCampaignDetailsView({ route }: Props) {
     [],
   );
 
+  // The reward pool waits for the provider's tier load, so it is drawn (and asks) once.
+  const [tierQueued, setTierQueued] = useState(false);
+
   // The first layout queues the provider's tier load once per page.
   useLayoutEffect(() => {
     if (initialized.current) return;
     initialized.current = true;
     const id = campaigns.selectedCampaign?.id;
-    if (id) queueMicrotask(() => unawaited(campaigns.getCurrentTier(id)));
+    if (id)
+      queueMicrotask(() => {
+        setTierQueued(true);
+        unawaited(campaigns.getCurrentTier(id));
+      });
   }, [campaigns]);
 
   // After the first frame: the event, then the screen.
@@ -273,7 +280,11 @@ export function NewCampaignDetailsView({ route }: Props) {
 
         <View style={styles.section}>
           <Text style={styles.heading}>Total Progress to Next Pool</Text>
-          {campaigns.isLoadingTier ? <PlumoraLoader /> : <CampaignRewardPool campaign={campaign} />}
+          {campaigns.isLoadingTier || !tierQueued ? (
+            <PlumoraLoader />
+          ) : (
+            <CampaignRewardPool campaign={campaign} />
+          )}
           {campaign.aIGenerative ? (
             <AiImageGrid campaignId={campaign.id} limit={6} repository={services.campaignRepository} />
           ) : null}

@@ -52,14 +52,14 @@ describe('the page against the local server', () => {
         'event campaign_details_viewed {"campaign_id":"cmp-002","campaign_name":"Coffee Ritual"}',
         'screen campaignDetail-cmp-002',
       ]);
-      // The first pool, the provider's load and the pool shown after it.
-      expect(tierRequests()).toBe(3);
+      // The provider's load, then the pool shown after it.
+      expect(tierRequests()).toBe(2);
       await act(async () => {
         p.campaigns.notifyListeners();
         p.account.notifyListeners();
       });
       await settle();
-      expect(tierRequests()).toBe(3);
+      expect(tierRequests()).toBe(2);
       expect(p.events).toHaveLength(2);
     });
 
