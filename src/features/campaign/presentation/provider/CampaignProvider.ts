@@ -254,9 +254,17 @@ export class CampaignProvider extends ProviderState<CampaignStatePayload> {
     this.notifyListeners();
   }
 
-  /** The channels the campaign has media for, as written there, in order of first appearance. */
+  /**
+   * The channels the campaign has media for, in order of first appearance, each once whatever its
+   * case ("Twitter" and "twitter" are one channel; the first spelling is kept).
+   */
   getCampaignChannels(campaign: CampaignModel): string[] {
-    return [...new Set((campaign.campaignMedia ?? []).map((m) => m.channel))];
+    const byName = new Map<string, string>();
+    for (const m of campaign.campaignMedia ?? []) {
+      const name = m.channel.toLowerCase();
+      if (!byName.has(name)) byName.set(name, m.channel);
+    }
+    return [...byName.values()];
   }
 
   /** The campaign's networks, lower-cased. */

@@ -316,6 +316,24 @@ describe('selection', () => {
     expect(provider.selectedCampaign?.id).toBe('c1');
   });
 
+  it.each<[string, string[], string[]]>([
+    ['one spelling', ['twitter', 'tiktok', 'twitter'], ['twitter', 'tiktok']],
+    ['three cases of one name', ['Twitter', 'twitter', 'TWITTER', 'TikTok'], ['Twitter', 'TikTok']],
+    ['no media', [], []],
+  ])('lists each media channel once with %s', (_n, channels, listed) => {
+    const media = channels.map((channel, i) => ({
+      id: `m${i}`,
+      channel,
+      media: `f${i}.png`,
+      mediaFormat: 'image/png',
+      isDefault: false,
+      createdAt: '2026-11-20T10:00:00.000Z',
+      updatedAt: '2026-11-20T10:00:00.000Z',
+    }));
+    const { provider } = fakes();
+    expect(provider.getCampaignChannels(campaign({ campaign_media: media }))).toEqual(listed);
+  });
+
   it('tells a token other than the platform one', () => {
     const { provider } = fakes();
     provider.setSelectedCampaignAndInitialize(campaign({ symbol: 'NOVA' }), member());
