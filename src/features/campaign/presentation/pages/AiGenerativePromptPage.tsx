@@ -64,7 +64,7 @@ export function AiGenerativePromptPage({ route }: Props) {
     });
 
   const pickImage = async () => {
-    const f = await services.picker.pickImage('gallery');
+    const f = await services.picker.pickImageAsPicked();
     return f ? { path: f.uri, fileName: f.fileName } : null;
   };
 

@@ -65,7 +65,7 @@ function services(
     remoteConfig: { getAdsStatus: () => false, isImageToImageEnabled: () => true },
     shareSheet: { shareText: jest.fn(), shareFiles: jest.fn(async () => 'success' as const) },
     mediaStore: { write: jest.fn(async () => {}), pathOf: (n: string) => `file:///media/${n}` },
-    picker: { pickImage: jest.fn() },
+    picker: { pickImageAsPicked: jest.fn() },
     downloadBytes: jest.fn(async () => new Uint8Array([1, 2, 3])),
     downloadDataUri: jest.fn(async () => 'data:image/jpg;base64,AQID'),
     ...extra,
