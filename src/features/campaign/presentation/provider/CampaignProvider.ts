@@ -369,7 +369,7 @@ export class CampaignProvider extends ProviderState<CampaignStatePayload> {
       this.setState({});
       return;
     }
-    if (file.path.includes('gif')) this.uploadMediaType = MediaType.gif;
+    if (file.path.includes('gif') || file.mimeType === 'image/gif') this.uploadMediaType = MediaType.gif;
     this.setState({
       payload: this.payload.copyWith({ userUploadMediaByte: bytes, userUploadMediaFile: file }),
     });
