@@ -235,6 +235,13 @@ export function NewCampaignDetailsView({ route }: Props) {
           <Text style={styles.text}>{campaign.description}</Text>
         </View>
 
+        {campaign.aIGenerative ? (
+          <View style={styles.section} testID="details-ai-images">
+            <Text style={styles.heading}>Images Generated For This Campaign</Text>
+            <AiImageGrid campaignId={campaign.id} limit={6} repository={services.campaignRepository} />
+          </View>
+        ) : null}
+
         <View style={styles.section}>
           <Text style={styles.heading}>Reward Program</Text>
           <View style={styles.rewardBox}>
@@ -285,9 +292,6 @@ export function NewCampaignDetailsView({ route }: Props) {
           ) : (
             <CampaignRewardPool campaign={campaign} />
           )}
-          {campaign.aIGenerative ? (
-            <AiImageGrid campaignId={campaign.id} limit={6} repository={services.campaignRepository} />
-          ) : null}
           <View style={styles.twoButtons}>
             {isClosed ? null : (
               <Pressable

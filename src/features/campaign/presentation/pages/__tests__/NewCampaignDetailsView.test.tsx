@@ -130,6 +130,25 @@ describe('the page against the local server', () => {
       expect(screen.getAllByText('Create')).toHaveLength(3);
     });
 
+    it.each([
+      [
+        'an AI campaign',
+        'cmp-006',
+        ['Images Generated For This Campaign', 'Reward Program', 'Total Progress to Next Pool'],
+      ],
+      ['another campaign', 'cmp-002', ['Reward Program', 'Total Progress to Next Pool']],
+    ])(
+      'the headings of %s, top to bottom: the AI images between the title and the reward',
+      async (_n, id, headings) => {
+        await open(id);
+        const shown = screen
+          .getAllByText(/^(Images Generated For This Campaign|Reward Program|Total Progress to Next Pool)$/)
+          .map((t) => t.props.children);
+        expect(shown).toEqual(headings);
+        expect(screen.queryByTestId('details-ai-images') !== null).toBe(id === 'cmp-006');
+      },
+    );
+
     it('Invite friends hands the share sheet the subject and the text with both store links', async () => {
       const p = await open('cmp-002');
       await fireEvent.press(screen.getByTestId('invite-friends'));
