@@ -1,14 +1,14 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '@/core/presentation/navigation/routes';
 import { AppColors } from '@/core/platform/theme/colors';
 import { AppBar } from '@/core/presentation/widgets/AppBar';
+import { useSwipe } from '@/features/account/presentation/components/useSwipe';
 import { ProgressViewTab } from '../../domain/utils/progressViewTab';
 import { useCampaignServices } from '../campaignPageServices';
 import { LeaderboardView } from '../components/LeaderboardView';
 import { ReportView } from '../components/ReportView';
-import { useTabSwipe } from '../components/useTabSwipe';
 
 const background = require('../../../../../assets/images/share_bg.jpg');
 
@@ -28,13 +28,7 @@ export function CampaignProgressView({ route }: Props) {
   // Reported as the page's state is made, before its tabs report theirs.
   useState(() => analytics.setScreen('campaignProgress'));
 
-  const swipe = useTabSwipe(
-    useCallback(
-      (to: 'next' | 'previous') =>
-        setTab(to === 'next' ? ProgressViewTab.leaderboard : ProgressViewTab.report),
-      [],
-    ),
-  );
+  const swipe = useSwipe((step) => setTab(step === 1 ? ProgressViewTab.leaderboard : ProgressViewTab.report));
 
   return (
     <View style={styles.page} testID="campaign-progress-view">

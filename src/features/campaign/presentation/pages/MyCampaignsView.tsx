@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '@/core/presentation/navigation/routes';
@@ -8,12 +8,12 @@ import { fontFamily } from '@/core/platform/theme/fonts';
 import { useWatch } from '@/core/presentation/state/useWatch';
 import { PlumoraGradientLoader } from '@/core/presentation/widgets/PlumoraGradientLoader';
 import { unawaited } from '@/core/utils/crashRouting';
+import { useSwipe } from '@/features/account/presentation/components/useSwipe';
 import { AccountProvider } from '@/features/account/presentation/provider/AccountProvider';
 import type { CampaignModel } from '../../data/models/campaignModel';
 import { useCampaignServices } from '../campaignPageServices';
 import { LoadFailedNotice } from '../components/LoadFailedNotice';
 import { MyCampaignCardTile } from '../components/MyCampaignCardTile';
-import { useTabSwipe } from '../components/useTabSwipe';
 import { CampaignProvider } from '../provider/CampaignProvider';
 
 const redeemIcon = require('../../../../../assets/icon/redeem-icon.png');
@@ -45,7 +45,7 @@ export function MyCampaignsView({ navigation, onMenu }: Props) {
     queueMicrotask(() => account.getParticipatingCampaigns(open));
   }, [account, open, user]);
 
-  const swipe = useTabSwipe(useCallback((to: 'next' | 'previous') => setTab(to === 'next' ? 1 : 0), []));
+  const swipe = useSwipe((step) => setTab(step === 1 ? 1 : 0));
 
   return (
     <View style={styles.page} testID="my-campaigns-view">
