@@ -1,10 +1,13 @@
 import path from 'node:path';
-import { expect, test, type Page } from '@playwright/test';
+import { expect as baseExpect, test, type Page } from '@playwright/test';
 import { control, resetServer, setFlag } from './control';
 import { signInAtHome } from './session';
 
 // The campaign the member opened stays the one every page works on: after a join from a later
 // page, across two reports, while the lists arrive, after a failed member load, and with own media.
+
+// Pages arrive on demand: on a busy machine a page's code takes a while.
+const expect = baseExpect.configure({ timeout: 15_000 });
 
 test.beforeEach(async () => {
   await resetServer();
@@ -18,7 +21,8 @@ async function received(pathName: string): Promise<{ query: string }[]> {
 
 async function openList(page: Page) {
   await page.getByTestId('home-tab-1').click();
-  await expect(page.getByTestId('campaign-list-view')).toBeVisible();
+  // The page's code arrives on demand: a busy machine takes a while.
+  await expect(page.getByTestId('campaign-list-view')).toBeVisible({ timeout: 15_000 });
   await expect(tiles(page).first()).toBeVisible({ timeout: 15_000 });
 }
 
@@ -120,7 +124,7 @@ test("a report never shows another campaign's figures, and a failed one offers T
     path: '/v1/participant/accumulated-participant-metrics',
     status: 500,
     body: {},
-    delayMs: 800,
+    delayMs: 3000,
     times: 1,
   });
   await page.getByTestId('my-campaign-view-cmp-004').click();
@@ -141,7 +145,7 @@ test('my campaigns opened during start-up fills in when the open list arrives, a
   await control('POST', '/scripts', { method: 'GET', path: '/v1/campaign', delayMs: 3000, times: 1 });
   await signInAtHome(page);
   await page.getByTestId('home-tab-3').click();
-  await expect(page.getByTestId('my-campaigns-view')).toBeVisible();
+  await expect(page.getByTestId('my-campaigns-view')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('You have no open campaign(s)')).toHaveCount(0);
   await expect(page.getByTestId('my-campaign-cmp-001')).toBeVisible({ timeout: 15_000 });
   await page.screenshot({ path: 'e2e-output/my-campaigns-filled.png' });
@@ -150,7 +154,7 @@ test('my campaigns opened during start-up fills in when the open list arrives, a
   const body = (await page.getByTestId('my-campaigns-body').boundingBox())!;
   const y = body.y + body.height / 3;
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, x?: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
   await touch('touchStart', body.x + body.width - 40);
   for (let i = 1; i <= 8; i++)
