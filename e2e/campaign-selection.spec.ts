@@ -91,6 +91,27 @@ test('a campaign of the second page, once joined, works on the share, report and
   await page.screenshot({ path: 'e2e-output/selection-joined-leaderboard.png' });
 });
 
+test('in the relevance order a load-more keeps the list and the place while the keywords reload', async ({
+  page,
+}) => {
+  // A member with no participations has no keywords, so each page asks for them again; slowly here.
+  await signInAtHome(page, { userId: 'u-new-0001' });
+  await openList(page);
+  await control('POST', '/scripts', {
+    method: 'GET',
+    path: '/v1/user/me/participation-keywords',
+    delayMs: 2000,
+  });
+  const list = page.getByTestId('campaign-list');
+  await list.hover();
+  await page.mouse.wheel(0, 20_000);
+  await expect(page.getByTestId('load-more-spinner')).toBeVisible();
+  await expect(list).toBeVisible();
+  await expect(page.getByTestId('load-more-spinner')).toHaveCount(0);
+  expect(await tiles(page).count()).toBeGreaterThan(10);
+  expect(await list.evaluate((el) => el.scrollTop)).toBeGreaterThan(1000);
+});
+
 test("a report never shows another campaign's figures, and a failed one offers Try again", async ({
   page,
 }) => {
