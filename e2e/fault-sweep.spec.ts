@@ -30,8 +30,6 @@ interface PageCase {
   untrue?: (page: Page) => Locator[];
   /** The page as it is once loaded. */
   loaded: (page: Page) => Promise<void>;
-  /** Set when the page's failure state is mended on another branch. */
-  fixme?: string;
 }
 
 const demoAddress = 'brx1q8d4m7k2x9v3n6p0w5t8r2c4y7h1j3l6s9f0a2';
@@ -79,7 +77,6 @@ const cases: PageCase[] = [
     loaded: async (page) => {
       await expect(page.getByTestId('campaign-tile-cmp-001')).toBeVisible(long);
     },
-    fixme: 'the campaign list still shows "No campaigns found" on a failed load',
   },
   {
     name: 'campaign details',
@@ -106,7 +103,6 @@ const cases: PageCase[] = [
     loaded: async (page) => {
       await expect(page.getByTestId('my-campaign-cmp-023')).toBeVisible(long);
     },
-    fixme: 'the Closed tab still shows "You have no ended campaign(s)" on a failed load',
   },
   {
     name: 'AI tab',
@@ -253,8 +249,7 @@ for (const c of cases) {
         await failure.getByRole('button', { name: 'Try again' }).click();
         await c.loaded(page);
       };
-      if (c.fixme) test.fixme(title, run);
-      else test(title, run);
+      test(title, run);
     }
   });
 }

@@ -2,15 +2,18 @@ import { base64 } from '@scure/base';
 
 /** A file the app can read: a picked image, a photo, a downloaded media file. */
 export interface AppFile {
-  /** Path or URI of the file; its extension gives the MIME type. */
+  /** Path or URI of the file; its extension gives the MIME type when `mimeType` is absent. */
   readonly path: string;
+  /** The type the picker gave, when known (a web pick's blob: address has no extension). */
+  readonly mimeType?: string;
   readBytes(): Promise<Uint8Array>;
 }
 
 /** A file whose bytes are read with a plain fetch of its URI (file:, blob: or data: URIs). */
-export function fileAt(path: string): AppFile {
+export function fileAt(path: string, mimeType?: string): AppFile {
   return {
     path,
+    ...(mimeType ? { mimeType } : {}),
     readBytes: async () => new Uint8Array(await (await fetch(path)).arrayBuffer()),
   };
 }

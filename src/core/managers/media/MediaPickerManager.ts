@@ -19,6 +19,11 @@ export class MediaPickerManager {
     return this.run({ kind: 'image', source, quality: 75, maxHeight, maxWidth });
   }
 
+  /** A gallery picture as picked: no size limit and no recompression. */
+  pickImageAsPicked(): Promise<PickedFile | null> {
+    return this.run({ kind: 'image', source: 'gallery', quality: 100 });
+  }
+
   private async run(options: PickOptions): Promise<PickedFile | null> {
     try {
       return (await this.picker.pick(options)) ?? null;

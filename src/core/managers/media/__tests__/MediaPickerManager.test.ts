@@ -37,6 +37,12 @@ describe('MediaPickerManager', () => {
     expect(asked).toEqual([{ kind: 'image', source: 'camera', quality: 75, maxHeight: 800, maxWidth: 600 }]);
   });
 
+  it('pickImageAsPicked opens the gallery with no limit and full quality', async () => {
+    const { m, asked } = withPicker(async () => ({ uri: 'file:///z' }));
+    await m.pickImageAsPicked();
+    expect(asked).toEqual([{ kind: 'image', source: 'gallery', quality: 100 }]);
+  });
+
   it('a cancelled pick gives null and logs nothing', async () => {
     const { m } = withPicker(async () => null);
     expect(await m.pickImage('gallery')).toBeNull();

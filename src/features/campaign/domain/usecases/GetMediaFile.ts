@@ -19,7 +19,7 @@ export class GetMediaFile implements UseCase<AppFile, MediaType> {
     try {
       const picked = await this.picker.pickMedia(type);
       if (!picked) return failure(new UIError("Can't complete operation"));
-      return success(fileAt(picked.uri));
+      return success(fileAt(picked.uri, picked.mimeType));
     } catch (e) {
       return failure(getUIErrorFromUsecaseFailure(e instanceof Error ? e.message : String(e)));
     }

@@ -57,6 +57,13 @@ export function getMimeType(path: string): string {
   throw new Error(mediaTypeNotSupported);
 }
 
+/** The file's MIME type: the picker's when it is one we post, else the one its path names; throws for none. */
+export function getFileMimeType(file: { readonly path: string; readonly mimeType?: string }): string {
+  const given = file.mimeType?.toLowerCase();
+  if (given && MIME_BY_NAME.some(([, mime]) => mime === given)) return given;
+  return getMimeType(file.path);
+}
+
 /** The file's whole content. */
 export function byteFromFile(file: { readBytes(): Promise<Uint8Array> }): Promise<Uint8Array> {
   return file.readBytes();

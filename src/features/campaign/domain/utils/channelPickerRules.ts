@@ -3,10 +3,11 @@ import { SocialMediaType } from '@/core/managers/social/SocialMediaType';
 import type { CampaignModel } from '../../data/models/campaignModel';
 import { channelNamed } from '../../data/models/campaignChannelMethod';
 import { defaultSelfCampaign } from './defaultSelfCampaign';
+import { isParticipatingIn, latestEntry } from './participationRules';
 
-/** The member has an entry for the campaign, and it is not an AI campaign. */
+/** The member takes part in the campaign, and it is not an AI campaign. */
 export function isParticipating(user: UserModel, campaign: CampaignModel): boolean {
-  return user.participant.some((p) => p.campaignId === campaign.id) && campaign.aIGenerative !== true;
+  return isParticipatingIn(user, campaign.id) && campaign.aIGenerative !== true;
 }
 
 /** "Self" first, then the open campaigns the member takes part in (only "Self" without a record). */
@@ -24,9 +25,7 @@ export function participationFlag(
   campaign: CampaignModel,
   current: boolean,
 ): boolean {
-  let flag = current;
-  for (const p of user?.participant ?? []) if (p.campaignId === campaign.id) flag = p.currentlyParticipating;
-  return flag;
+  return latestEntry(user, campaign.id)?.currentlyParticipating ?? current;
 }
 
 /** The member has linked an account of the channel. */

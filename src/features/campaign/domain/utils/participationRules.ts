@@ -1,15 +1,14 @@
+import type { ParticipatingModel } from '@/features/account/data/models/participatingModel';
 import type { UserModel } from '@/features/account/data/models/userModel';
 
-/** The campaign tile's rule: the member's last entry for the campaign decides. */
-export function lastEntryParticipating(user: UserModel | null, campaignId: string): boolean {
-  let current = false;
-  for (const p of user?.participant ?? [])
-    if (p.campaignId === campaignId) current = p.currentlyParticipating;
-  return current;
+/** The member's latest entry for the campaign (a member who joined again has several), or none. */
+export function latestEntry(user: UserModel | null, campaignId: string): ParticipatingModel | null {
+  let found: ParticipatingModel | null = null;
+  for (const p of user?.participant ?? []) if (p.campaignId === campaignId) found = p;
+  return found;
 }
 
-/** The report's rule: the member's first entry for the campaign decides. */
-export function firstEntryParticipating(user: UserModel | null, campaignId: string): boolean {
-  const first = (user?.participant ?? []).find((p) => p.campaignId === campaignId);
-  return first?.currentlyParticipating ?? false;
+/** Whether the member takes part in the campaign now: their latest entry for it decides. */
+export function isParticipatingIn(user: UserModel | null, campaignId: string): boolean {
+  return latestEntry(user, campaignId)?.currentlyParticipating ?? false;
 }

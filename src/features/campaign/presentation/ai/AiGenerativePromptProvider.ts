@@ -72,8 +72,13 @@ export class AiGenerativePromptProvider extends ChangeNotifier {
       this.aiModelList = campaign.model ? [campaign.model] : [];
       this.addOptimalSize();
     } else {
-      void this.loadAiModelList();
+      this.isLoadingModels = true;
     }
+  }
+
+  /** Asks for the style list when no campaign gives the style; the page calls it once, when shown. */
+  start(): void {
+    if (!this.campaign) void this.loadAiModelList();
   }
 
   async loadAiModelList(): Promise<void> {

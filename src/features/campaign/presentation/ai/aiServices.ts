@@ -35,7 +35,7 @@ export interface AiServices {
   readonly remoteConfig: Pick<RemoteConfigManager, 'getAdsStatus' | 'isImageToImageEnabled'>;
   readonly shareSheet: ShareSheet;
   readonly mediaStore: Pick<MediaStore, 'write' | 'pathOf'>;
-  readonly picker: Pick<MediaPickerManager, 'pickImage'>;
+  readonly picker: Pick<MediaPickerManager, 'pickImageAsPicked'>;
   /** The bytes behind an address, fetched without the app's headers. */
   downloadBytes(url: string): Promise<Uint8Array>;
   /** The picture behind an address as a JPEG data URI. */

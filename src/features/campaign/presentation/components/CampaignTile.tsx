@@ -8,10 +8,11 @@ import { AppColors } from '@/core/platform/theme/colors';
 import { fontFamily } from '@/core/platform/theme/fonts';
 import { useWatch } from '@/core/presentation/state/useWatch';
 import { PlumoraLoader } from '@/core/presentation/widgets/PlumoraLoader';
+import { unawaited } from '@/core/utils/crashRouting';
 import { AccountProvider } from '@/features/account/presentation/provider/AccountProvider';
 import type { CampaignModel } from '../../data/models/campaignModel';
 import { CampaignModelX } from '../../domain/utils/campaignModelX';
-import { lastEntryParticipating } from '../../domain/utils/participationRules';
+import { isParticipatingIn } from '../../domain/utils/participationRules';
 import { useCampaignServices } from '../campaignPageServices';
 import { navigateToSharePage } from '../navigateToSharePage';
 import { CampaignProvider } from '../provider/CampaignProvider';
@@ -48,16 +49,21 @@ export function CampaignTile({ campaign }: { campaign: CampaignModel }) {
   }
 
   const user = account.payload.user;
-  const participating = lastEntryParticipating(user, campaign.id);
-  const openCampaign = () => {
-    if (user) campaigns.setSelectedCampaignAndInitialize(campaign, user);
+  const participating = isParticipatingIn(user, campaign.id);
+  /** Selects the campaign for the member; without the member it asks for them again instead. */
+  const openCampaign = (): boolean => {
+    if (!user) {
+      unawaited(account.getUser());
+      return false;
+    }
+    campaigns.setSelectedCampaignAndInitialize(campaign, user);
+    return true;
   };
   const onPicture = () => {
-    openCampaign();
-    pushCampaignDetails(false);
+    if (openCampaign()) pushCampaignDetails(false);
   };
   const onPill = () => {
-    openCampaign();
+    if (!openCampaign()) return;
     if (participating) navigateToSharePage(campaign);
     else pushCampaignDetails(false);
   };

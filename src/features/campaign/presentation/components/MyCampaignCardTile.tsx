@@ -4,6 +4,7 @@ import { AppColors } from '@/core/platform/theme/colors';
 import { fontFamily } from '@/core/platform/theme/fonts';
 import { useRead } from '@/core/presentation/state/useRead';
 import { FormatUtils } from '@/core/utils/FormatUtils';
+import { unawaited } from '@/core/utils/crashRouting';
 import { AccountProvider } from '@/features/account/presentation/provider/AccountProvider';
 import type { CampaignModel } from '../../data/models/campaignModel';
 import { CampaignModelX } from '../../domain/utils/campaignModelX';
@@ -24,7 +25,12 @@ export function MyCampaignCardTile({ campaign, isClosed }: { campaign: CampaignM
 
   const onCampaignTap = (openDetails: boolean) => {
     const user = account.payload.user;
-    if (user) campaigns.setSelectedCampaignAndInitialize(campaign, user);
+    // Without the member a campaign cannot be opened for them: the member is asked for again.
+    if (!user) {
+      unawaited(account.getUser());
+      return;
+    }
+    campaigns.setSelectedCampaignAndInitialize(campaign, user);
     if (openDetails) pushCampaignDetails(isClosed);
     else navigateToSharePage(campaign);
   };

@@ -1,7 +1,8 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcon } from '@/core/platform/theme/icons/appIcons';
 import { AppColors } from '@/core/platform/theme/colors';
+import { unexpectedErrorMessage } from '@/core/data/network/api/messages';
 import { useWatch } from '@/core/presentation/state/useWatch';
 import { PlumoraGradientLoader } from '@/core/presentation/widgets/PlumoraGradientLoader';
 import { unawaited } from '@/core/utils/crashRouting';
@@ -11,12 +12,13 @@ import { AccountProvider } from '@/features/account/presentation/provider/Accoun
 import type { ParticipantMetricModel } from '@/features/participation/data/models/participantMetricModel';
 import { ParticipationProvider } from '@/features/participation/presentation/provider/ParticipationProvider';
 import { compactNumber } from '../../domain/utils/compactNumber';
-import { firstEntryParticipating } from '../../domain/utils/participationRules';
+import { isParticipatingIn } from '../../domain/utils/participationRules';
 import { useCampaignServices } from '../campaignPageServices';
 import { CampaignProvider } from '../provider/CampaignProvider';
 import { useShownCampaign } from '../useShownCampaign';
 import { CampaignCover } from './CampaignCover';
 import { InfoTooltip } from './InfoTooltip';
+import { LoadFailedNotice } from './LoadFailedNotice';
 import { MetricTile } from './MetricTile';
 
 export const notParticipatingText = 'Sorry, you are not participating in this campaign';
@@ -35,26 +37,26 @@ const picture = (source: number) => (
   <Image source={source} style={{ height: 22, width: 22 }} resizeMode="contain" />
 );
 
-function metricRows(m: ParticipantMetricModel | null) {
+function metricRows(m: ParticipantMetricModel) {
   const count = (n: number | null | undefined) => compactNumber(n ?? 0);
   return [
     [
-      { label: 'Clicks', value: count(m?.clickCount), icon: picture(icons.clicks) },
-      { label: 'Views', value: count(m?.viewCount), icon: picture(icons.views), showViewsInfo: true },
+      { label: 'Clicks', value: count(m.clickCount), icon: picture(icons.clicks) },
+      { label: 'Views', value: count(m.viewCount), icon: picture(icons.views), showViewsInfo: true },
     ],
     [
-      { label: 'Shares', value: count(m?.shareCount), icon: picture(icons.shares) },
+      { label: 'Shares', value: count(m.shareCount), icon: picture(icons.shares) },
       {
         label: 'Likes',
-        value: count(m?.likeCount),
+        value: count(m.likeCount),
         icon: <MaterialCommunityIcon name="thumb-up-outline" size={24} color={AppColors.white} />,
       },
     ],
     [
-      { label: 'Comments', value: count(m?.commentCount), icon: picture(icons.comments) },
+      { label: 'Comments', value: count(m.commentCount), icon: picture(icons.comments) },
       {
         label: 'Submissions',
-        value: count(m?.submissionCount),
+        value: count(m.submissionCount),
         icon: <MaterialCommunityIcon name="checkbox-marked" size={24} color={AppColors.white} />,
       },
     ],
@@ -72,11 +74,24 @@ export function ReportView() {
   const { analytics, flags } = useCampaignServices();
   const campaign = useShownCampaign(campaigns);
   const [metricsEnabled, setMetricsEnabled] = useState<boolean | null>(null);
+  const [failed, setFailed] = useState<{ id: string; message: string } | null>(null);
+  const shown = useRef(true);
+  const campaignId = campaign?.id ?? null;
 
   useLayoutEffect(() => analytics.logTabView('campaignReport'), [analytics]);
 
+  const loadMetrics = useCallback(
+    (id: string) =>
+      participation.getCampaignPerformanceMetric(id).then(() => {
+        if (!shown.current || participation.payload.metricCampaignId !== id) return;
+        if (participation.hasError)
+          setFailed({ id, message: participation.errorMsg || unexpectedErrorMessage });
+      }),
+    [participation],
+  );
+
   useEffect(() => {
-    let shown = true;
+    shown.current = true;
     unawaited(async () => {
       let enabled = false;
       try {
@@ -86,31 +101,42 @@ export function ReportView() {
           `The campaign-metrics flag could not be read: ${e instanceof Error ? e.message : String(e)}`,
         );
       }
-      if (shown) setMetricsEnabled(enabled);
+      if (shown.current) setMetricsEnabled(enabled);
     });
-    const id = campaigns.selectedCampaign?.id;
-    if (id) unawaited(participation.getCampaignPerformanceMetric(id));
     return () => {
-      shown = false;
+      shown.current = false;
     };
     // Once per display of the tab.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const metrics = participation.payload.userCampaignMetricModel;
-  if ((participation.loading && !metrics) || metricsEnabled === null) {
+  // The metrics of the campaign shown, again whenever it changes.
+  useEffect(() => {
+    if (campaignId) unawaited(loadMetrics(campaignId));
+  }, [campaignId, loadMetrics]);
+
+  const metrics = campaignId ? participation.campaignMetrics(campaignId) : null;
+  const failure = failed && failed.id === campaignId ? failed.message : null;
+  const retry = (id: string) => {
+    setFailed(null);
+    unawaited(loadMetrics(id));
+  };
+  if (metricsEnabled === null || (campaign && !metrics && !failure)) {
     return (
       <View style={styles.centre} testID="report-loading">
         <PlumoraGradientLoader />
       </View>
     );
   }
-  if (!campaign || !firstEntryParticipating(account.payload.user, campaign.id)) {
+  if (!campaign || !isParticipatingIn(account.payload.user, campaign.id)) {
     return (
       <View style={styles.centre}>
         <Text style={styles.text}>{notParticipatingText}</Text>
       </View>
     );
+  }
+  if (failure || !metrics) {
+    return <LoadFailedNotice message={failure} onRetry={() => retry(campaign.id)} testID="report-failed" />;
   }
 
   return (
@@ -123,11 +149,11 @@ export function ReportView() {
         <View style={styles.row}>
           <Image source={{ uri: campaign.symbolImageUrl }} style={styles.symbol} />
           <Text style={styles.share} numberOfLines={1} adjustsFontSizeToFit testID="participant-share">
-            {metrics ? FormatUtils.truncateZeroOnDouble(metrics.participantShare) : '0'}
+            {FormatUtils.truncateZeroOnDouble(metrics.participantShare)}
           </Text>
         </View>
         <Text style={styles.estimate} testID="participant-share-usd">
-          {metrics ? `USD ${metrics.participantShareUSD.toFixed(2)}` : 'USD 0'}
+          {`USD ${metrics.participantShareUSD.toFixed(2)}`}
         </Text>
       </View>
       <View style={styles.below}>

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { CurrentTierModel } from '../../data/models/currentTierModel';
 import { useCampaignServices } from '../campaignPageServices';
 
@@ -8,34 +8,31 @@ export type TierState =
   | { status: 'shown'; tier: CurrentTierModel };
 
 /**
- * The member's tier in the campaign, asked for once when the component is first built and kept for
- * its life: rebuilds reuse the same answer, a new instance asks again, and so does `retry` after a
- * failure.
+ * The member's tier in the campaign, asked for once per mount (a render React throws away asks
+ * nothing) and kept for the component's life: rebuilds reuse the same answer, a new instance or
+ * another campaign asks again, and so does `retry` after a failure.
  */
 export function useCurrentTier(campaignId: string): TierState {
   const { campaignRepository } = useCampaignServices();
-  const ask = () => {
-    const p = campaignRepository.getCurrentCampaignTier(campaignId);
-    p.catch(() => undefined);
-    return p;
-  };
-  const [pending, setPending] = useState(ask);
-  const [state, setState] = useState<TierState>({ status: 'pending' });
+  const asked = useRef<{ id: string; attempt: number; answer: Promise<CurrentTierModel> } | null>(null);
+  const [attempt, setAttempt] = useState(0);
+  const [state, setState] = useState<{ id: string; attempt: number; tier: TierState } | null>(null);
   useEffect(() => {
     let live = true;
-    const retry = () => {
-      setState({ status: 'pending' });
-      setPending(ask());
-    };
-    pending.then(
-      (tier) => live && setState({ status: 'shown', tier }),
-      () => live && setState({ status: 'failed', retry }),
+    if (asked.current?.id !== campaignId || asked.current.attempt !== attempt)
+      asked.current = {
+        id: campaignId,
+        attempt,
+        answer: campaignRepository.getCurrentCampaignTier(campaignId),
+      };
+    const retry = () => setAttempt((n) => n + 1);
+    asked.current.answer.then(
+      (tier) => live && setState({ id: campaignId, attempt, tier: { status: 'shown', tier } }),
+      () => live && setState({ id: campaignId, attempt, tier: { status: 'failed', retry } }),
     );
     return () => {
       live = false;
     };
-    // `ask` is rebuilt with every render; only a new request matters here.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [pending]);
-  return state;
+  }, [campaignId, campaignRepository, attempt]);
+  return state && state.id === campaignId && state.attempt === attempt ? state.tier : { status: 'pending' };
 }

@@ -37,6 +37,14 @@ export function AiGenerativePromptPage({ route }: Props) {
   const shown = useRef(true);
   const [sizesOpen, setSizesOpen] = useState(false);
 
+  // The style list is asked for once per mount, not by every build of the page.
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    provider.start();
+  }, [provider]);
+
   useEffect(
     () => () => {
       shown.current = false;
@@ -56,7 +64,7 @@ export function AiGenerativePromptPage({ route }: Props) {
     });
 
   const pickImage = async () => {
-    const f = await services.picker.pickImage('gallery');
+    const f = await services.picker.pickImageAsPicked();
     return f ? { path: f.uri, fileName: f.fileName } : null;
   };
 

@@ -1,10 +1,11 @@
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import {
   FlatList,
   ActivityIndicator,
   Modal,
   Pressable,
   RefreshControl,
+  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -19,9 +20,12 @@ import { AppColors } from '@/core/platform/theme/colors';
 import { useWatch } from '@/core/presentation/state/useWatch';
 import { AppTitleBar } from '@/core/presentation/widgets/AppBar';
 import { PlumoraGradientLoader } from '@/core/presentation/widgets/PlumoraGradientLoader';
+import { PlumoraAlert } from '@/core/presentation/widgets/overlay/PlumoraAlert';
 import { unawaited } from '@/core/utils/crashRouting';
+import { AccountProvider } from '@/features/account/presentation/provider/AccountProvider';
 import { useCampaignServices } from '../campaignPageServices';
 import { CampaignTile } from '../components/CampaignTile';
+import { LoadFailedNotice } from '../components/LoadFailedNotice';
 import { CampaignProvider } from '../provider/CampaignProvider';
 
 /** The sort choices, in order: label ("name"), key ("value") and icon. */
@@ -48,12 +52,17 @@ type Props = Partial<NativeStackScreenProps<RootStackParamList, 'CampaignListVie
 /** The open campaigns in the member's order, with the sort choice, load-more at the end and pull-to-refresh. */
 export function CampaignListView({ navigation, onMenu }: Props) {
   const provider = useWatch(CampaignProvider);
+  const account = useWatch(AccountProvider);
   const { analytics } = useCampaignServices();
   const [choosing, setChoosing] = useState(false);
   useLayoutEffect(() => analytics.setScreen('campaignList'), [analytics]);
 
+  const [refreshing, setRefreshing] = useState(false);
+
   const campaigns = provider.payload.campaigns;
   const current = sortOptions.find((o) => o.value === provider.sortingType) ?? sortOptions[0];
+  const user = account.payload.user;
+  const memberFailed = !user && !account.loading && !account.isFetchingUser;
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (provider.loading || provider.isLoadingMore) return;
@@ -63,15 +72,95 @@ export function CampaignListView({ navigation, onMenu }: Props) {
     }
   };
 
+  const refresh = async () => {
+    setRefreshing(true);
+    try {
+      if (memberFailed) await account.getUser();
+      await provider.getCampaigns({ canRefresh: false });
+    } finally {
+      setRefreshing(false);
+    }
+    // A held list stays; the failure is told over it.
+    if (provider.openListError && provider.payload.campaigns.length > 0)
+      new PlumoraAlert({ message: provider.openListError, isError: true, gravity: 'bottom' }).show();
+  };
+
   const choose = (key: string) => {
     setChoosing(false);
     unawaited(provider.setSortingType(key));
   };
 
+  const refreshControl = (
+    <RefreshControl
+      refreshing={refreshing}
+      tintColor={AppColors.mutedGrey}
+      colors={[AppColors.mutedGrey]}
+      onRefresh={() => unawaited(refresh())}
+    />
+  );
+
+  // The relevance order's keywords replace the list only while there is none to keep.
+  const firstLoad = provider.loading || (provider.isLoadingKeywords && campaigns.length === 0);
+
+  let body: ReactNode;
+  if (memberFailed)
+    body = (
+      <ScrollView
+        testID="campaign-list-scroll"
+        contentContainerStyle={styles.grow}
+        refreshControl={refreshControl}
+      >
+        <LoadFailedNotice
+          message={account.errorMsg}
+          onRetry={() => unawaited(account.getUser())}
+          testID="campaign-list-member-failed"
+        />
+      </ScrollView>
+    );
+  else if (campaigns.length === 0)
+    body = (
+      <ScrollView
+        testID="campaign-list-scroll"
+        contentContainerStyle={styles.grow}
+        refreshControl={refreshControl}
+      >
+        {provider.openListError ? (
+          <LoadFailedNotice
+            message={provider.openListError}
+            onRetry={() => unawaited(provider.getCampaigns())}
+            testID="campaign-list-failed"
+          />
+        ) : (
+          <View style={styles.centre}>
+            <Text style={styles.empty}>No campaigns found</Text>
+          </View>
+        )}
+      </ScrollView>
+    );
+  else
+    body = (
+      <FlatList
+        testID="campaign-list"
+        data={campaigns}
+        keyExtractor={(c) => c.id}
+        renderItem={({ item }) => <CampaignTile campaign={item} />}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        refreshControl={refreshControl}
+        ListFooterComponent={
+          provider.isLoadingMore || (provider.isLoadingKeywords && !refreshing) ? (
+            <View style={styles.more} testID="load-more-spinner">
+              <ActivityIndicator size={15} color={AppColors.mutedGrey} />
+            </View>
+          ) : null
+        }
+      />
+    );
+
   return (
     <View style={styles.page} testID="campaign-list-view">
       <AppTitleBar onMenu={onMenu ?? (() => navigation?.goBack())} />
-      {provider.loading || provider.isLoadingKeywords ? (
+      {firstLoad ? (
         <View style={styles.centre}>
           <PlumoraGradientLoader />
         </View>
@@ -88,35 +177,7 @@ export function CampaignListView({ navigation, onMenu }: Props) {
               <MaterialCommunityIcon name="menu-down" size={20} color={AppColors.white} />
             </Pressable>
           </View>
-          {campaigns.length === 0 ? (
-            <View style={styles.centre}>
-              <Text style={styles.empty}>No campaigns found</Text>
-            </View>
-          ) : (
-            <FlatList
-              testID="campaign-list"
-              data={campaigns}
-              keyExtractor={(c) => c.id}
-              renderItem={({ item }) => <CampaignTile campaign={item} />}
-              onScroll={onScroll}
-              scrollEventThrottle={16}
-              refreshControl={
-                <RefreshControl
-                  refreshing={false}
-                  tintColor={AppColors.mutedGrey}
-                  colors={[AppColors.mutedGrey]}
-                  onRefresh={() => unawaited(provider.getCampaigns({ canRefresh: false }))}
-                />
-              }
-              ListFooterComponent={
-                provider.isLoadingMore ? (
-                  <View style={styles.more} testID="load-more-spinner">
-                    <ActivityIndicator size={15} color={AppColors.mutedGrey} />
-                  </View>
-                ) : null
-              }
-            />
-          )}
+          {body}
         </>
       )}
       <Modal transparent visible={choosing} onRequestClose={() => setChoosing(false)} animationType="none">
@@ -152,6 +213,7 @@ function SortEntry({ option }: { option: (typeof sortOptions)[number] }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.black },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  grow: { flexGrow: 1 },
   sortRow: {
     alignItems: 'flex-end',
     paddingHorizontal: 20,

@@ -1,9 +1,10 @@
-import { useMemo, useState } from 'react';
-import { ImageBackground, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '@/core/presentation/navigation/routes';
 import { AppColors } from '@/core/platform/theme/colors';
 import { AppBar } from '@/core/presentation/widgets/AppBar';
+import { useSwipe } from '@/features/account/presentation/components/useSwipe';
 import { ProgressViewTab } from '../../domain/utils/progressViewTab';
 import { useCampaignServices } from '../campaignPageServices';
 import { LeaderboardView } from '../components/LeaderboardView';
@@ -27,17 +28,7 @@ export function CampaignProgressView({ route }: Props) {
   // Reported as the page's state is made, before its tabs report theirs.
   useState(() => analytics.setScreen('campaignProgress'));
 
-  const swipe = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 24 && Math.abs(g.dx) > 2 * Math.abs(g.dy),
-        onPanResponderRelease: (_e, g) => {
-          if (g.dx > 60) setTab(ProgressViewTab.report);
-          else if (g.dx < -60) setTab(ProgressViewTab.leaderboard);
-        },
-      }),
-    [],
-  );
+  const swipe = useSwipe((step) => setTab(step === 1 ? ProgressViewTab.leaderboard : ProgressViewTab.report));
 
   return (
     <View style={styles.page} testID="campaign-progress-view">
@@ -64,7 +55,7 @@ export function CampaignProgressView({ route }: Props) {
         imageStyle={styles.background}
         style={styles.body}
       >
-        <View style={styles.fill} {...swipe.panHandlers}>
+        <View style={styles.fill} {...swipe}>
           {tab === ProgressViewTab.report ? (
             <ReportView key="report" />
           ) : (

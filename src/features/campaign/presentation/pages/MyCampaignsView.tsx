@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '@/core/presentation/navigation/routes';
@@ -8,9 +8,11 @@ import { fontFamily } from '@/core/platform/theme/fonts';
 import { useWatch } from '@/core/presentation/state/useWatch';
 import { PlumoraGradientLoader } from '@/core/presentation/widgets/PlumoraGradientLoader';
 import { unawaited } from '@/core/utils/crashRouting';
+import { useSwipe } from '@/features/account/presentation/components/useSwipe';
 import { AccountProvider } from '@/features/account/presentation/provider/AccountProvider';
 import type { CampaignModel } from '../../data/models/campaignModel';
 import { useCampaignServices } from '../campaignPageServices';
+import { LoadFailedNotice } from '../components/LoadFailedNotice';
 import { MyCampaignCardTile } from '../components/MyCampaignCardTile';
 import { CampaignProvider } from '../provider/CampaignProvider';
 
@@ -28,17 +30,22 @@ export function MyCampaignsView({ navigation, onMenu }: Props) {
   const { analytics } = useCampaignServices();
   const [tab, setTab] = useState<0 | 1>(0);
   const started = useRef(false);
+  const open = campaigns.payload.campaigns;
+  const user = account.payload.user;
 
   useLayoutEffect(() => {
     analytics.setScreen('myCampaign');
     if (started.current) return;
     started.current = true;
-    // The open list as it is now decides the participating campaigns; the closed list is asked for.
-    queueMicrotask(() => account.getParticipatingCampaigns(campaigns.payload.campaigns));
     queueMicrotask(() => unawaited(campaigns.getClosedCampaigns()));
-  }, [account, analytics, campaigns]);
+  }, [analytics, campaigns]);
 
-  const loading = account.loading || campaigns.loading;
+  // The participating campaigns follow the open list and the member record as they arrive.
+  useEffect(() => {
+    queueMicrotask(() => account.getParticipatingCampaigns(open));
+  }, [account, open, user]);
+
+  const swipe = useSwipe((step) => setTab(step === 1 ? 1 : 0));
 
   return (
     <View style={styles.page} testID="my-campaigns-view">
@@ -74,21 +81,75 @@ export function MyCampaignsView({ navigation, onMenu }: Props) {
           </Pressable>
         ))}
       </View>
-      {loading ? (
-        <View style={styles.centre}>
-          <PlumoraGradientLoader />
-        </View>
-      ) : tab === 0 ? (
-        <CardList
-          list={account.openParticipatingCampaigns}
-          isClosed={false}
-          empty="You have no open campaign(s)"
-        />
-      ) : (
-        <CardList list={campaigns.payload.closedCampaigns} isClosed empty="You have no ended campaign(s)" />
-      )}
+      <View style={styles.body} {...swipe} testID="my-campaigns-body">
+        {tab === 0 ? (
+          <ParticipatingTab campaigns={campaigns} account={account} />
+        ) : (
+          <ClosedTab campaigns={campaigns} />
+        )}
+      </View>
     </View>
   );
+}
+
+function Loading() {
+  return (
+    <View style={styles.centre} testID="my-campaigns-loading">
+      <PlumoraGradientLoader />
+    </View>
+  );
+}
+
+/** The running campaigns the member takes part in, in the open list's order; each once. */
+export function openParticipating(
+  participating: readonly CampaignModel[],
+  open: readonly CampaignModel[],
+): CampaignModel[] {
+  const ids = new Set(participating.map((c) => c.id));
+  return open.filter((c) => ids.has(c.id));
+}
+
+function ParticipatingTab({ campaigns, account }: { campaigns: CampaignProvider; account: AccountProvider }) {
+  const user = account.payload.user;
+  const open = campaigns.payload.campaigns;
+  if (!user && account.hasError && !account.loading && !account.isFetchingUser)
+    return (
+      <LoadFailedNotice
+        message={account.errorMsg}
+        onRetry={() => unawaited(account.getUser())}
+        testID="participating-failed"
+      />
+    );
+  if (campaigns.openListError && open.length === 0 && !campaigns.loading)
+    return (
+      <LoadFailedNotice
+        message={campaigns.openListError}
+        onRetry={() => unawaited(campaigns.getCampaigns())}
+        testID="participating-failed"
+      />
+    );
+  if (!user || account.loading || campaigns.loading || !campaigns.openListLoaded) return <Loading />;
+  return (
+    <CardList
+      list={openParticipating(account.openParticipatingCampaigns, open)}
+      isClosed={false}
+      empty="You have no open campaign(s)"
+    />
+  );
+}
+
+function ClosedTab({ campaigns }: { campaigns: CampaignProvider }) {
+  if (campaigns.isLoadingClosed) return <Loading />;
+  if (campaigns.closedListError)
+    return (
+      <LoadFailedNotice
+        message={campaigns.closedListError}
+        onRetry={() => unawaited(campaigns.getClosedCampaigns())}
+        testID="closed-failed"
+      />
+    );
+  if (!campaigns.closedListLoaded) return <Loading />;
+  return <CardList list={campaigns.payload.closedCampaigns} isClosed empty="You have no ended campaign(s)" />;
 }
 
 function CardList({
@@ -138,6 +199,7 @@ const styles = StyleSheet.create({
   },
   tabOn: { borderBottomColor: AppColors.primary },
   tabText: { fontSize: 16 },
+  body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { color: AppColors.white, fontSize: 14 },
 });

@@ -76,12 +76,19 @@ export function NewCampaignDetailsView({ route }: Props) {
     [],
   );
 
+  // The reward pool waits for the provider's tier load, so it is drawn (and asks) once.
+  const [tierQueued, setTierQueued] = useState(false);
+
   // The first layout queues the provider's tier load once per page.
   useLayoutEffect(() => {
     if (initialized.current) return;
     initialized.current = true;
     const id = campaigns.selectedCampaign?.id;
-    if (id) queueMicrotask(() => unawaited(campaigns.getCurrentTier(id)));
+    if (id)
+      queueMicrotask(() => {
+        setTierQueued(true);
+        unawaited(campaigns.getCurrentTier(id));
+      });
   }, [campaigns]);
 
   // After the first frame: the event, then the screen.
@@ -116,8 +123,9 @@ export function NewCampaignDetailsView({ route }: Props) {
 
   const refreshCampaignStatusAndNavigate = async () => {
     const user = account.payload.user;
-    const found = campaigns.payload.campaigns.find((c) => c.id === campaign.id);
-    if (!found || !user) return;
+    // A campaign of a later page is not in the reloaded first page: it stays as shown.
+    const found = campaigns.payload.campaigns.find((c) => c.id === campaign.id) ?? campaign;
+    if (!user) return;
     campaigns.setSelectedCampaignAndInitialize(found, user);
     await campaigns.checkUserIsParticipating(found, user);
   };
@@ -232,6 +240,13 @@ export function NewCampaignDetailsView({ route }: Props) {
           <Text style={styles.text}>{campaign.description}</Text>
         </View>
 
+        {campaign.aIGenerative ? (
+          <View style={styles.section} testID="details-ai-images">
+            <Text style={styles.heading}>Images Generated For This Campaign</Text>
+            <AiImageGrid campaignId={campaign.id} limit={6} repository={services.campaignRepository} />
+          </View>
+        ) : null}
+
         <View style={styles.section}>
           <Text style={styles.heading}>Reward Program</Text>
           <View style={styles.rewardBox}>
@@ -277,10 +292,11 @@ export function NewCampaignDetailsView({ route }: Props) {
 
         <View style={styles.section}>
           <Text style={styles.heading}>Total Progress to Next Pool</Text>
-          {campaigns.isLoadingTier ? <PlumoraLoader /> : <CampaignRewardPool campaign={campaign} />}
-          {campaign.aIGenerative ? (
-            <AiImageGrid campaignId={campaign.id} limit={6} repository={services.campaignRepository} />
-          ) : null}
+          {campaigns.isLoadingTier || !tierQueued ? (
+            <PlumoraLoader />
+          ) : (
+            <CampaignRewardPool campaign={campaign} />
+          )}
           <View style={styles.twoButtons}>
             {isClosed ? null : (
               <Pressable

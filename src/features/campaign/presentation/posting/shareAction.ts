@@ -6,7 +6,7 @@ import { logger } from '@/core/utils/logger';
 import { PlumoraAlert } from '@/core/presentation/widgets/overlay/PlumoraAlert';
 import { RewardSharingParam } from '@/features/account/data/models/rewardSharingParam';
 import type { AccountProvider } from '@/features/account/presentation/provider/AccountProvider';
-import { getMimeType, mediaTypeNotSupported } from '../../domain/utils/campaignUtils';
+import { getFileMimeType, mediaTypeNotSupported } from '../../domain/utils/campaignUtils';
 import type { CampaignProvider } from '../provider/CampaignProvider';
 import type { PostingServices } from './postingServices';
 
@@ -111,7 +111,7 @@ function sharedFile(p: SharePage): AppFile | null {
 async function openShareSheet(p: SharePage): Promise<ShareOutcome | null> {
   const file = sharedFile(p);
   if (!file) return null;
-  const shared: SharedFile = { path: file.path, mimeType: getMimeType(file.path) };
+  const shared: SharedFile = { path: file.path, mimeType: getFileMimeType(file) };
   const channelName = p.channel.toLowerCase();
   if (channelName.includes('tiktok')) return p.services.shareSheet.shareFiles({ files: [shared] });
   let text: string;
@@ -152,7 +152,7 @@ async function postCampaign(p: SharePage): Promise<void> {
         return;
       }
     }
-    const mimeType = getMimeType(file.path);
+    const mimeType = getFileMimeType(file);
     const kind = c.uploadMediaType;
     if (kind === null) throw new Error('No media kind for the own media');
     if (p.isGlobalPosting) await c.postGlobalContent(bytes, mimeType, socialType, caption, kind);

@@ -13,6 +13,7 @@ import { PostGlobalRequestModel } from '../../data/models/postGlobalRequestModel
 import type { CampaignUseCases } from '../../domain/usecases/CampaignUseCases';
 import { appendPage, firstPage, nextPage } from '../../domain/utils/campaignPaging';
 import { keywordScore, sortCampaigns } from '../../domain/utils/campaignSorting';
+import { isParticipatingIn, latestEntry } from '../../domain/utils/participationRules';
 import { CampaignUtils, mediaKindText } from '../../domain/utils/campaignUtils';
 import { calcPercentage, calcPools, isMaxPool } from '../../domain/utils/tierMath';
 import { CampaignStatePayload } from './CampaignStatePayload';
@@ -55,6 +56,16 @@ export class CampaignProvider extends ProviderState<CampaignStatePayload> {
   readonly closedPagination = new PaginationModel(0, 100);
   isLoadingMore = false;
   isLoadingKeywords = false;
+  /** The open list's first page has arrived at least once. */
+  openListLoaded = false;
+  /** The last first-page load of the open list failed with this message; none once one succeeds. */
+  openListError: string | null = null;
+  /** The closed list is on its way; it has a flag of its own, so the open list's pages keep theirs. */
+  isLoadingClosed = false;
+  /** The closed list has arrived at least once. */
+  closedListLoaded = false;
+  /** The last closed-list load failed with this message. */
+  closedListError: string | null = null;
   isParticipating = false;
   isLoadingTier = false;
   isPosting = false;
@@ -105,11 +116,16 @@ export class CampaignProvider extends ProviderState<CampaignStatePayload> {
     if (!result.ok) {
       // The next try asks for the same page again.
       if (isloadMore) this.pagination = previous;
+      else this.openListError = result.error.message;
       this.setState({ hasError: true, errorMsg: result.error.message });
     } else {
       this.totalCampaigns = result.value.total;
       const list = isloadMore ? appendPage(this.payload.campaigns, result.value.items) : result.value.items;
       const sorted = await this.getSortedCampaigns(list);
+      if (!isloadMore) {
+        this.openListError = null;
+        this.openListLoaded = true;
+      }
       this.setState({ isReady: true, payload: this.payload.copyWith({ campaigns: sorted }) });
       if (user && this.selectedCampaign) await this.refreshCampaign(user);
     }
@@ -126,15 +142,29 @@ export class CampaignProvider extends ProviderState<CampaignStatePayload> {
     this.setState({ payload: this.payload.copyWith({ campaigns: sorted }) });
   }
 
+  /** Loads the closed list; a failure keeps the list held and is told by `closedListError`. */
   async getClosedCampaigns(): Promise<void> {
-    this.setState({ loading: true });
+    this.isLoadingClosed = true;
+    this.closedListError = null;
+    this.notifyListeners();
     const result = await this.useCases.getCampaigns.call(
       new CampaignRequestModel(this.closedPagination, true, CampaignRequestState.closed),
     );
-    // A failed closed list is not reported: the page keeps what it had.
-    this.setState(
-      result.ok ? { payload: this.payload.copyWith({ closedCampaigns: result.value.items }) } : {},
-    );
+    this.isLoadingClosed = false;
+    if (result.ok) {
+      this.closedListLoaded = true;
+      // The shared flags stay as the open list's loads left them.
+      this.commit({
+        loading: this.loading,
+        isReady: this.isReady,
+        hasError: this.hasError,
+        errorMsg: this.errorMsg,
+        payload: this.payload.copyWith({ closedCampaigns: result.value.items }),
+      });
+    } else {
+      this.closedListError = result.error.message;
+      this.notifyListeners();
+    }
   }
 
   /** How many of the campaign's keywords the member's participations share. */
@@ -182,27 +212,30 @@ export class CampaignProvider extends ProviderState<CampaignStatePayload> {
     this.setState({});
   }
 
-  /** The member's entry for the campaign (the last one when there are several), or none. */
+  /** The member's entry for the campaign (the latest one when there are several), or none. */
   getCampaignParticipatingModel(user: UserModel, campaign: CampaignModel): ParticipatingModel | null {
-    let found: ParticipatingModel | null = null;
-    for (const p of user.participant) if (p.campaignId === campaign.id) found = p;
-    this.participatingModel = found;
-    return found;
+    this.participatingModel = latestEntry(user, campaign.id);
+    return this.participatingModel;
   }
 
-  /** Whether the member has an entry for the campaign; a member without entries changes nothing. */
+  /** Whether the member takes part in the campaign now; a member without entries changes nothing. */
   async checkUserIsParticipating(campaign: CampaignModel, user: UserModel): Promise<void> {
     if (user.participant.length === 0) return;
-    this.isParticipating = user.participant.some((p) => p.campaignId === campaign.id);
+    this.isParticipating = isParticipatingIn(user, campaign.id);
     this.notifyListeners();
   }
 
-  /** The selected campaign as the reloaded list has it; none when the list no longer holds it. */
+  /**
+   * The selected campaign as the reloaded list has it, with the member's entry for it read again.
+   * A campaign the reloaded pages do not hold (one opened from a later page) stays selected as it was.
+   */
   async refreshCampaign(user: UserModel): Promise<void> {
-    const id = this.selectedCampaign?.id;
-    const found = this.payload.campaigns.find((c) => c.id === id) ?? null;
+    const selected = this.selectedCampaign;
+    if (!selected) return;
+    const found = this.payload.campaigns.find((c) => c.id === selected.id) ?? selected;
     this.selectedCampaign = found;
-    if (found) await this.checkUserIsParticipating(found, user);
+    this.getCampaignParticipatingModel(user, found);
+    await this.checkUserIsParticipating(found, user);
     this.notifyListeners();
   }
 
@@ -226,9 +259,17 @@ export class CampaignProvider extends ProviderState<CampaignStatePayload> {
     this.notifyListeners();
   }
 
-  /** The channels the campaign has media for, as written there, in order of first appearance. */
+  /**
+   * The channels the campaign has media for, in order of first appearance, each once whatever its
+   * case ("Twitter" and "twitter" are one channel; the first spelling is kept).
+   */
   getCampaignChannels(campaign: CampaignModel): string[] {
-    return [...new Set((campaign.campaignMedia ?? []).map((m) => m.channel))];
+    const byName = new Map<string, string>();
+    for (const m of campaign.campaignMedia ?? []) {
+      const name = m.channel.toLowerCase();
+      if (!byName.has(name)) byName.set(name, m.channel);
+    }
+    return [...byName.values()];
   }
 
   /** The campaign's networks, lower-cased. */
@@ -333,7 +374,7 @@ export class CampaignProvider extends ProviderState<CampaignStatePayload> {
       this.setState({});
       return;
     }
-    if (file.path.includes('gif')) this.uploadMediaType = MediaType.gif;
+    if (file.path.includes('gif') || file.mimeType === 'image/gif') this.uploadMediaType = MediaType.gif;
     this.setState({
       payload: this.payload.copyWith({ userUploadMediaByte: bytes, userUploadMediaFile: file }),
     });

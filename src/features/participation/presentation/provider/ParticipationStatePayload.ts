@@ -8,6 +8,8 @@ export interface ParticipationStateFields {
   readonly verifyingParticipationStatus: boolean;
   /** The member's metrics in the campaign loaded last. */
   readonly userCampaignMetricModel: ParticipantMetricModel | null;
+  /** The campaign `userCampaignMetricModel` belongs to (or is being loaded for). */
+  readonly metricCampaignId: string | null;
   /** The member's metrics over all campaigns. */
   readonly userMetricModel: ParticipantMetricModel | null;
   readonly performanceMetricsModel: readonly ParticipantMetricModel[];
@@ -18,6 +20,7 @@ const KEYS = [
   'participatingCampaignId',
   'verifyingParticipationStatus',
   'userCampaignMetricModel',
+  'metricCampaignId',
   'userMetricModel',
   'performanceMetricsModel',
 ] as const;
@@ -28,6 +31,7 @@ export class ParticipationStatePayload implements ParticipationStateFields {
   readonly participatingCampaignId: string | null;
   readonly verifyingParticipationStatus: boolean;
   readonly userCampaignMetricModel: ParticipantMetricModel | null;
+  readonly metricCampaignId: string | null;
   readonly userMetricModel: ParticipantMetricModel | null;
   readonly performanceMetricsModel: readonly ParticipantMetricModel[];
 
@@ -36,6 +40,7 @@ export class ParticipationStatePayload implements ParticipationStateFields {
     this.participatingCampaignId = f.participatingCampaignId ?? null;
     this.verifyingParticipationStatus = f.verifyingParticipationStatus ?? false;
     this.userCampaignMetricModel = f.userCampaignMetricModel ?? null;
+    this.metricCampaignId = f.metricCampaignId ?? null;
     this.userMetricModel = f.userMetricModel ?? null;
     this.performanceMetricsModel = frozenList(f.performanceMetricsModel ?? []);
   }

@@ -3,7 +3,7 @@ import { ParticipatingModel } from '@/features/account/data/models/participating
 import { campaign } from '../../../data/models/__fixtures__/campaignJson';
 import { CampaignModelX } from '../campaignModelX';
 import { compactNumber } from '../compactNumber';
-import { firstEntryParticipating, lastEntryParticipating } from '../participationRules';
+import { isParticipatingIn } from '../participationRules';
 
 it.each([
   [0, '0'],
@@ -26,15 +26,14 @@ const member = (...entries: [string, boolean][]) =>
   }) as unknown as UserModel;
 
 it.each([
-  ['no entries', member(), false, false],
-  ['one current entry', member(['c1', true]), true, true],
-  ['an old entry, then a current one', member(['c1', false], ['c1', true]), false, true],
-  ['a current entry, then an old one', member(['c1', true], ['c1', false]), true, false],
-  ['entries for other campaigns only', member(['c2', true]), false, false],
-  ['no member', null, false, false],
-])('with %s the report says %s and the tile %s', (_n, user, report, tile) => {
-  expect(firstEntryParticipating(user, 'c1')).toBe(report);
-  expect(lastEntryParticipating(user, 'c1')).toBe(tile);
+  ['no entries', member(), false],
+  ['one current entry', member(['c1', true]), true],
+  ['an old entry, then a current one', member(['c1', false], ['c1', true]), true],
+  ['a current entry, then an old one', member(['c1', true], ['c1', false]), false],
+  ['entries for other campaigns only', member(['c2', true]), false],
+  ['no member', null, false],
+])('with %s the member takes part: %s', (_n, user, participating) => {
+  expect(isParticipatingIn(user, 'c1')).toBe(participating);
 });
 
 it.each([

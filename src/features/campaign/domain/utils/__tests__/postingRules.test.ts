@@ -11,7 +11,7 @@ import { campaignWire } from '../../../data/models/__fixtures__/campaignJson';
 import { captionMaxLength } from '../captionLimit';
 import { CampaignMediaX } from '../campaignMediaX';
 import { CampaignModelX } from '../campaignModelX';
-import { getMediaTypeFromMime, getMimeType } from '../campaignUtils';
+import { getFileMimeType, getMediaTypeFromMime, getMimeType } from '../campaignUtils';
 import { dropdownCampaigns, participationFlag, shareDecision } from '../channelPickerRules';
 import { defaultSelfCampaign } from '../defaultSelfCampaign';
 
@@ -54,6 +54,29 @@ describe('MIME types', () => {
 
   it('refuses a path with no known name', () => {
     expect(() => getMimeType('notes.txt')).toThrow('Media type is not supported');
+  });
+
+  it.each<[string, { path: string; mimeType?: string }, string | null]>([
+    [
+      'a web pick: a blob address and the picker type',
+      { path: 'blob:http://localhost/4f1c', mimeType: 'image/png' },
+      'image/png',
+    ],
+    [
+      'a picker type in capitals',
+      { path: 'blob:http://localhost/4f1c', mimeType: 'IMAGE/JPEG' },
+      'image/jpeg',
+    ],
+    [
+      'a type we do not post, with a known path',
+      { path: 'file:///p.png', mimeType: 'image/webp' },
+      'image/png',
+    ],
+    ['no type: the path decides', { path: 'file:///clip.mp4' }, 'video/mp4'],
+    ['neither', { path: 'blob:http://localhost/4f1c', mimeType: 'image/webp' }, null],
+  ])('a file with %s', (_n, file, mime) => {
+    if (mime) expect(getFileMimeType(file)).toBe(mime);
+    else expect(() => getFileMimeType(file)).toThrow('Media type is not supported');
   });
 
   it.each([

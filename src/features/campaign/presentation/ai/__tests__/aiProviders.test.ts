@@ -65,7 +65,7 @@ function services(
     remoteConfig: { getAdsStatus: () => false, isImageToImageEnabled: () => true },
     shareSheet: { shareText: jest.fn(), shareFiles: jest.fn(async () => 'success' as const) },
     mediaStore: { write: jest.fn(async () => {}), pathOf: (n: string) => `file:///media/${n}` },
-    picker: { pickImage: jest.fn() },
+    picker: { pickImageAsPicked: jest.fn() },
     downloadBytes: jest.fn(async () => new Uint8Array([1, 2, 3])),
     downloadDataUri: jest.fn(async () => 'data:image/jpg;base64,AQID'),
     ...extra,
@@ -93,10 +93,15 @@ function host(
   } as GenerateHost & { openResult: jest.Mock; showCaptcha: jest.Mock };
 }
 
+function started(p: AiGenerativePromptProvider): AiGenerativePromptProvider {
+  p.start();
+  return p;
+}
+
 describe('prompt sizes and styles', () => {
   it('puts the truncated optimal size first and resets the choice with every style', async () => {
     const s = services();
-    const p = new AiGenerativePromptProvider(null, 'textToImage', s);
+    const p = started(new AiGenerativePromptProvider(null, 'textToImage', s));
     await flush();
     expect(p.imageSizes.map((x) => x.text)).toEqual([
       'Optimal (1024x576)',
@@ -120,7 +125,7 @@ describe('prompt sizes and styles', () => {
     ['a failed list', async () => Promise.reject(new NetworkFailure('Styles are down')), ['Styles are down']],
   ])('offers only the presets after %s, and Generate asks for a style', async (_n, list, shown) => {
     const s = services({ getAiModelList: jest.fn(list) });
-    const p = new AiGenerativePromptProvider(null, 'textToImage', s);
+    const p = started(new AiGenerativePromptProvider(null, 'textToImage', s));
     expect(p.isLoadingModels).toBe(true);
     await flush();
     expect([p.isLoadingModels, p.aiModelList.length, p.imageSizes.length, p.style]).toEqual([
@@ -160,7 +165,7 @@ describe('Generate', () => {
     s = services(),
     c: ReturnType<typeof campaign> | null = null,
   ) {
-    const p = new AiGenerativePromptProvider(c, kind, s);
+    const p = started(new AiGenerativePromptProvider(c, kind, s));
     await flush();
     return { p, s };
   }

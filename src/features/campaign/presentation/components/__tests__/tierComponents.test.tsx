@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { RecordingShareSheet } from '@/core/managers/share/RecordingShareSheet';
@@ -102,6 +103,20 @@ describe('the reward pool', () => {
     await act(async () => answer(tier));
     expect(s.campaignRepository.getCurrentCampaignTier).toHaveBeenCalledTimes(2);
     expect(s.campaignRepository.getCurrentCampaignTier).toHaveBeenCalledWith('c1');
+  });
+
+  it('asks once per mount when React builds the component twice (strict mode)', async () => {
+    const s = services(async () => tier);
+    await render(
+      <StrictMode>
+        <CampaignPageServicesContext.Provider value={s}>
+          <CampaignRewardPool campaign={campaign()} />
+        </CampaignPageServicesContext.Provider>
+      </StrictMode>,
+    );
+    await act(async () => {});
+    expect(screen.getByText('37.50%')).toBeTruthy();
+    expect(s.campaignRepository.getCurrentCampaignTier).toHaveBeenCalledTimes(1);
   });
 
   it('a failed tier shows the error text in its place; "Try again" asks once more', async () => {

@@ -132,4 +132,79 @@ describe('the campaign list', () => {
     await act(() => p.campaigns.getCampaigns());
     expect(screen.getByText('No campaigns found')).toBeTruthy();
   });
+
+  const pullToRefresh = () =>
+    act(async () => {
+      const scroll = screen.queryByTestId('campaign-list') ?? screen.getByTestId('campaign-list-scroll');
+      scroll.props.refreshControl.props.onRefresh();
+      await settle(50);
+    });
+
+  it.each([
+    [
+      'a refusal',
+      { status: 400, body: { success: false, message: 'Campaigns are resting' } },
+      'Campaigns are resting',
+    ],
+    ['a dropped connection', { drop: true }, 'Check your internet connection and try again'],
+  ])(
+    '%s of the first load shows its message and Try again, and keeps the pull',
+    async (_n, fault, message) => {
+      await list(() => live.script({ method: 'GET', path: '/v1/campaign', ...fault }));
+      expect(screen.getByTestId('campaign-list-failed')).toHaveTextContent(message, { exact: false });
+      expect(screen.queryByText('No campaigns found')).toBeNull();
+      // A pull in the failed state asks again.
+      live.script({ method: 'GET', path: '/v1/campaign', ...fault });
+      await pullToRefresh();
+      await until(() => listRequests().length === 2, 'the pull');
+      expect(screen.getByTestId('campaign-list-failed')).toBeTruthy();
+      await fireEvent.press(screen.getByText('Try again'));
+      await until(() => screen.queryAllByTestId(/^campaign-tile-cmp-/).length === 10, 'ten tiles');
+    },
+  );
+
+  it('the empty list keeps the pull, which brings the campaigns', async () => {
+    await list(() =>
+      live.script({
+        method: 'GET',
+        path: '/v1/campaign',
+        body: { success: true, data: { total: 0, items: [] } },
+      }),
+    );
+    expect(screen.getByText('No campaigns found')).toBeTruthy();
+    await pullToRefresh();
+    await until(() => screen.queryAllByTestId(/^campaign-tile-cmp-/).length === 10, 'ten tiles');
+  });
+
+  it('a failed member load shows its message and a retry instead of tiles that cannot open', async () => {
+    const p = await mount(<CampaignListView onMenu={() => {}} />);
+    await p.show(async () => {
+      live.script({ method: 'GET', path: '/v1/user/me', drop: true });
+      await p.account.getUser();
+      await p.campaigns.getCampaigns();
+    });
+    expect(screen.getByTestId('campaign-list-member-failed')).toHaveTextContent(
+      'Check your internet connection and try again',
+      { exact: false },
+    );
+    expect(screen.queryAllByTestId(/^campaign-tile-cmp-/)).toHaveLength(0);
+    await fireEvent.press(screen.getByText('Try again'));
+    await until(() => screen.queryAllByTestId(/^campaign-tile-cmp-/).length === 10, 'ten tiles');
+    expect(screen.getByTestId('campaign-tile-pill-cmp-001')).toHaveTextContent('Share');
+  });
+
+  it('in the relevance order a load-more keeps the list on screen while the keywords reload', async () => {
+    const keywords = '/v1/user/me/participation-keywords';
+    // No keywords at first, so the next page asks for them again, slowly.
+    await list(() => live.script({ method: 'GET', path: keywords, body: { success: true, data: [] } }));
+    expect(screen.getByTestId('campaign-list')).toBeTruthy();
+    live.script({ method: 'GET', path: keywords, delayMs: 300 });
+    await scrollTo(1200);
+    await until(() => live.received(keywords).length === 2, 'the keywords asked again');
+    expect(screen.getByTestId('campaign-list')).toBeTruthy();
+    expect(screen.queryByTestId('gradient-loader')).toBeNull();
+    expect(screen.getByTestId('load-more-spinner')).toBeTruthy();
+    await until(() => screen.queryByTestId('load-more-spinner') === null, 'the next page');
+    expect(screen.getByTestId('campaign-list').props.data.length).toBeGreaterThan(10);
+  });
 });

@@ -77,12 +77,10 @@ describe('the page against the local server', () => {
       expect(value('Comments')).toBe('0');
     });
 
-    it('a member whose first entry for the campaign is not current is not participating, whatever the later one says', async () => {
+    it('a member who joined again is participating: the latest entry decides, as on the tile', async () => {
       await open('cmp-004');
-      await until(
-        () => screen.queryByText('Sorry, you are not participating in this campaign') !== null,
-        'the text',
-      );
+      await until(() => screen.queryByTestId('report-view') !== null, 'the report');
+      expect(screen.queryByText('Sorry, you are not participating in this campaign')).toBeNull();
     });
 
     it.each([
@@ -94,29 +92,35 @@ describe('the page against the local server', () => {
       expect(screen.queryByTestId('metric-tile-Clicks')).toBeNull();
     });
 
-    it('a failed metrics load keeps the metrics shown before, silently; with none it shows zeros', async () => {
-      live.script({ method: 'GET', path: metricsPath, status: 500, body: {} });
-      const p = await open('cmp-001');
-      await until(() => screen.queryByTestId('report-view') !== null, 'the report');
-      expect(screen.getByTestId('participant-share')).toHaveTextContent('0');
-      expect(screen.getByTestId('participant-share-usd')).toHaveTextContent('USD 0');
-      expect(value('Views')).toBe('0');
-      expect(p.participation.hasError).toBe(true);
-
-      // A good load, then a reply without data on the next display of the tab.
-      await fireEvent.press(screen.getByTestId('progress-tab-Leaderboard'));
-      await fireEvent.press(screen.getByTestId('progress-tab-Report'));
+    it.each([
+      ['a 500', { status: 500, body: {} }],
+      ['a reply without data', { body: { success: true, data: null } }],
+      ['a dropped connection', { drop: true }],
+    ])('%s of the metrics shows the failure and a retry that loads them', async (_n, fault) => {
+      live.script({ method: 'GET', path: metricsPath, ...fault });
+      await open('cmp-001');
+      await until(() => screen.queryByTestId('report-failed') !== null, 'the failure');
+      expect(screen.queryByTestId('participant-share')).toBeNull();
+      expect(screen.getByText('Try again')).toBeTruthy();
+      await fireEvent.press(screen.getByText('Try again'));
       await until(() => value('Views') === '2M', 'the metrics');
-      live.script({ method: 'GET', path: metricsPath, body: { success: true, data: null } });
-      await fireEvent.press(screen.getByTestId('progress-tab-Leaderboard'));
-      await fireEvent.press(screen.getByTestId('progress-tab-Report'));
-      await until(() => live.received(metricsPath).length === 3, 'the third load');
-      await settle();
-      expect(p.participation).toMatchObject({
-        hasError: true,
-        errorMsg: 'Something went wrong, we are looking at it.',
-      });
-      expect(value('Views')).toBe('2M');
+      expect(live.received(metricsPath)).toHaveLength(2);
+    });
+
+    it("another campaign's metrics are never shown as this one's, while it loads or when it fails", async () => {
+      const p = await open('cmp-001');
+      await until(() => value('Views') === '2M', 'the first campaign');
+      live.script({ method: 'GET', path: metricsPath, delayMs: 400, status: 500, body: {} });
+      const other = p.campaigns.payload.campaigns.find((c) => c.id === 'cmp-004')!;
+      await act(async () => p.campaigns.setSelectedCampaignAndInitialize(other, p.account.payload.user!));
+      expect(screen.getByTestId('report-loading')).toBeTruthy();
+      expect(value('Views')).toBeUndefined();
+      await until(() => screen.queryByTestId('report-failed') !== null, 'the failure');
+      expect(value('Views')).toBeUndefined();
+      expect(live.received(metricsPath).map((r) => r.query)).toEqual([
+        'campaignId=cmp-001',
+        'campaignId=cmp-004',
+      ]);
     });
   });
 

@@ -10,7 +10,7 @@ jest.mock('@/core/presentation/widgets/PlumoraGradientLoader', () => {
 });
 
 describe('my campaigns against the local server', () => {
-  const { mount } = withLivePages();
+  const { live, mount } = withLivePages();
 
   /** The page with every open campaign loaded, as the home page leaves them. */
   async function open() {
@@ -68,5 +68,45 @@ describe('my campaigns against the local server', () => {
     p.setNow(new Date(Date.now() + 12 * 86400_000 + 60_000));
     await act(async () => p.account.notifyListeners());
     expect(shown().sort()).toEqual(['cmp-004', 'cmp-006', 'cmp-012']);
+  });
+
+  it('opened before the open list, it waits for the list and fills in when it arrives', async () => {
+    const p = await mount(<MyCampaignsView onMenu={() => {}} />);
+    await p.show(() => p.account.getUser());
+    // The closed list arrives first; the open list is not there yet.
+    await until(() => p.campaigns.closedListLoaded, 'the closed list');
+    await settle();
+    expect(screen.queryByText('You have no open campaign(s)')).toBeNull();
+    expect(screen.getByTestId('my-campaigns-loading')).toBeTruthy();
+    await act(() => p.campaigns.getCampaigns());
+    await until(() => screen.queryByTestId('participating-list') !== null, 'the list');
+    expect(shown()).toContain('cmp-001');
+  });
+
+  it.each([
+    ['the open list', 'tab-Participating', 'participating-failed', 'participating-list'],
+    ['the closed list', 'tab-Closed', 'closed-failed', 'closed-list'],
+  ])('a failed load of %s shows its message and a retry that loads it', async (which, tab, failed, list) => {
+    const fault = () =>
+      live.script({
+        method: 'GET',
+        path: '/v1/campaign',
+        status: 400,
+        body: { success: false, message: 'The campaigns are resting' },
+      });
+    const p = await mount(<MyCampaignsView onMenu={() => {}} />);
+    await p.show(async () => {
+      await p.account.getUser();
+      // The open list is asked for here, the closed one once the page is drawn.
+      if (which === 'the open list') fault();
+      await p.campaigns.getCampaigns();
+      if (which === 'the closed list') fault();
+    });
+    await fireEvent.press(screen.getByTestId(tab));
+    await until(() => screen.queryByTestId(failed) !== null, 'the failure');
+    expect(screen.getByText('The campaigns are resting')).toBeTruthy();
+    expect(screen.queryByText(/You have no/)).toBeNull();
+    await fireEvent.press(screen.getByText('Try again'));
+    await until(() => screen.queryByTestId(list) !== null, 'the list');
   });
 });

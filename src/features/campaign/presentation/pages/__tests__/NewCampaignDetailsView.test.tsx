@@ -52,14 +52,14 @@ describe('the page against the local server', () => {
         'event campaign_details_viewed {"campaign_id":"cmp-002","campaign_name":"Coffee Ritual"}',
         'screen campaignDetail-cmp-002',
       ]);
-      // The first pool, the provider's load and the pool shown after it.
-      expect(tierRequests()).toBe(3);
+      // The provider's load, then the pool shown after it.
+      expect(tierRequests()).toBe(2);
       await act(async () => {
         p.campaigns.notifyListeners();
         p.account.notifyListeners();
       });
       await settle();
-      expect(tierRequests()).toBe(3);
+      expect(tierRequests()).toBe(2);
       expect(p.events).toHaveLength(2);
     });
 
@@ -130,6 +130,25 @@ describe('the page against the local server', () => {
       expect(screen.getAllByText('Create')).toHaveLength(3);
     });
 
+    it.each([
+      [
+        'an AI campaign',
+        'cmp-006',
+        ['Images Generated For This Campaign', 'Reward Program', 'Total Progress to Next Pool'],
+      ],
+      ['another campaign', 'cmp-002', ['Reward Program', 'Total Progress to Next Pool']],
+    ])(
+      'the headings of %s, top to bottom: the AI images between the title and the reward',
+      async (_n, id, headings) => {
+        await open(id);
+        const shown = screen
+          .getAllByText(/^(Images Generated For This Campaign|Reward Program|Total Progress to Next Pool)$/)
+          .map((t) => t.props.children);
+        expect(shown).toEqual(headings);
+        expect(screen.queryByTestId('details-ai-images') !== null).toBe(id === 'cmp-006');
+      },
+    );
+
     it('Invite friends hands the share sheet the subject and the text with both store links', async () => {
       const p = await open('cmp-002');
       await fireEvent.press(screen.getByTestId('invite-friends'));
@@ -141,12 +160,23 @@ describe('the page against the local server', () => {
       ]);
     });
 
-    it('keeps showing its campaign when a reload of the open list drops the selection', async () => {
-      const p = await open(null, { wire: { id: 'cmp-gone', name: 'Gone Campaign' } });
-      await act(() => p.campaigns.getCampaigns({ user: p.account.payload.user }));
-      await settle();
-      expect(p.campaigns.selectedCampaign).toBeNull();
-      expect(screen.getByText('Gone Campaign')).toBeTruthy();
+    it('joining a campaign of a later page keeps it selected, with the new entry to post for', async () => {
+      const p = await mount(details());
+      await p.show(async () => {
+        await p.account.getUser();
+        await p.campaigns.getCampaigns();
+        await p.campaigns.getCampaigns({ canRefresh: false, isloadMore: true });
+        const later = p.campaigns.payload.campaigns.find((c) => c.id === 'cmp-020')!;
+        p.campaigns.setSelectedCampaignAndInitialize(later, p.account.payload.user!);
+      });
+      await fireEvent.press(screen.getByTestId('cover-join'));
+      await until(() => screen.queryByTestId('cover-post') !== null, 'the post buttons');
+      // The reload after the join asked for the first page alone, which does not hold it.
+      expect(p.campaigns.payload.campaigns.some((c) => c.id === 'cmp-020')).toBe(false);
+      expect(p.campaigns.selectedCampaign?.id).toBe('cmp-020');
+      expect(p.campaigns.isParticipating).toBe(true);
+      const entry = (await p.me()).participant.find((e) => e.campaignId === 'cmp-020');
+      expect(p.campaigns.participatingModel?.id).toBe(entry?.id);
     });
 
     it('a symbol BRIXA of another type shows the network token picture', async () => {

@@ -207,7 +207,7 @@ describe('the open list', () => {
     expect(ids(provider.payload.campaigns)).toEqual(key === 'newest' ? ['late', 'soon'] : ['soon', 'late']);
   });
 
-  it('loads the closed list unsorted, and keeps it quietly when a load fails', async () => {
+  it('loads the closed list unsorted under its own flag, and keeps it with the message when a load fails', async () => {
     const closed = [campaign({ id: 'z', name: 'Z' }), campaign({ id: 'a', name: 'A' })];
     const { f, provider } = fakes(closed);
     await provider.getClosedCampaigns();
@@ -218,9 +218,12 @@ describe('the open list', () => {
       0,
     ]);
     expect(ids(provider.payload.closedCampaigns)).toEqual(['z', 'a']);
+    const seen = loadingSeen(provider);
     f.getCampaigns.mockResolvedValueOnce(fail('boom'));
     await provider.getClosedCampaigns();
-    expect(provider).toMatchObject({ loading: false, hasError: false });
+    // The open list's loader is not the closed list's.
+    expect(seen).not.toContain(true);
+    expect(provider).toMatchObject({ isLoadingClosed: false, closedListError: 'boom', hasError: false });
     expect(provider.payload.closedCampaigns).toHaveLength(2);
   });
 });
@@ -285,7 +288,7 @@ describe('selection', () => {
     });
   });
 
-  it('clears a selection that a reload drops, and re-checks one it keeps', async () => {
+  it('re-reads the member for a selection the reload keeps, and for one it does not hold', async () => {
     const server = [campaign({ id: 'c1' }), campaign({ id: 'c2' })];
     const { provider } = fakes(server);
     await provider.getCampaigns();
@@ -293,10 +296,13 @@ describe('selection', () => {
     await provider.getCampaigns({ user: member([{ campaignId: 'c1', id: 'p' }]) });
     expect(provider.selectedCampaign?.id).toBe('c1');
     expect(provider.isParticipating).toBe(true);
+    expect(provider.participatingModel?.id).toBe('p');
+    // Joined from a later page: the first page no longer holds it.
     server.shift();
-    await provider.getCampaigns({ user: member() });
-    expect(provider.selectedCampaign).toBeNull();
-    expect([provider.isCrypto, provider.isOtherCryptoAsset]).toEqual([false, false]);
+    await provider.getCampaigns({ user: member([{ campaignId: 'c1', id: 'p2' }]) });
+    expect(provider.selectedCampaign?.id).toBe('c1');
+    expect(provider.isParticipating).toBe(true);
+    expect(provider.participatingModel?.id).toBe('p2');
   });
 
   it('keeps the list and the selection when a reply is malformed', async () => {
@@ -308,6 +314,24 @@ describe('selection', () => {
     expect(provider.errorMsg).toBe('Something went wrong, we are looking at it.');
     expect(provider.payload.campaigns).toHaveLength(1);
     expect(provider.selectedCampaign?.id).toBe('c1');
+  });
+
+  it.each<[string, string[], string[]]>([
+    ['one spelling', ['twitter', 'tiktok', 'twitter'], ['twitter', 'tiktok']],
+    ['three cases of one name', ['Twitter', 'twitter', 'TWITTER', 'TikTok'], ['Twitter', 'TikTok']],
+    ['no media', [], []],
+  ])('lists each media channel once with %s', (_n, channels, listed) => {
+    const media = channels.map((channel, i) => ({
+      id: `m${i}`,
+      channel,
+      media: `f${i}.png`,
+      mediaFormat: 'image/png',
+      isDefault: false,
+      createdAt: '2026-11-20T10:00:00.000Z',
+      updatedAt: '2026-11-20T10:00:00.000Z',
+    }));
+    const { provider } = fakes();
+    expect(provider.getCampaignChannels(campaign({ campaign_media: media }))).toEqual(listed);
   });
 
   it('tells a token other than the platform one', () => {
