@@ -188,6 +188,8 @@ export class AccountProvider extends ProviderState<AccountStatePayload> {
     this.setState({ loading: true });
     const r = await this.useCases.updateRecoveryCode.call(code);
     if (!r.ok) return this.fail(r.error.message);
+    // Not saved: the dialog stays with its own text, so the member does not believe a code is set.
+    if (!r.value) return this.fail('');
     this.setState({ loading: false, isReady: true });
   }
 

@@ -250,9 +250,9 @@ describe('single-value operations', () => {
       true,
     ],
     [
-      'createOrUpdateRecoveryCode, server false',
+      'createOrUpdateRecoveryCode',
       'updateRecoveryCode',
-      false,
+      true,
       (p) => p.createOrUpdateRecoveryCode(123456),
       () => null,
       null,
