@@ -60,14 +60,39 @@ describe('ResetForgottenPasswordView', () => {
     expect(screen.getByTestId('new-password').props.value).toBe('Strong1!');
   });
 
-  it('for a recovered account: a neutral note and back to the login page, no reset call', async () => {
+  it.each([
+    [true, [{ name: 'HomeScreen', params: { initialIndex: 0 } }]],
+    [false, ['TermAgreementView']],
+  ])('for a recovered account: sets the trimmed password and signs in (terms accepted %p)', async (accepted, expected) => {
     const world = makeWorld();
+    world.auth.termsAccepted = accepted;
+    await open(world, 'recover');
+    await submit(' Strong1! ', ' Strong1! ');
+    expect(world.auth.callsOf('registerRecoveryUser')).toEqual([['m@plumora.test', 'Strong1!']]);
+    expect(events(world)).toEqual([['passwordResetSuccessful', undefined]]);
+    expect(stack()).toEqual(expected);
+  });
+
+  it.each([
+    ["the server's message", { errorMsg: 'Please enter your recovery code again' }, 'Please enter your recovery code again'],
+    ['a fallback for a refusal without words', { refused: true }, 'Your password could not be reset. Please try again'],
+  ])('for a recovered account: a refusal shows %s and stays', async (_, outcome, message) => {
+    const world = makeWorld();
+    world.auth.will('registerRecoveryUser', outcome);
     await open(world, 'recover');
     await submit('Strong1!', 'Strong1!');
-    expect(world.auth.calls).toEqual([]);
+    expect(toasts()).toEqual(bottomError(message));
+    expect(stackNames().at(-1)).toBe('ResetForgottenPasswordView');
+  });
+
+  it('for a recovered account whose sign-in then fails: the password is set, so on to the login page', async () => {
+    const world = makeWorld();
+    world.auth.will('registerRecoveryUser', { withoutSession: true, errorMsg: 'Oops! something went wrong' });
+    await open(world, 'recover');
+    await submit('Strong1!', 'Strong1!');
     expect(toasts()).toEqual([
       {
-        message: 'You can change your password in the account settings after you log in',
+        message: 'Your password is set. Log in with your email and password to finish',
         error: false,
         gravity: 'bottom',
       },

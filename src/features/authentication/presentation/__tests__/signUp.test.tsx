@@ -182,6 +182,22 @@ describe('SignUpPasswordView', () => {
     expect(screen.getByTestId('confirm-password').props.value).toBe('Strong1!');
   });
 
+  it('an account made whose sign-in failed says so and opens the e-mail login, not a retry', async () => {
+    const world = makeWorld();
+    world.auth.will('registerNewUser', { withoutSession: true, errorMsg: 'Oops! something went wrong' });
+    await open(world);
+    await fill({ username: 'nick', password: 'Strong1!', confirm: 'Strong1!' });
+    await submit();
+    expect(toasts()).toEqual([
+      {
+        message: 'Your account was created. Log in with your email and password to finish',
+        error: false,
+        gravity: 'bottom',
+      },
+    ]);
+    expect(stackNames()).toEqual(['AuthView', 'LoginView']);
+  });
+
   it('a code from the invitation link fills the referral field, read-only', async () => {
     const linked = makeWorld();
     linked.auth.will('getReferralCode', { referralCode: 'INVITE7' });

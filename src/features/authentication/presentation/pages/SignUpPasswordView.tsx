@@ -2,9 +2,9 @@ import { MaterialCommunityIcon } from '@/core/platform/theme/icons/appIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { type TextInput, View } from 'react-native';
-import { resetStackTo } from '@/core/presentation/navigation/navigationRef';
 import type { RootStackParamList } from '@/core/presentation/navigation/routes';
 import { useBusyAction } from '@/core/presentation/state/useBusyAction';
+import { PlumoraAlert } from '@/core/presentation/widgets/overlay/PlumoraAlert';
 import { PlumoraBackButton } from '@/core/presentation/widgets/PlumoraBackButton';
 import { unawaited } from '@/core/utils/crashRouting';
 import { AuthAction } from '../components/AuthAction';
@@ -13,10 +13,21 @@ import { AuthWrapperView } from '../components/AuthWrapperView';
 import { NewPasswordFields } from '../components/NewPasswordFields';
 import { useAuthSession, useUsernameCheck } from '../state/authSession';
 import { newPasswordProblem } from '../state/newPasswordProblem';
-import { GENERIC_FAILURE, showError, useAnalytics, useMounted, useScreenName } from '../state/pageTools';
+import {
+  backToLogin,
+  enterApp,
+  GENERIC_FAILURE,
+  showError,
+  useAnalytics,
+  useMounted,
+  useScreenName,
+  useStackNavigation,
+} from '../state/pageTools';
 import { useUsernameAvailability } from '../state/useUsernameAvailability';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SignUpPasswordView'>;
+
+export const ACCOUNT_CREATED = 'Your account was created. Log in with your email and password to finish';
 
 /** The last page of registration: username, password, an optional referral code. */
 export function SignUpPasswordView({ route }: Props) {
@@ -24,6 +35,7 @@ export function SignUpPasswordView({ route }: Props) {
   const auth = useAuthSession();
   const account = useUsernameCheck();
   const analytics = useAnalytics();
+  const navigation = useStackNavigation();
   const mounted = useMounted();
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
@@ -51,15 +63,18 @@ export function SignUpPasswordView({ route }: Props) {
       return;
     }
     await auth.registerNewUser(email, password, referral.trim(), username.trim().toLowerCase());
+    if (auth.accountWithoutSession) {
+      // The e-mail code is spent: trying again here could only be refused.
+      new PlumoraAlert({ message: ACCOUNT_CREATED }).show();
+      if (mounted.current) backToLogin(navigation);
+      return;
+    }
     if (auth.loading || auth.hasError) {
       showError(auth.errorMsg, GENERIC_FAILURE);
       return;
     }
     analytics.logEvent('userRegistrationSuccessful', { email, 'referral-code': referral });
-    const accepted = await auth.hasAcceptedTerms();
-    if (!mounted.current) return;
-    if (accepted) resetStackTo('HomeScreen', { initialIndex: 0 });
-    else resetStackTo('TermAgreementView');
+    await enterApp(auth, mounted);
   });
 
   const showMark = username.trim().length > 0 && username.length > 2;
