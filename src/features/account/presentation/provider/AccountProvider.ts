@@ -1,9 +1,11 @@
+import type { SessionChange } from '@/core/data/memory/InMemory';
 import type { ImageSource } from '@/core/managers/media/MediaPickerPort';
 import { SocialMediaType } from '@/core/managers/social/SocialMediaType';
 import { StorageKeys, type SecuredStorage } from '@/core/platform/storage/SecuredStorage';
 import type { UseCaseResult } from '@/core/presentation/domain/useCase';
 import { ProviderState, type StateUpdate } from '@/core/presentation/state/ProviderState';
 import { unawaited } from '@/core/utils/crashRouting';
+import type { Stream } from '@/core/utils/stream';
 import { getFileSizeInMB, imageFileToBase64, type AppFile } from '@/core/utils/fileUtils';
 import { PaginationModel } from '@/core/data/models/PaginationModel';
 import type { CampaignModel } from '@/features/campaign/data/models/campaignModel';
@@ -41,6 +43,8 @@ export interface AccountProviderDeps {
   /** The media server's base address. */
   readonly assetUrl: () => string;
   readonly now?: () => Date;
+  /** Every sign-in and sign-out: the member's record is dropped at each. */
+  readonly sessionChanges?: Stream<SessionChange>;
 }
 
 export const profilePictureSettings: PictureSettings = Object.freeze({
@@ -91,6 +95,8 @@ export class AccountProvider extends ProviderState<AccountStatePayload> {
   isLoadingActionLogs = false;
 
   private readonly now: () => Date;
+  /** Counts sign-ins and sign-outs; a record fetched under an older count is not kept. */
+  private session = 0;
 
   constructor(
     private readonly useCases: AccountUseCases,
@@ -99,6 +105,12 @@ export class AccountProvider extends ProviderState<AccountStatePayload> {
     super(new AccountStatePayload());
     this.now = deps.now ?? (() => new Date());
     this.init();
+    deps.sessionChanges?.subscribe(() => {
+      this.session += 1;
+      this.isFetchingUser = false;
+      this.init();
+      this.notifyListeners();
+    });
   }
 
   init(): void {
@@ -125,9 +137,11 @@ export class AccountProvider extends ProviderState<AccountStatePayload> {
   async getUser({
     onCompleteUserFetchCallback,
   }: { onCompleteUserFetchCallback?: () => Promise<unknown>; promptRecovery?: boolean } = {}): Promise<void> {
+    const session = this.session;
     this.isFetchingUser = true;
     this.setState({ loading: true });
     const r = await this.useCases.getUser.call();
+    if (session !== this.session) return;
     if (!r.ok) {
       this.isFetchingUser = false;
       this.fail(r.error.message);
@@ -141,6 +155,7 @@ export class AccountProvider extends ProviderState<AccountStatePayload> {
     } catch {
       // The member is published whatever the balances or the counting did.
     }
+    if (session !== this.session) return;
     this.isFetchingUser = false;
     this.setState({ loading: false, isReady: true, payload: this.withPayload({ user: u }) });
     if (onCompleteUserFetchCallback) await onCompleteUserFetchCallback();
