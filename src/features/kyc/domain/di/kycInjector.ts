@@ -1,5 +1,7 @@
 import { NetworkServiceToken } from '@/core/data/network/api/NetworkService';
+import { InMemoryToken } from '@/core/data/memory/InMemory';
 import { token, type Locator } from '@/core/di/locator';
+import { unawaited } from '@/core/utils/crashRouting';
 import { MediaPickerManagerToken } from '@/core/managers/media/MediaPickerManager';
 import { SecuredStorageToken } from '@/core/platform/storage/SecuredStorage';
 import { KycRemoteDataSourceToken } from '../../data/datasources/KycRemoteDataSource';
@@ -18,8 +20,15 @@ export const GetSavedUserInputsToken = token<GetSavedUserInputs>('GetSavedUserIn
 export const VerifyKycLevelOneToken = token<VerifyKycLevelOne>('VerifyKycLevelOne');
 export const VerifyKycLevelTwoToken = token<VerifyKycLevelTwo>('VerifyKycLevelTwo');
 
-/** The identity-verification services, as lazy single instances, after the authentication feature's. */
+/**
+ * The identity-verification services, as lazy single instances, after the authentication feature's.
+ * The entries a member typed are theirs alone: the stored record is dropped at every sign-in and
+ * sign-out (a restart keeps it, as the same member is still signed in).
+ */
 export async function kycInjector(l: Locator): Promise<void> {
+  l.get(InMemoryToken).sessionController.subscribe(() =>
+    unawaited(() => l.get(KycRepositoryToken).clearUserInputs()),
+  );
   l.registerLazySingleton(
     KycRemoteDataSourceToken,
     (x) => new KycRemoteDataSourceImpl(x.get(NetworkServiceToken)),
