@@ -1,4 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { setCrashSink } from '@/core/utils/crashRouting';
+import { captureConsoleErrors } from '@/testing/quietConsole';
 import { events, makeWorld, renderPages, settle, stack, stackNames, toasts, setUpPageTests, type World } from '../testing/authPages';
 
 setUpPageTests();
@@ -184,6 +186,23 @@ describe('TermAgreementView', () => {
     await fireEvent.press(screen.getByText('Accept Terms'));
     await settle();
     expect(stack()).toEqual([{ name: 'HomeScreen', params: { initialIndex: 0 } }]);
+  });
+
+  it('a record that fails reaches the crash reporter', async () => {
+    const reported: unknown[] = [];
+    setCrashSink((e) => reported.push(e));
+    const logged = captureConsoleErrors(/Uncaught error: offline/);
+    try {
+      const world = makeWorld();
+      world.transactionFailure = new Error('offline');
+      await renderPages(world, [{ name: 'TermAgreementView' }]);
+      await fireEvent.press(screen.getByTestId('terms-checkbox'));
+      await settle();
+      expect(reported).toEqual([new Error('offline')]);
+      expect(logged.messages).toHaveLength(1);
+    } finally {
+      setCrashSink(null);
+    }
   });
 
   it('opens the full terms from the row; a tap on their text closes them', async () => {

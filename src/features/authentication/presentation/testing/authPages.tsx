@@ -130,6 +130,8 @@ export interface World {
   storage: InMemorySecuredStorage;
   analytics: InMemoryAnalyticsBackend;
   transactions: string[];
+  /** When set, every action record fails with it. */
+  transactionFailure?: Error;
   keyPairs: KeyPairModel[];
 }
 
@@ -173,6 +175,7 @@ export async function renderPages(world: World, stack: Entry[]) {
   locator.registerSingleton(AccountRepositoryToken, {
     logTransaction: async (type: string) => {
       world.transactions.push(type);
+      if (world.transactionFailure) throw world.transactionFailure;
       return true;
     },
   } as never);

@@ -51,7 +51,7 @@ export class KycProvider extends ProviderState<KycStatePayload> {
     onSuccess: OnKycSuccess,
   ): Promise<void> {
     // Recorded for every submission that passed the page's checks, whatever its outcome.
-    unawaited(this.accountRepository.logTransaction('USER_INFORMATION').catch(() => false));
+    unawaited(this.accountRepository.logTransaction('USER_INFORMATION'));
     this.setState({ loading: true });
     const result = await run();
     this.setState({ loading: false });

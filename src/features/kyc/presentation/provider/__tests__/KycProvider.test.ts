@@ -1,6 +1,7 @@
 import { MediaPickerManager } from '@/core/managers/media/MediaPickerManager';
 import { FakeMediaPickerPort } from '@/core/managers/media/testing/FakeMediaPickerPort';
 import { failure, success, UIError, type UseCaseResult } from '@/core/presentation/domain/useCase';
+import { setCrashSink } from '@/core/utils/crashRouting';
 import { setLogSink } from '@/core/utils/logger';
 import type { AccountRepository } from '@/features/account/domain/repositories/AccountRepository';
 import { DocumentType } from '../../../data/models/DocumentType';
@@ -94,11 +95,19 @@ describe('submissions', () => {
     expect(provider.payload.facePhoto?.path).toBe('file:///face.jpg');
   });
 
-  it('a failing action record does not hold up or fail the submission', async () => {
-    const { provider } = setUp({ logTransaction: jest.fn(async () => Promise.reject(new Error('offline'))) });
-    const onSuccess = jest.fn();
-    await provider.verifyKycLevelOne(new KycLevelOneRequestPayload(), jest.fn(), onSuccess);
-    expect(onSuccess).toHaveBeenCalled();
+  it('a failing action record does not hold up or fail the submission, and reaches the crash reporter', async () => {
+    const reported: unknown[] = [];
+    setCrashSink((e) => reported.push(e));
+    try {
+      const { provider } = setUp({ logTransaction: jest.fn(async () => Promise.reject(new Error('offline'))) });
+      const onSuccess = jest.fn();
+      await provider.verifyKycLevelOne(new KycLevelOneRequestPayload(), jest.fn(), onSuccess);
+      expect(onSuccess).toHaveBeenCalled();
+      await new Promise((r) => setTimeout(r, 0));
+      expect(reported).toEqual([new Error('offline')]);
+    } finally {
+      setCrashSink(null);
+    }
   });
 });
 
