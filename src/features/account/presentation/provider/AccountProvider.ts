@@ -430,9 +430,15 @@ export class AccountProvider extends ProviderState<AccountStatePayload> {
     this.setState({ loading: false, isReady: true });
   }
 
-  /** Writes the whole set of notification choices; true when the server took them. */
-  async updateNotification(model: NotificationSettings): Promise<boolean> {
-    this.logUserInformation();
+  /**
+   * Writes the whole set of notification choices; true when the server took them. One action is
+   * recorded for each of the member's changes the set carries (several when saves were folded).
+   */
+  async updateNotification(
+    model: NotificationSettings,
+    { changes = 1 }: { changes?: number } = {},
+  ): Promise<boolean> {
+    for (let i = 0; i < changes; i++) this.logUserInformation();
     this.setState({ loading: true });
     const r = await this.useCases.updateNotificationSettings.call(model);
     if (!r.ok) {

@@ -644,6 +644,15 @@ it('each member-data change records a USER_INFORMATION action the server accepts
   expect(await acceptedTypes()).toEqual(Array(6).fill('USER_INFORMATION'));
 });
 
+it('a notification save that carries several changes records one action for each', async () => {
+  const settings = { kyc: true, withdraw: false, campaignCreate: true, campaignUpdates: false };
+  const { provider, logged } = await setUp({ updateNotificationSettings: ok(settings) });
+  await provider.updateNotification(settings);
+  await provider.updateNotification(settings, { changes: 2 });
+  await settle();
+  expect(logged).toEqual(Array(3).fill('USER_INFORMATION'));
+});
+
 // ---- what the screens read ------------------------------------------------------------------
 
 describe('getters', () => {
