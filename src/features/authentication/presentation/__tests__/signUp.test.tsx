@@ -239,6 +239,46 @@ describe('SignUpPasswordView', () => {
       expect(screen.getByLabelText('Username free')).toBeTruthy();
     });
 
+    it("keeps each text's answer: an edit back to a taken name is marked taken at once, an unanswered text unmarked", async () => {
+      const world = makeWorld();
+      world.account.taken.add('maya');
+      await open(world);
+      await focus();
+      await type('maya');
+      await settle(600);
+      expect(screen.getByLabelText('Username taken')).toBeTruthy();
+      await type('mayab');
+      expect(screen.queryByLabelText('Username taken')).toBeNull();
+      expect(screen.queryByLabelText('Username free')).toBeNull();
+      await settle(600);
+      expect(screen.getByLabelText('Username free')).toBeTruthy();
+      await type('Maya');
+      expect(screen.getByLabelText('Username taken')).toBeTruthy();
+      await settle(600);
+      expect(screen.getByLabelText('Username taken')).toBeTruthy();
+      expect(world.account.checked).toEqual(['maya', 'mayab']);
+    });
+
+    it.each([
+      ["the server's refusal", 'A username has 3 to 30 letters, digits, dots, dashes or underscores'],
+      ['a fallback for a refusal without words', ''],
+    ])('a name the server will not look up shows %s, not a free mark, and is asked again', async (_, message) => {
+      const world = makeWorld();
+      world.account.refused.set('two words', message);
+      await open(world);
+      await focus();
+      await type('two words');
+      await settle(600);
+      expect(screen.queryByLabelText('Username free')).toBeNull();
+      expect(screen.getByTestId('signup-username-refusal')).toHaveTextContent(
+        message || 'This username could not be checked',
+      );
+      await type('two word');
+      await type('two words');
+      await settle(600);
+      expect(world.account.checked).toEqual(['two words', 'two words']);
+    });
+
     it('skips a text equal to the last one checked', async () => {
       const world = makeWorld();
       await open(world);

@@ -1,7 +1,7 @@
 import { MaterialCommunityIcon } from '@/core/platform/theme/icons/appIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { type TextInput, View } from 'react-native';
+import { StyleSheet, Text, type TextInput, View } from 'react-native';
 import type { RootStackParamList } from '@/core/presentation/navigation/routes';
 import { useBusyAction } from '@/core/presentation/state/useBusyAction';
 import { PlumoraAlert } from '@/core/presentation/widgets/overlay/PlumoraAlert';
@@ -27,6 +27,7 @@ import { useUsernameAvailability } from '../state/useUsernameAvailability';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SignUpPasswordView'>;
 
+export const USERNAME_CHECK_FAILED = 'This username could not be checked';
 export const ACCOUNT_CREATED = 'Your account was created. Log in with your email and password to finish';
 
 /** The last page of registration: username, password, an optional referral code. */
@@ -77,12 +78,16 @@ export function SignUpPasswordView({ route }: Props) {
     await enterApp(auth, mounted);
   });
 
-  const showMark = username.trim().length > 0 && username.length > 2;
-  const mark = availability.taken ? (
-    <MaterialCommunityIcon name="close-circle" size={20} color="#E53935" accessibilityLabel="Username taken" />
-  ) : (
-    <MaterialCommunityIcon name="check-circle" size={20} color="#43A047" accessibilityLabel="Username free" />
-  );
+  const answer = availability.answer;
+  const markable = username.trim().length > 0 && username.length > 2;
+  const showMark = markable && answer !== null;
+  const mark =
+    answer === null || !('taken' in answer) || answer.taken ? (
+      <MaterialCommunityIcon name="close-circle" size={20} color="#E53935" accessibilityLabel="Username taken" />
+    ) : (
+      <MaterialCommunityIcon name="check-circle" size={20} color="#43A047" accessibilityLabel="Username free" />
+    );
+  const refusal = showMark && answer && 'refused' in answer ? answer.refused || USERNAME_CHECK_FAILED : null;
 
   const body = (
     <View>
@@ -99,13 +104,18 @@ export function SignUpPasswordView({ route }: Props) {
         onBlur={availability.onBlur}
         showSuffix={showMark}
         suffix={mark}
-        showLoader={showMark && account.loading}
+        showLoader={markable && account.loading}
         autoComplete="username-new"
         textContentType="username"
         returnKeyType="next"
         onSubmitEditing={() => passwordRef.current?.focus()}
         testID="signup-username"
       />
+      {refusal ? (
+        <Text style={styles.refusal} testID="signup-username-refusal">
+          {refusal}
+        </Text>
+      ) : null}
       <View style={{ height: 10 }} />
       <NewPasswordFields
         password={password}
@@ -135,3 +145,7 @@ export function SignUpPasswordView({ route }: Props) {
   );
   return <AuthWrapperView testID="signup-password-view" leading={<PlumoraBackButton />} body={body} />;
 }
+
+const styles = StyleSheet.create({
+  refusal: { color: '#E53935', fontSize: 13, marginTop: 4 },
+});

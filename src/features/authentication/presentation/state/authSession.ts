@@ -36,6 +36,9 @@ export const useReadAuthSession = (): AuthSession => useRead(AuthSessionKey);
 /** What the registration page reads of the account state. */
 export interface UsernameCheck extends ChangeNotifier {
   readonly loading: boolean;
+  /** Set by a check that failed, with its message. */
+  readonly hasError: boolean;
+  readonly errorMsg: string;
   readonly usernameExists: boolean;
   checkUsernameExist(username: string): Promise<void>;
 }

@@ -111,6 +111,8 @@ export class FakeAccount extends ProviderState<null> implements UsernameCheck {
   usernameExists = false;
   readonly checked: string[] = [];
   readonly taken = new Set<string>();
+  /** Names the server refuses to look up, with its message. */
+  readonly refused = new Map<string, string>();
   constructor() {
     super(null);
   }
@@ -119,6 +121,8 @@ export class FakeAccount extends ProviderState<null> implements UsernameCheck {
     this.usernameExists = false;
     this.commit({ loading: true });
     await Promise.resolve();
+    const refusal = this.refused.get(username);
+    if (refusal !== undefined) return this.commit({ loading: false, hasError: true, errorMsg: refusal });
     this.usernameExists = this.taken.has(username);
     this.commit({ loading: false });
   };
