@@ -140,6 +140,9 @@ describe('UpdateUsernameView', () => {
     expect(fake.calls.checkUsernameExist).toEqual(['ava.creates']);
 
     await typeName('fresh.name');
+    // Not looked up yet: no mark, rather than the free mark of a name nobody checked.
+    expect(screen.queryByTestId('username-free')).toBeNull();
+    expect(screen.queryByTestId('username-taken')).toBeNull();
     await act(async () => jest.advanceTimersByTimeAsync(600));
     expect(screen.getByTestId('username-free')).toBeTruthy();
     expect(isDisabled('Update')).toBe(false);
