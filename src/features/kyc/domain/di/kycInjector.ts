@@ -8,6 +8,7 @@ import { KycRemoteDataSourceToken } from '../../data/datasources/KycRemoteDataSo
 import { KycRemoteDataSourceImpl } from '../../data/datasources/KycRemoteDataSourceImpl';
 import { KycRepositoryImpl } from '../../data/repositories/KycRepositoryImpl';
 import { KycRepositoryToken } from '../repositories/KycRepository';
+import { DiscardMediaFile, KycDiscardMediaFileToken } from '../usecases/DiscardMediaFile';
 import { GetMediaFile, KycGetMediaFileToken } from '../usecases/GetMediaFile';
 import { GetSavedUserInputs } from '../usecases/GetSavedUserInputs';
 import { KycUseCases, KycUseCasesToken } from '../usecases/KycUseCases';
@@ -40,6 +41,10 @@ export async function kycInjector(l: Locator): Promise<void> {
   l.registerLazySingleton(SaveUserInputToken, (x) => new SaveUserInput(x.get(KycRepositoryToken)));
   l.registerLazySingleton(GetSavedUserInputsToken, (x) => new GetSavedUserInputs(x.get(KycRepositoryToken)));
   l.registerLazySingleton(KycGetMediaFileToken, (x) => new GetMediaFile(x.get(MediaPickerManagerToken)));
+  l.registerLazySingleton(
+    KycDiscardMediaFileToken,
+    (x) => new DiscardMediaFile(x.get(MediaPickerManagerToken)),
+  );
   l.registerLazySingleton(VerifyKycLevelOneToken, (x) => new VerifyKycLevelOne(x.get(KycRepositoryToken)));
   l.registerLazySingleton(VerifyKycLevelTwoToken, (x) => new VerifyKycLevelTwo(x.get(KycRepositoryToken)));
   l.registerLazySingleton(
@@ -51,6 +56,7 @@ export async function kycInjector(l: Locator): Promise<void> {
         x.get(KycGetMediaFileToken),
         x.get(SaveUserInputToken),
         x.get(GetSavedUserInputsToken),
+        x.get(KycDiscardMediaFileToken),
       ),
   );
 }
