@@ -189,3 +189,55 @@ describe('the AI image list', () => {
     expect(await list(maya.userId)).toEqual([]);
   });
 });
+
+describe('a new password after a recovery-code check', () => {
+  /** Maya has no password; her recovery code is checked and her address proved. */
+  async function recovered(username = 'maya') {
+    await call('DELETE', `/__control/members/${maya.userId}/password`);
+    const step = await call('POST', '/v1/auth/recover-user-account-step1', { code: '135791', username });
+    expect(step.body.data).toEqual({ userId: maya.userId });
+    await call('POST', '/v1/auth/start-verification', { type: 'EMAIL', email: maya.email });
+    const code = authStore(server.state).outbox.at(-1)?.code;
+    return (await call('POST', '/v1/auth/complete-verification', { code, email: maya.email })).body.data
+      .verificationToken as string;
+  }
+  const reset = (verificationToken: string, over: Record<string, unknown> = {}) =>
+    call('POST', '/v1/auth/recover-reset-password', {
+      username: 'maya',
+      userId: maya.userId,
+      email: maya.email,
+      password: 'Brand-new7',
+      verificationToken,
+      ...over,
+    });
+
+  it('sets the password once, and then the password logs in', async () => {
+    const token = await recovered();
+    expect((await reset(token)).body).toMatchObject({ success: true, data: { userId: maya.userId } });
+    expect((await reset(token)).status).toBe(401);
+    const login = await call('POST', '/v2/auth/recover', { email: maya.email, password: 'Brand-new7' });
+    expect(login.body.data).toEqual({ userId: maya.userId });
+  });
+
+  it.each<[string, Record<string, unknown>, number, string]>([
+    ['another username', { username: 'ava.creates' }, 401, 'Please enter your recovery code again'],
+    ["another member's id", { userId: demoMember.userId }, 401, 'Please enter your recovery code again'],
+    ['another address', { email: 'demo@plumora.local' }, 400, 'The verification token is for another email'],
+    [
+      'a token not from a code check',
+      { verificationToken: 'f'.repeat(48) },
+      400,
+      'The verification token is invalid',
+    ],
+    ['a short password', { password: 'Short1' }, 400, 'The password must be at least 7 characters long'],
+  ])('refuses %s', async (_, over, status, message) => {
+    const r = await reset(await recovered(), over);
+    expect([r.status, r.body.message]).toEqual([status, message]);
+  });
+
+  it('refuses a recovery-code check older than half an hour', async () => {
+    const token = await recovered();
+    await advance(31 * 60_000);
+    expect((await reset(token)).body.message).toBe('Please enter your recovery code again');
+  });
+});
