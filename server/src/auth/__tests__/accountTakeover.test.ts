@@ -6,7 +6,7 @@ import { base64, hex } from '@scure/base';
 import identityFixture from '../../../fixtures/identity.json';
 import type { PlatformServer } from '../../app';
 import { demoMember } from '../../users/demoMember';
-import { withServer } from '../../testing/withServer';
+import { callServer, withServer } from '../../testing/withServer';
 import { authStore } from '../authStore';
 
 let server: PlatformServer;
@@ -14,14 +14,8 @@ withServer((s) => (server = s));
 
 const maya = { userId: 'u-maya-0002', email: 'maya@plumora.local', password: 'Maya-rewards7' };
 
-async function call(method: string, path: string, body?: unknown, token = '') {
-  const r = await fetch(`${server.url}${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', Authorization: token },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: r.status, body: (await r.json()) as { success?: boolean; message?: string; data?: any } };
-}
+const call = (method: string, path: string, body?: unknown, token = '') =>
+  callServer(server, method, path, body, token);
 const advance = (ms: number) => call('POST', '/__control/auth/advance-clock', { ms });
 
 /** A fresh key the identity service has registered, as the app makes one at every sign-in. */
