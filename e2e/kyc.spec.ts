@@ -232,15 +232,22 @@ test("two members on one device: the second sees neither the first one's rejecti
   await expect.poll(keepsEntries).toBe(true);
 });
 
-test('after a level-two submission the account settings row opens the status page', async ({ page }) => {
+test('after a level-two submission the account settings row it started from opens the status page', async ({
+  page,
+}) => {
   await control('PUT', `/members/${demoUserId}/kyc`, { kycLevel1: 'APPROVED' });
-  await signInAndOpen(page, demoUserId, 'KycLevelsView');
+  await signInAndOpen(page, demoUserId, 'AccountSettingsController');
+  const row = page.getByTestId('settings-row-KYC Document Verification');
+  await row.click();
+  await expect(page.getByTestId('kyc-levels')).toBeVisible();
   await page.getByTestId('kyc-level-2').click();
   await fillLevelTwo(page);
   await page.getByText('Submit', { exact: true }).click();
   await expect(page.getByText('Well Done!')).toBeVisible();
   await page.getByTestId('kyc-go-back').click();
-  await openPage(page, 'AccountSettingsController');
-  await page.getByTestId('settings-row-KYC Document Verification').click();
+  await expect(page.getByTestId('kyc-level-2-trailing')).toHaveText('Pending');
+  await page.getByTestId('kyc-levels').getByLabel('Back').click();
+  await expect(row).toBeVisible();
+  await row.click();
   await expect(page.getByText('Please wait..', { exact: true })).toBeVisible();
 });

@@ -52,9 +52,17 @@ test('a 66-character transaction id wraps beside its copy button', async ({ page
   });
   const group = page.getByTestId('group-Transaction ID');
   await expect(group).toBeVisible();
-  await expect(group).toContainText(txId);
-  await onScreen(page, group);
-  await onScreen(page, page.getByTestId('group-Block ID'));
+  const copy = (await page.getByTestId('copy-tx-id').boundingBox())!;
+  // The id ends before the copy button, and the block id before the screen's edge, both whole.
+  for (const [label, right] of [
+    ['Transaction ID', copy.x],
+    ['Block ID', page.viewportSize()!.width],
+  ] as const) {
+    const value = page.getByTestId(`group-${label}`).getByText(txId, { exact: true });
+    const box = (await value.boundingBox())!;
+    expect(box.x + box.width).toBeLessThanOrEqual(right);
+    expect(await value.evaluate((e) => e.scrollWidth <= e.clientWidth + 1)).toBe(true);
+  }
   await onScreen(page, page.getByTestId('copy-tx-id'));
   await page.screenshot({ path: 'e2e-output/long-transaction-id.png' });
 });
