@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { control, resetServer } from './control';
-import { openPage, signInAtHome } from './session';
+import { hook, openPage, signInAtHome } from './session';
 
 // Identity verification against the local platform server: both levels, their success pages, the
 // status page, and a scripted refusal on each level. No console line may carry an entered value or
@@ -196,4 +196,58 @@ test('a scripted refusal on each level shows its message and keeps every entry; 
   await page.getByText('Submit', { exact: true }).click();
   await expect(page.getByText('Well Done!')).toBeVisible();
   expect(await received('/v1/kyc/verify/level2')).toHaveLength(2);
+});
+
+test("two members on one device: the second sees neither the first one's rejection reason nor their entries", async ({
+  page,
+}) => {
+  const shown = (testId: string) => page.getByTestId(testId).filter({ visible: true });
+  await control('PUT', `/members/${demoUserId}/kyc`, { kycStatus: 'REJECTED', kycStatusDetails: null });
+  await signInAndOpen(page, 'u-kyc-rejected', 'KYCStatusView', { status: 'REJECTED' });
+  await expect(shown('kyc-status-message')).toContainText('The photo of your document was unreadable');
+  await openPage(page, 'KycLevelOneView');
+  await shown('kyc-firstName').fill(entered.firstName);
+  await shown('kyc-email').fill(entered.email);
+  const keepsEntries = async () => (await hook(page, 'storedData')).secureKeys.includes('kyc_application');
+  await expect.poll(keepsEntries).toBe(true);
+  // The same member after a restart keeps the record.
+  await page.reload();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect.poll(keepsEntries).toBe(true);
+
+  // Signed out and another member signed in, the app still running.
+  await hook(page, 'endSession');
+  await expect.poll(keepsEntries).toBe(false);
+  const next = (await control('POST', '/sessions', { userId: demoUserId })) as {
+    userId: string;
+    token: string;
+  };
+  await hook(page, 'storeIdentity', next.userId, next.token);
+  await openPage(page, 'KYCStatusView', { status: 'REJECTED' });
+  await expect(shown('kyc-status-message')).toContainText('Your KYC application is rejected. Please contact');
+  await expect(shown('kyc-status-message')).not.toContainText('unreadable');
+  await page.screenshot({ path: 'e2e-output/kyc-status-second-member.png' });
+  await openPage(page, 'KycLevelOneView');
+  await shown('kyc-lastName').fill('Otieno');
+  await expect.poll(keepsEntries).toBe(true);
+});
+
+test('after a level-two submission the account settings row it started from opens the status page', async ({
+  page,
+}) => {
+  await control('PUT', `/members/${demoUserId}/kyc`, { kycLevel1: 'APPROVED' });
+  await signInAndOpen(page, demoUserId, 'AccountSettingsController');
+  const row = page.getByTestId('settings-row-KYC Document Verification');
+  await row.click();
+  await expect(page.getByTestId('kyc-levels')).toBeVisible();
+  await page.getByTestId('kyc-level-2').click();
+  await fillLevelTwo(page);
+  await page.getByText('Submit', { exact: true }).click();
+  await expect(page.getByText('Well Done!')).toBeVisible();
+  await page.getByTestId('kyc-go-back').click();
+  await expect(page.getByTestId('kyc-level-2-trailing')).toHaveText('Pending');
+  await page.getByTestId('kyc-levels').getByLabel('Back').click();
+  await expect(row).toBeVisible();
+  await row.click();
+  await expect(page.getByText('Please wait..', { exact: true })).toBeVisible();
 });

@@ -274,3 +274,71 @@ test('sign-up from an invitation link with the e-mailed code, the terms, then ho
   };
   expect(requests.at(-1)?.body).toMatchObject({ email, username: 'sunflower', referralCode: 'MAYA7' });
 });
+
+/** From the e-mail page of a flow: the address, its e-mailed code, then the password page. */
+async function proveEmail(page: Page, email: string) {
+  await expect(shown(page, 'signup-email-view')).toBeVisible();
+  await page.getByTestId('signup-email').fill(email);
+  await page.getByTestId('signup-email').press('Enter');
+  await expect(page.getByText(`Type in the code we sent to ${email}`)).toBeVisible();
+  await page.getByTestId('verify-code').fill(await codeFor(email, 'EMAIL'));
+  await page.getByTestId('verify-code').press('Enter');
+}
+
+test('recovery of an account without a password: the e-mail proof, a new password, signed in, and the password logs in', async ({
+  page,
+}) => {
+  await control('DELETE', `/members/${maya.userId}/password`);
+  await page.goto('/');
+  await page.getByTestId('auth-login').click();
+  await page.getByText('Recover account').click();
+  await page.getByTestId('recover-username').fill(maya.username);
+  await page.getByTestId('recover-code').fill(maya.recoveryCode);
+  await page.getByTestId('recover-submit').click();
+  await proveEmail(page, maya.email);
+
+  await expect(page.getByTestId('reset-password-view')).toBeVisible();
+  await page.getByTestId('new-password').fill('Brand-new7');
+  await page.getByTestId('confirm-password').fill('Brand-new7');
+  await shot(page, 'recovery-password');
+  await page.getByTestId('reset-submit').click();
+  await acceptTerms(page);
+  await home(page);
+
+  await endSessionOnDevice(page);
+  await page.reload();
+  await expect(page.getByTestId('login-with-veyra-view')).toBeVisible({ timeout: 20_000 });
+  await page.getByText('Sign in with different account').click();
+  await loginByEmail(page, maya.email, 'Brand-new7');
+  await home(page);
+});
+
+test('a registration whose sign-in fails says the account is made and its e-mail login finishes it', async ({
+  page,
+}) => {
+  const email = 'halfway@plumora.test';
+  await page.goto('/');
+  await page.getByTestId('auth-register').click();
+  await proveEmail(page, email);
+  await expect(page.getByTestId('signup-password-view')).toBeVisible();
+  await page.getByTestId('signup-username').fill('halfway');
+  await page.getByTestId('new-password').fill('Welcome-home5');
+  await page.getByTestId('confirm-password').fill('Welcome-home5');
+  // The identity service is down for the sign-in that follows the registration.
+  await control('POST', '/scripts', {
+    method: 'POST',
+    path: '/veyra/v2/auth/login',
+    status: 503,
+    body: { message: 'unavailable' },
+    times: 1,
+  });
+  await page.getByTestId('signup-submit').click();
+  await expect(toast(page, 'Your account was created. Log in with your email and password to finish')).toBeVisible({
+    timeout: 20_000,
+  });
+  await expect(shown(page, 'login-view')).toBeVisible();
+  await shot(page, 'signup-half-done');
+  await loginByEmail(page, email, 'Welcome-home5');
+  await acceptTerms(page);
+  await home(page);
+});

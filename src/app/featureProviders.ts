@@ -8,13 +8,11 @@ import { expoUrlLauncher } from '@/core/managers/links/UrlLauncher';
 import { Env } from '@/core/platform/env/env';
 import { ProxyValidatorProvider } from '@/features/account/presentation/provider/ProxyValidatorProvider';
 import { HomeProvider } from '@/features/home/presentation/provider/HomeProvider';
-import { NetworkServiceToken } from '@/core/data/network/api/NetworkService';
 import { AccountRepositoryToken } from '@/features/account/domain/repositories/AccountRepository';
-import { KycUserRecordSource } from '@/features/kyc/data/datasources/KycUserRecordSource';
 import { KycUseCasesToken } from '@/features/kyc/domain/usecases/KycUseCases';
 import { KycAccountKey } from '@/features/kyc/presentation/provider/KycAccountState';
 import { KycProvider } from '@/features/kyc/presentation/provider/KycProvider';
-import { UserRecordKycAccount } from '@/features/kyc/presentation/provider/UserRecordKycAccount';
+import { AccountRecordKycAccount } from '@/features/kyc/presentation/provider/AccountRecordKycAccount';
 import { CampaignProvider } from '@/features/campaign/presentation/provider/CampaignProvider';
 import { CampaignUseCasesToken } from '@/features/campaign/domain/usecases/CampaignUseCases';
 import { ParticipationProvider } from '@/features/participation/presentation/provider/ParticipationProvider';
@@ -39,11 +37,8 @@ export function featureProviders(): readonly ProviderEntry[] {
       (l) => new AccountProvider(l.get(AccountUseCasesToken), accountProviderDeps(l)),
     ),
     // identity verification
-    // The verification fields of the member's record, until the account holder brings the whole record.
-    providerEntry(KycAccountKey, (l) => {
-      const source = new KycUserRecordSource(l.get(NetworkServiceToken));
-      return new UserRecordKycAccount(() => source.load());
-    }),
+    // The verification fields of the member's record, which the account holder owns.
+    providerEntry(KycAccountKey, (_, tree) => new AccountRecordKycAccount(tree.get(AccountProvider))),
     providerEntry(
       KycProvider,
       (l) => new KycProvider(l.get(KycUseCasesToken), l.get(AccountRepositoryToken)),

@@ -1,5 +1,6 @@
 import { secp256k1 } from '@noble/curves/secp256k1.js';
 import { hex } from '@scure/base';
+import { takeIdentityRegistration } from '../auth/authStore';
 import { bearer, fail, ok, sessionExpired, type Router } from '../http';
 import { deriveIdentityId } from '../identity/identityChecks';
 import { identityRegistry, linkIdentity } from '../identity/identityRegistry';
@@ -31,7 +32,8 @@ export function accountIdentityRoutes(router: Router, state: ServerState): void 
   // answered the user id, before any session exists (the session comes from logging in with this
   // very identity), so this endpoint takes no session. What it checks instead: the identity id is
   // a root key the identity service registered (a signed request), derived from this public key;
-  // the member exists; and a request that does carry a session carries that member's.
+  // the member exists; their password, sign-up or recovery check succeeded just now and has not
+  // yet been used for an identity; and a request that does carry a session carries that member's.
   router.post('/v1/identity', (req) => {
     const b = (req.body ?? {}) as Record<string, unknown>;
     const publicKey = text(b.publicKey);
@@ -50,6 +52,9 @@ export function accountIdentityRoutes(router: Router, state: ServerState): void 
     const token = bearer(req);
     if (token && state.userForToken(token) !== undefined && state.userForToken(token) !== userId) {
       return fail(403, 'The session belongs to another member');
+    }
+    if (!takeIdentityRegistration(state, userId)) {
+      return fail(401, 'Please sign in again to register this device');
     }
     const now = new Date().toISOString();
     const known = records.get(userId);

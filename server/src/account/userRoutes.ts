@@ -1,4 +1,5 @@
 import { createHash, randomBytes } from 'node:crypto';
+import { USERNAME_REFUSED, USERNAME_RULE } from '../auth/authStore';
 import { fail, json, ok, type Reply, type Req, type Router } from '../http';
 import type { ServerConfig } from '../modules';
 import type { ServerState } from '../state';
@@ -37,7 +38,6 @@ const PROFILE_TEXTS = ['city', 'country', 'state', 'ageRange'] as const;
 const PROFILE_LISTS = ['interests', 'values'] as const;
 /** A picture upload may be this large once decoded. */
 export const maxPictureBytes = 8 * 1024 * 1024;
-const USERNAME = /^[A-Za-z0-9._-]{3,30}$/;
 
 const isObject = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -133,6 +133,7 @@ export function accountUserRoutes(router: Router, state: ServerState, config: Se
   router.get('/v1/auth/username-exists', (req) => {
     const name = req.query.get('username') ?? '';
     if (!name.trim()) return fail(400, 'A username is required');
+    if (!USERNAME_RULE.test(name)) return fail(400, USERNAME_REFUSED);
     const taken = state.members.all().some((m) => usernameOf(m).toLowerCase() === name.toLowerCase());
     return ok({ success: taken });
   });
@@ -141,9 +142,7 @@ export function accountUserRoutes(router: Router, state: ServerState, config: Se
     '/v1/user/update-user-name',
     withMember((m, req) => {
       const name = req.query.get('username') ?? '';
-      if (!USERNAME.test(name)) {
-        return fail(400, 'A username has 3 to 30 letters, digits, dots, dashes or underscores');
-      }
+      if (!USERNAME_RULE.test(name)) return fail(400, USERNAME_REFUSED);
       const holder = state.members.all().find((o) => usernameOf(o).toLowerCase() === name.toLowerCase());
       if (holder && holder.userId !== m.userId) return fail(400, 'This username is already taken');
       profileOf(m).username = name;

@@ -57,7 +57,8 @@ const isWhole = (v: unknown): v is number =>
 
 /**
  * AI images and the member's library.
- * GET  /v1/ai/image/list?campaignId          recent images ({ id, url }); the bare key lists them all
+ * GET  /v1/ai/image/list?campaignId          the member's own recent images ({ id, url }); the bare key
+ *                                            lists them for every campaign
  * POST /v1/ai/generate/image                 AiParams -> the generated images (three by default)
  * GET  /v1/library/list?skip&take            the member's library, newest first -> { items, total }
  * POST /v1/library { url }                   adds one of the member's own images
@@ -140,9 +141,10 @@ export function aiRoutes(router: Router, state: ServerState, config: ServerConfi
   }
 
   router.get('/v1/ai/image/list', (req) =>
-    withMember(req, () => {
+    withMember(req, (m) => {
       const campaignId = req.query.get('campaignId');
-      const list = campaignId ? images.filter((x) => x.campaignId === campaignId) : images;
+      const mine = images.filter((x) => x.ownerId === m.userId);
+      const list = campaignId ? mine.filter((x) => x.campaignId === campaignId) : mine;
       return ok(list.map((x) => ({ id: x.id, url: urlOf(x) })));
     }),
   );

@@ -9,10 +9,16 @@ import {
   authStore,
   checkGrant,
   CODE_TTL_MS,
+  grantIdentityRegistration,
   MAX_CODE_ATTEMPTS,
+  MAX_RECOVERY_ATTEMPTS,
   newSecretToken,
   newUserRecord,
+  RECOVERY_LOCK_MS,
+  RECOVERY_RESET_TTL_MS,
   sixDigitCode,
+  USERNAME_REFUSED,
+  USERNAME_RULE,
   usernameOf,
   VERIFICATION_TOKEN_TTL_MS,
   verificationTypes,
@@ -49,7 +55,10 @@ function usernameTaken(state: ServerState, username: string): boolean {
  * POST /v2/auth/register                       { email, password, username, referralCode, verificationToken } -> { userId }
  * POST /v2/auth/login                          { veyraToken } -> { token }: the identity-service token exchanged once for a session
  * POST /v2/auth/recover                        { email, password } -> { userId }
- * POST /v1/auth/recover-user-account-step1     { code, username } -> { token, userId }
+ * POST /v1/auth/recover-user-account-step1     { code, username } -> { token, userId }; { userId } alone
+ *                                              for a member without a password, who sets one next
+ * POST /v1/auth/recover-reset-password         { username, userId, email, password, verificationToken }
+ *                                              -> { userId }: the new password after a recovery-code check
  * POST /v1/auth/reset-user-password            { password, verificationToken } -> { success }
  * POST /v1/auth/start-verification             { type: EMAIL|PASSWORD|WITHDRAW, email } -> { success }
  * POST /v1/auth/complete-verification          { code, email } -> { success, verificationToken }
@@ -59,8 +68,11 @@ function usernameTaken(state: ServerState, username: string): boolean {
  * GET  /__control/auth/emails?to=&type=        the codes "e-mailed", oldest first
  * PUT  /__control/auth/captcha                 { showCaptcha, userId? } for everyone, or one member
  * POST /__control/auth/advance-clock           { ms }: codes and verification tokens age by that much
+ * DELETE /__control/members/:userId/password   the member has no password (recovery then asks for one)
  * Codes are six digits, good for 10 minutes and one use; a verification token is good for 30
- * minutes and one use. Passwords are kept as scrypt hashes.
+ * minutes and one use. Passwords are kept as scrypt hashes. Five wrong recovery codes for a username
+ * refuse its recovery for 15 minutes. A device identity (POST /v1/identity) can be registered for a
+ * member only just after their password, sign-up or recovery check succeeded, once.
  */
 export function authRoutes(router: Router, state: ServerState, _config: ServerConfig): void {
   const store = authStore(state);
@@ -126,6 +138,7 @@ export function authRoutes(router: Router, state: ServerState, _config: ServerCo
     const username = text(b.username)?.trim();
     if (!email || !EMAIL.test(email)) return fail(400, 'Please enter a valid email address');
     if (!username) return fail(400, 'A username is required');
+    if (!USERNAME_RULE.test(username)) return fail(400, USERNAME_REFUSED);
     if (password.length < MIN_PASSWORD) {
       return fail(400, `The password must be at least ${MIN_PASSWORD} characters long`);
     }
@@ -145,6 +158,7 @@ export function authRoutes(router: Router, state: ServerState, _config: ServerCo
       user: newUserRecord(userId, email, username, promoCode, referralCode),
       secret: { passwordHash: hashSecret(password), username },
     });
+    grantIdentityRegistration(state, userId);
     return ok({ userId }, 'Registration successful');
   });
 
@@ -157,6 +171,7 @@ export function authRoutes(router: Router, state: ServerState, _config: ServerCo
     if (!member || !verifySecret(password, member.secret.passwordHash)) {
       return fail(401, 'Invalid email or password');
     }
+    grantIdentityRegistration(state, member.userId);
     return ok({ userId: member.userId }, 'Login successful');
   });
 
@@ -171,13 +186,61 @@ export function authRoutes(router: Router, state: ServerState, _config: ServerCo
     const b = body(req);
     const username = text(b.username)?.trim().toLowerCase();
     const code = codeText(b.code);
+    const failures = username ? store.recoveryFailures.get(username) : undefined;
+    if (failures && failures.lockedUntil > store.now()) {
+      return fail(429, 'Too many wrong recovery codes, please try again later');
+    }
     const member = username
       ? state.members.all().find((m) => usernameOf(m)?.toLowerCase() === username)
       : undefined;
     if (!member || !code || !/^\d{1,6}$/.test(code) || !recoveryCodeMatches(member, Number(code))) {
+      // Counted per username typed, known or not, so the answer tells nothing about the name.
+      if (username) {
+        const count = (failures && failures.lockedUntil === 0 ? failures.count : 0) + 1;
+        store.recoveryFailures.set(username, {
+          count: count >= MAX_RECOVERY_ATTEMPTS ? 0 : count,
+          lockedUntil: count >= MAX_RECOVERY_ATTEMPTS ? store.now() + RECOVERY_LOCK_MS : 0,
+        });
+      }
       return fail(401, 'Invalid username or recovery code');
     }
+    store.recoveryFailures.delete(username as string);
+    if (typeof member.secret.passwordHash !== 'string') {
+      // No password to sign in with: the member proves the e-mail address and sets one.
+      store.recoveryResets.set(member.userId, {
+        username: username as string,
+        expiresAt: store.now() + RECOVERY_RESET_TTL_MS,
+      });
+      return ok({ userId: member.userId }, 'Recovery code verified');
+    }
     return ok({ token: state.issueToken(member.userId), userId: member.userId }, 'Account recovered');
+  });
+
+  router.post('/v1/auth/recover-reset-password', (req) => {
+    const b = body(req);
+    const username = text(b.username)?.trim().toLowerCase();
+    const userId = text(b.userId)?.trim();
+    const email = text(b.email)?.trim().toLowerCase();
+    const password = typeof b.password === 'string' ? b.password : '';
+    if (!username || !userId || !email) return fail(400, 'The username, the user id and the email are required');
+    if (password.length < MIN_PASSWORD) {
+      return fail(400, `The password must be at least ${MIN_PASSWORD} characters long`);
+    }
+    const recovery = store.recoveryResets.get(userId);
+    const member = state.members.get(userId);
+    if (!recovery || !member || recovery.username !== username || recovery.expiresAt <= store.now()) {
+      return fail(401, 'Please enter your recovery code again');
+    }
+    const grant = checkGrant(store, b.verificationToken, 'EMAIL');
+    if (!grant.ok) return fail(400, grant.message);
+    if (grant.grant.email !== email || member.email.toLowerCase() !== email) {
+      return fail(400, 'The verification token is for another email');
+    }
+    grant.grant.used = true;
+    store.recoveryResets.delete(userId);
+    member.secret.passwordHash = hashSecret(password);
+    grantIdentityRegistration(state, userId);
+    return ok({ userId }, 'Password set');
   });
 
   router.post('/v1/auth/reset-user-password', (req) => {
@@ -223,6 +286,13 @@ export function authRoutes(router: Router, state: ServerState, _config: ServerCo
     const userId = text(b.userId);
     if (userId) store.captchaFor.set(userId, b.showCaptcha);
     else store.showCaptcha = b.showCaptcha;
+    return json(200, { ok: true });
+  });
+
+  router.delete('/__control/members/:userId/password', (req) => {
+    const member = state.members.get(req.params.userId);
+    if (!member) return json(404, { message: 'No member with this id' });
+    delete member.secret.passwordHash;
     return json(200, { ok: true });
   });
 

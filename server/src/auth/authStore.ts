@@ -13,6 +13,16 @@ export const CODE_TTL_MS = 10 * 60_000;
 export const VERIFICATION_TOKEN_TTL_MS = 30 * 60_000;
 /** Wrong tries after which a code is void. */
 export const MAX_CODE_ATTEMPTS = 5;
+/** Wrong recovery codes for one username after which its recovery is refused for a while. */
+export const MAX_RECOVERY_ATTEMPTS = 5;
+export const RECOVERY_LOCK_MS = 15 * 60_000;
+/** How long after a password, sign-up or recovery check the member may register a device identity. */
+export const IDENTITY_GRANT_TTL_MS = 2 * 60_000;
+/** How long a recovery-code check lets the member set a new password. */
+export const RECOVERY_RESET_TTL_MS = 30 * 60_000;
+/** The one rule for usernames, at sign-up and at renaming. */
+export const USERNAME_RULE = /^[A-Za-z0-9._-]{3,30}$/;
+export const USERNAME_REFUSED = 'A username has 3 to 30 letters, digits, dots, dashes or underscores';
 
 export interface SentEmail {
   to: string;
@@ -47,6 +57,12 @@ export interface AuthStore {
   /** Whether a member's next post needs a captcha: user id -> flag, else `showCaptcha`. */
   captchaFor: Map<string, boolean>;
   showCaptcha: boolean;
+  /** lower-case username -> wrong recovery codes in a row, and until when its recovery is refused */
+  recoveryFailures: Map<string, { count: number; lockedUntil: number }>;
+  /** user id -> until when one device identity may be registered for that member */
+  identityGrants: Map<string, number>;
+  /** user id -> until when a new password may be set after a recovery-code check */
+  recoveryResets: Map<string, { username: string; expiresAt: number }>;
   /** Added to the wall clock, so tests can let codes and tokens expire. */
   clockOffsetMs: number;
   now(): number;
@@ -112,6 +128,9 @@ export function authStore(state: ServerState): AuthStore {
       grants: new Map(),
       captchaFor: new Map(),
       showCaptcha: false,
+      recoveryFailures: new Map(),
+      identityGrants: new Map(),
+      recoveryResets: new Map(),
       clockOffsetMs: 0,
       now: () => Date.now() + created.clockOffsetMs,
     };
@@ -122,6 +141,9 @@ export function authStore(state: ServerState): AuthStore {
       created.grants = new Map();
       created.captchaFor = new Map();
       created.showCaptcha = authFixture.showCaptcha;
+      created.recoveryFailures = new Map();
+      created.identityGrants = new Map();
+      created.recoveryResets = new Map();
       created.clockOffsetMs = 0;
       for (const m of authFixture.members as SeedMember[]) {
         seedMember(state, m, {
@@ -184,4 +206,21 @@ export function spendVerificationToken(
   if (check.grant.email !== email.trim().toLowerCase()) return 'The verification token is for another email';
   check.grant.used = true;
   return null;
+}
+
+/**
+ * Lets one device identity be registered for `userId` in the next minutes: called when the
+ * member's password, sign-up or recovery check has just succeeded.
+ */
+export function grantIdentityRegistration(state: ServerState, userId: string): void {
+  const store = authStore(state);
+  store.identityGrants.set(userId, store.now() + IDENTITY_GRANT_TTL_MS);
+}
+
+/** Uses up the member's identity-registration grant; false when there is none or it is stale. */
+export function takeIdentityRegistration(state: ServerState, userId: string): boolean {
+  const store = authStore(state);
+  const until = store.identityGrants.get(userId);
+  store.identityGrants.delete(userId);
+  return until !== undefined && until > store.now();
 }

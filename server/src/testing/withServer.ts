@@ -14,3 +14,19 @@ export function withServer(take: (server: PlatformServer) => void): void {
   afterAll(() => server.close());
   beforeEach(() => server.state.reset());
 }
+
+/** One JSON request to a test server: the status and the parsed reply envelope. */
+export async function callServer(
+  server: PlatformServer,
+  method: string,
+  path: string,
+  body?: unknown,
+  token = '',
+) {
+  const r = await fetch(`${server.url}${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', Authorization: token },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: r.status, body: (await r.json()) as { success?: boolean; message?: string; data?: any } };
+}

@@ -7,7 +7,10 @@ import type { TwitterLogin } from './social/SocialMediaManager';
 
 export function lazyMediaPicker(load: () => Promise<MediaPickerPort>): MediaPickerPort {
   const port = sharedUntilFailure(load);
-  return { pick: async (options) => (await port()).pick(options) };
+  return {
+    pick: async (options) => (await port()).pick(options),
+    discard: async (uri) => (await port()).discard(uri),
+  };
 }
 
 export function lazyTwitterLogin(load: () => Promise<TwitterLogin>): TwitterLogin {

@@ -1,5 +1,5 @@
 import type { PlatformServer } from '../../app';
-import { withServer } from '../../testing/withServer';
+import { callServer, withServer } from '../../testing/withServer';
 import { authStore, spendVerificationToken } from '../authStore';
 
 let server: PlatformServer;
@@ -7,14 +7,8 @@ withServer((s) => (server = s));
 
 const maya = { userId: 'u-maya-0002', email: 'maya@plumora.local' };
 
-async function call(method: string, path: string, body?: unknown, token = '') {
-  const r = await fetch(`${server.url}${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', Authorization: token },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: r.status, body: (await r.json()) as { success?: boolean; message?: string; data?: any } };
-}
+const call = (method: string, path: string, body?: unknown, token = '') =>
+  callServer(server, method, path, body, token);
 const start = (type: string, email: string, token = '') =>
   call('POST', '/v1/auth/start-verification', { type, email }, token);
 const complete = (code: string, email: string) =>

@@ -34,7 +34,7 @@ function setup() {
       return make();
     };
   const adapters: DeviceAdapters = {
-    mediaPicker: track('mediaPicker', () => ({ pick: async () => null })),
+    mediaPicker: track('mediaPicker', () => ({ pick: async () => null, discard: async () => {} })),
     flagSource: track('flagSource', () => flags),
     analytics: track('analytics', () => new InMemoryAnalyticsBackend()),
     remoteConfig: track('remoteConfig', () => new InMemoryRemoteConfigBackend({ is_ads_visible: 'true' })),

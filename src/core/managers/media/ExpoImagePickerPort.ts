@@ -1,4 +1,5 @@
 import * as ImagePicker from 'expo-image-picker';
+import { Platform } from 'react-native';
 import type { MediaPickerPort, PickedFile, PickOptions } from './MediaPickerPort';
 import type { PictureScaler } from './PictureScaler';
 import { scaledSize } from './scaledSize';
@@ -32,5 +33,20 @@ export class ExpoImagePickerPort implements MediaPickerPort {
     if (!size) return picked;
     const scaled = await this.scaler.scale(a.uri, size, o.quality, picked.mimeType);
     return { ...picked, uri: scaled.uri, mimeType: scaled.mimeType };
+  }
+
+  /**
+   * On the device the picker's photos and copies live in the app's cache directory: such a file is
+   * deleted, anything elsewhere is not. In the browser a picked file is an object URL, released.
+   */
+  async discard(uri: string): Promise<void> {
+    if (Platform.OS === 'web') {
+      if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
+      return;
+    }
+    const { File, Paths } = await import('expo-file-system');
+    if (!uri.startsWith(Paths.cache.uri)) return;
+    const file = new File(uri);
+    if (file.exists) file.delete();
   }
 }

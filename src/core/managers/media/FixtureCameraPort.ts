@@ -14,4 +14,9 @@ export class FixtureCameraPort implements MediaPickerPort {
     if (options.source !== 'camera' || options.kind !== 'image') return this.others.pick(options);
     return { uri: this.fixtureUri(), mimeType: 'image/png', fileName: 'camera-fixture.png' };
   }
+
+  /** The fixture is part of the app, not a file the camera made: it stays. */
+  async discard(uri: string): Promise<void> {
+    if (uri !== this.fixtureUri()) await this.others.discard(uri);
+  }
 }

@@ -24,6 +24,15 @@ export class MediaPickerManager {
     return this.run({ kind: 'image', source: 'gallery', quality: 100 });
   }
 
+  /** Lets go of a picked file the app no longer needs; a failure is only logged. */
+  async discard(file: PickedFile): Promise<void> {
+    try {
+      await this.picker.discard(file.uri);
+    } catch (e) {
+      logger.error(`A picked file could not be removed: ${e instanceof Error ? e.message : String(e)}`);
+    }
+  }
+
   private async run(options: PickOptions): Promise<PickedFile | null> {
     try {
       return (await this.picker.pick(options)) ?? null;

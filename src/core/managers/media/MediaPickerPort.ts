@@ -19,4 +19,9 @@ export interface PickOptions {
 /** The device's image and video picker; null when the member cancels. */
 export interface MediaPickerPort {
   pick(options: PickOptions): Promise<PickedFile | null>;
+  /**
+   * Removes a file this picker made (a camera photo, a scaled copy) once the app no longer needs it;
+   * a file it did not make (the member's own gallery) is left alone.
+   */
+  discard(uri: string): Promise<void>;
 }

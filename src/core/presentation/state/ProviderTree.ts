@@ -9,16 +9,19 @@ export function entryKey<T>(entryName: string): ProviderKey<T> {
   return { entryName };
 }
 
+/** Makes one holder from the app's services; a holder built over another finds it in `tree`. */
+export type ProviderCreate<T> = (locator: Locator, tree: ProviderTree) => T;
+
 export interface ProviderEntry<T extends ChangeNotifier = ChangeNotifier> {
   readonly key: ProviderKey<T>;
-  readonly create: (locator: Locator) => T;
+  readonly create: ProviderCreate<T>;
 }
 
 export function providerEntry<T extends ChangeNotifier>(
   key: ProviderKey<T>,
-  create: (locator: Locator) => T,
+  create: ProviderCreate<T>,
 ): ProviderEntry<T> {
-  return { key, create: create as (locator: Locator) => T };
+  return { key, create };
 }
 
 export function keyName(key: ProviderKey<unknown>): string {
@@ -60,7 +63,7 @@ export class ProviderTree {
     const entry = this.byKey.get(key as ProviderKey<unknown>);
     if (!entry) throw new Error(`No provider ${keyName(key as ProviderKey<unknown>)} above this screen`);
     if (this.disposed) throw new Error('The providers have been disposed');
-    const value = entry.create(this.locator);
+    const value = entry.create(this.locator, this);
     this.made.set(key as ProviderKey<unknown>, value);
     return value as T;
   }

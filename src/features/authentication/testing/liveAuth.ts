@@ -25,6 +25,7 @@ import { VeyraService } from '../domain/services/VeyraService';
 import { AuthenticationUseCases } from '../domain/usecases/AuthenticationUseCases';
 import { CompleteVerification } from '../domain/usecases/CompleteVerification';
 import { IsCaptchaRequired } from '../domain/usecases/IsCaptchaRequired';
+import { RegisterRecoveryUser } from '../domain/usecases/RegisterRecoveryUser';
 import { Login } from '../domain/usecases/Login';
 import { RegisterForgottenPassword } from '../domain/usecases/RegisterForgottenPassword';
 import { RegisterNewUser } from '../domain/usecases/RegisterNewUser';
@@ -70,6 +71,7 @@ export function liveDevice(server: PlatformServer, { driver }: { driver?: SqlDri
     new StartVerification(repository),
     new CompleteVerification(repository),
     new IsCaptchaRequired(repository),
+    new RegisterRecoveryUser(repository),
   );
   const veyra = new VeyraService({
     authenticationRepository: repository,

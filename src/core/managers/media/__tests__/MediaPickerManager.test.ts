@@ -16,6 +16,7 @@ function withPicker(answer: (o: PickOptions) => Promise<{ uri: string } | null>)
       asked.push(o);
       return answer(o);
     },
+    discard: async () => {},
   });
   return { m, asked };
 }

@@ -6,6 +6,8 @@ export type FakePick = PickedFile | 'cancel' | Error;
 /** A picker for tests: answers each pick with the next scripted outcome and records the options. */
 export class FakeMediaPickerPort implements MediaPickerPort {
   readonly calls: PickOptions[] = [];
+  /** Every file the app let go of, in order. */
+  readonly discarded: string[] = [];
   private readonly outcomes: FakePick[];
 
   constructor(outcomes: FakePick[] = []) {
@@ -24,5 +26,9 @@ export class FakeMediaPickerPort implements MediaPickerPort {
     if (outcome === 'cancel') return null;
     if (outcome instanceof Error) throw outcome;
     return outcome;
+  }
+
+  async discard(uri: string): Promise<void> {
+    this.discarded.push(uri);
   }
 }

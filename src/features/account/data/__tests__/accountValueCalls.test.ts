@@ -114,7 +114,12 @@ describe('recovery code', () => {
   });
 
   it.each<[string, ScriptedReply, Outcome]>([
-    ['"success" false', { body: { success: false } }, { value: false }],
+    ['"success" false', { body: { success: false } }, generic],
+    [
+      '"success" false with a message',
+      { body: { success: false, message: 'Recovery codes are paused' } },
+      { fails: 'Recovery codes are paused' },
+    ],
     ['an empty body', { text: '' }, { value: false }],
     ['no "success"', { body: { data: true } }, generic],
     ['"success" as text', { body: { success: 'true' } }, generic],

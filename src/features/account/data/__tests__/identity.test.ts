@@ -1,6 +1,7 @@
 // Registering the device's identity for a member, against the local platform server.
 import { hex } from '@scure/base';
 import identityFixture from '../../../../../server/fixtures/identity.json';
+import { grantIdentityRegistration } from '../../../../../server/src/auth/authStore';
 import { BrixaSDK } from '@/brixa_sdk/BrixaSDK';
 import { hexEncodedPublicKey } from '@/brixa_sdk/helpers';
 import { KeyPair } from '@/brixa_sdk/KeyPair';
@@ -23,6 +24,8 @@ let server: PlatformServer;
 withLocalServer((s) => (server = s));
 beforeEach(() => {
   server.state.members.upsert({ userId: 'u-id-1', email: 'id@x.y', user: { id: 'u-id-1' }, secret: {} });
+  // As if the member had just passed the password check that comes before every registration.
+  grantIdentityRegistration(server.state, 'u-id-1');
 });
 
 const sdk = () =>

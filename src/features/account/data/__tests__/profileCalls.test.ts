@@ -82,7 +82,8 @@ describe('username', () => {
 
   it('travels encoded in the query, also before any session', async () => {
     const { repository } = await liveRepository(server, { userId: null });
-    await repository.checkUsernameExist('a b&c=d');
+    // The server refuses such a name (the username rule); what matters here is how it travelled.
+    await repository.checkUsernameExist('a b&c=d').catch(() => undefined);
     expect(received(server, 'GET', '/v1/auth/username-exists')[0].query).toBe('username=a%20b%26c%3Dd');
   });
 

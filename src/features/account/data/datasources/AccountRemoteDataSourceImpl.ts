@@ -119,9 +119,15 @@ export class AccountRemoteDataSourceImpl implements AccountRemoteDataSource {
     return data === undefined ? null : WeeklyRewardModel.fromJson(data);
   }
 
+  /** A refusal ("success" false) fails with the server's message, the generic text when it gives none. */
   async updateRecoveryCode(code: number): Promise<boolean> {
-    const r = await this.network.put(AccountApiEndpoint.updateUserStatus, { body: { code } });
-    return successOf(handleNetworkResponse(r));
+    const body = handleNetworkResponse(
+      await this.network.put(AccountApiEndpoint.updateUserStatus, { body: { code } }),
+    );
+    if (successOf(body)) return true;
+    if (isEmpty(body)) return false;
+    const message = readMap(body).message;
+    throw new ApiResponseException(typeof message === 'string' && message ? message : undefined, body);
   }
 
   async checkUsernameExist(username: string): Promise<boolean> {

@@ -33,7 +33,8 @@ export function UpdateUsernameView() {
   const close = useDialogClose();
   const locator = useLocator();
   const [text, setText] = useState('');
-  const [taken, setTaken] = useState(false);
+  // The last answer and the name it is for: a mark is shown only for the name in the field.
+  const [answered, setAnswered] = useState<{ name: string; taken: boolean } | null>(null);
   // The provider's error, when the check or update this dialog made failed.
   const [failure, setFailure] = useState<{ message: string; fromCheck: boolean } | null>(null);
   const focused = useRef(false);
@@ -56,13 +57,12 @@ export function UpdateUsernameView() {
     lastLookedUp.current = name;
     await account.checkUsernameExist(name);
     if (!live.current) return;
-    setTaken(account.usernameExists);
+    setAnswered({ name, taken: account.usernameExists });
     setFailure(account.hasError ? { message: account.errorMsg, fromCheck: true } : null);
   };
 
   const onChange = (value: string) => {
     setText(value);
-    setTaken(false);
     if (value.trim() && focused.current) debouncer.run(() => unawaited(check(value)));
   };
 
@@ -88,8 +88,9 @@ export function UpdateUsernameView() {
     if (account.isReady) close();
     else setFailure({ message: account.errorMsg || 'Unable to change the username', fromCheck: false });
   };
+  const taken = answered?.name === text && answered.taken;
   const valid = text !== '' && !taken && !account.loading;
-  const mark = usernameMark(text, taken, failure?.fromCheck ?? false);
+  const mark = answered?.name === text ? usernameMark(text, taken, failure?.fromCheck ?? false) : 'none';
   const hint = account.payload.user?.profile.username;
 
   return (

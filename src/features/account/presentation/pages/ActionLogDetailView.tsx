@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/core/platform/theme/colors';
 import { MaterialCommunityIcon } from '@/core/platform/theme/icons/appIcons';
 import { copyToClipboard } from '@/core/platform/clipboard/clipboard';
@@ -76,7 +76,7 @@ function Group({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.group} accessible accessibilityLabel={`${label}: ${value}`} testID={`group-${label}`}>
       <Text style={textRole('bodySmall')}>{label}</Text>
-      <Text selectable style={[textRole('titleLarge'), { marginTop: 10 }]}>
+      <Text selectable style={[textRole('titleLarge'), styles.value]}>
         {value}
       </Text>
     </View>
@@ -95,7 +95,14 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.black },
   body: { paddingHorizontal: 10, paddingTop: 30, paddingBottom: 30 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  group: { flex: 1, alignItems: 'flex-start' },
+  // minWidth 0 lets a group beside the copy button shrink to the space left.
+  group: { flex: 1, minWidth: 0, alignItems: 'flex-start' },
+  // Ids and hashes have no spaces: they wrap anywhere rather than run past the edge.
+  value: {
+    marginTop: 10,
+    alignSelf: 'stretch',
+    ...(Platform.OS === 'web' ? ({ wordBreak: 'break-all' } as object) : null),
+  },
   vertical: {
     width: StyleSheet.hairlineWidth,
     alignSelf: 'stretch',

@@ -1,9 +1,11 @@
+import type { SessionChange } from '@/core/data/memory/InMemory';
 import type { ImageSource } from '@/core/managers/media/MediaPickerPort';
 import { SocialMediaType } from '@/core/managers/social/SocialMediaType';
 import { StorageKeys, type SecuredStorage } from '@/core/platform/storage/SecuredStorage';
 import type { UseCaseResult } from '@/core/presentation/domain/useCase';
 import { ProviderState, type StateUpdate } from '@/core/presentation/state/ProviderState';
 import { unawaited } from '@/core/utils/crashRouting';
+import type { Stream } from '@/core/utils/stream';
 import { getFileSizeInMB, imageFileToBase64, type AppFile } from '@/core/utils/fileUtils';
 import { PaginationModel } from '@/core/data/models/PaginationModel';
 import type { CampaignModel } from '@/features/campaign/data/models/campaignModel';
@@ -41,6 +43,8 @@ export interface AccountProviderDeps {
   /** The media server's base address. */
   readonly assetUrl: () => string;
   readonly now?: () => Date;
+  /** Every sign-in and sign-out: the member's record is dropped at each. */
+  readonly sessionChanges?: Stream<SessionChange>;
 }
 
 export const profilePictureSettings: PictureSettings = Object.freeze({
@@ -104,6 +108,8 @@ export class AccountProvider extends ProviderState<AccountStatePayload> {
   private balancesLoaded = false;
 
   private readonly now: () => Date;
+  /** Counts sign-ins and sign-outs; a record fetched under an older count is not kept. */
+  private session = 0;
 
   constructor(
     private readonly useCases: AccountUseCases,
@@ -112,6 +118,12 @@ export class AccountProvider extends ProviderState<AccountStatePayload> {
     super(new AccountStatePayload());
     this.now = deps.now ?? (() => new Date());
     this.init();
+    deps.sessionChanges?.subscribe(() => {
+      this.session += 1;
+      this.isFetchingUser = false;
+      this.init();
+      this.notifyListeners();
+    });
   }
 
   init(): void {
@@ -142,9 +154,11 @@ export class AccountProvider extends ProviderState<AccountStatePayload> {
   async getUser({
     onCompleteUserFetchCallback,
   }: { onCompleteUserFetchCallback?: () => Promise<unknown>; promptRecovery?: boolean } = {}): Promise<void> {
+    const session = this.session;
     this.isFetchingUser = true;
     this.setState({ loading: true });
     const r = await this.useCases.getUser.call();
+    if (session !== this.session) return;
     if (!r.ok) {
       this.isFetchingUser = false;
       // The balances come with the member: none have arrived, so they failed too.
@@ -162,6 +176,7 @@ export class AccountProvider extends ProviderState<AccountStatePayload> {
     } catch {
       // The member is published whatever the balances or the counting did.
     }
+    if (session !== this.session) return;
     this.isFetchingUser = false;
     this.setState({ loading: false, isReady: true, payload: this.withPayload({ user: u }) });
     if (onCompleteUserFetchCallback) await onCompleteUserFetchCallback();
@@ -214,6 +229,8 @@ export class AccountProvider extends ProviderState<AccountStatePayload> {
     this.setState({ loading: true });
     const r = await this.useCases.updateRecoveryCode.call(code);
     if (!r.ok) return this.fail(r.error.message);
+    // Not saved: the dialog stays with its own text, so the member does not believe a code is set.
+    if (!r.value) return this.fail('');
     this.setState({ loading: false, isReady: true });
   }
 
@@ -455,9 +472,15 @@ export class AccountProvider extends ProviderState<AccountStatePayload> {
     this.setState({ loading: false, isReady: true });
   }
 
-  /** Writes the whole set of notification choices; true when the server took them. */
-  async updateNotification(model: NotificationSettings): Promise<boolean> {
-    this.logUserInformation();
+  /**
+   * Writes the whole set of notification choices; true when the server took them. One action is
+   * recorded for each of the member's changes the set carries (several when saves were folded).
+   */
+  async updateNotification(
+    model: NotificationSettings,
+    { changes = 1 }: { changes?: number } = {},
+  ): Promise<boolean> {
+    for (let i = 0; i < changes; i++) this.logUserInformation();
     this.setState({ loading: true });
     const r = await this.useCases.updateNotificationSettings.call(model);
     if (!r.ok) {

@@ -1,3 +1,4 @@
+import { InMemoryToken } from '@/core/data/memory/InMemory';
 import type { Locator } from '@/core/di/locator';
 import { AnalyticsToken } from '@/core/managers/analytics/Analytics';
 import { CrashlyticsToken } from '@/core/managers/crash/Crashlytics';
@@ -31,5 +32,6 @@ export function accountProviderDeps(l: Locator): AccountProviderDeps {
     analytics: l.get(AnalyticsToken),
     mediaFiles: () => new PickedPictureSource(l.get(MediaPickerManagerToken)),
     assetUrl,
+    sessionChanges: l.get(InMemoryToken).sessionController,
   };
 }

@@ -2,12 +2,14 @@
 // with it as the app-wide holder and the overlay host.
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
+import type { SessionChange } from '@/core/data/memory/InMemory';
 import { Locator } from '@/core/di/locator';
 import { InMemorySecuredStorage } from '@/core/platform/storage/InMemorySecuredStorage';
 import { failure, UIError, type UseCaseResult } from '@/core/presentation/domain/useCase';
 import { ProviderInitializer } from '@/core/presentation/state/ProviderInitializer';
 import { providerEntry, type ProviderEntry } from '@/core/presentation/state/ProviderTree';
 import { OverlayHost } from '@/core/presentation/widgets/overlay/OverlayHost';
+import type { Stream } from '@/core/utils/stream';
 import type { AccountUseCases } from '../../domain/usecases/accountUseCases';
 import { AccountProvider } from '../provider/AccountProvider';
 
@@ -16,7 +18,7 @@ export type UseCaseAnswers = {
 };
 
 /** An AccountProvider whose use cases answer from `answers`, recording each call's argument. */
-export function fakeAccountProvider(answers: UseCaseAnswers = {}) {
+export function fakeAccountProvider(answers: UseCaseAnswers = {}, sessionChanges?: Stream<SessionChange>) {
   const calls: Record<string, unknown[]> = {};
   const useCases = new Proxy(
     {},
@@ -37,6 +39,7 @@ export function fakeAccountProvider(answers: UseCaseAnswers = {}) {
     analytics: { setCurrentUserIdentity: () => {} },
     mediaFiles: () => ({ call: async () => failure(new UIError('none')) }),
     assetUrl: () => 'http://media.test',
+    sessionChanges,
   });
   return { provider, calls };
 }

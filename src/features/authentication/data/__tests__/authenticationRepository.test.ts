@@ -35,6 +35,7 @@ const run: Record<Op, (r: AuthenticationRepository) => Promise<unknown>> = {
   completeVerification: (r) => r.completeVerification('123456', 'm@x.y'),
   startVerification: (r) => r.startVerification('m@x.y', 'EMAIL'),
   registerNewUser: (r) => r.registerNewUser('m@x.y', 'pw', 'maya', null),
+  registerRecoveryUser: (r) => r.registerRecoveryUser('maya', 'u-1', 'm@x.y', 'New-pass1'),
   isCaptchaRequired: (r) => r.isCaptchaRequired(),
   setDeviceToken: (r) => r.setDeviceToken('push-1'),
 };
@@ -81,6 +82,10 @@ describe('reply table of each operation', () => {
     ['startVerification', { body: env(true) }, fails(unexpectedErrorMessage)],
     ['registerNewUser', { body: env(true, { userId: 'u-9' }) }, 'u-9'],
     ['registerNewUser', { body: env(false, { userId: 'u-9' }) }, fails(unexpectedErrorMessage)],
+    ['registerRecoveryUser', { body: env(true, { userId: 'u-1' }) }, 'u-1'],
+    ['registerRecoveryUser', { body: env(false, { userId: 'u-1' }, 'Try again') }, fails('Try again')],
+    ['registerRecoveryUser', { body: env(false, { userId: 'u-1' }) }, fails(unexpectedErrorMessage)],
+    ['registerRecoveryUser', { body: env(true, {}) }, fails(unexpectedErrorMessage)],
     ['isCaptchaRequired', { body: env(true, { show_captcha: true }) }, true],
     ['isCaptchaRequired', { body: env(true) }, false],
     ['isCaptchaRequired', { body: env(true, { show_captcha: 'no' }) }, fails(unexpectedErrorMessage)],

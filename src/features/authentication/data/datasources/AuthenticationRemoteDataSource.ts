@@ -13,6 +13,7 @@ export interface AuthenticationRemoteDataSource {
   registerForgottenPassword(password: string): Promise<boolean>;
   completeVerification(code: string, email: string | null): Promise<TokenResponseModel | null>;
   startVerification(email: string | null, type: string): Promise<boolean>;
+  registerRecoveryUser(username: string, userId: string, email: string, password: string): Promise<string>;
   registerNewUser(
     email: string,
     password: string,

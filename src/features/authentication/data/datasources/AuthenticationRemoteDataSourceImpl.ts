@@ -12,6 +12,7 @@ export const authPaths = {
   login: '/v2/auth/login',
   verifyRecoveryCode: '/v1/auth/recover-user-account-step1',
   registerForgottenPassword: '/v1/auth/reset-user-password',
+  registerRecoveryUser: '/v1/auth/recover-reset-password',
   completeVerification: '/v1/auth/complete-verification',
   startVerification: '/v1/auth/start-verification',
   registerNewUser: '/v2/auth/register',
@@ -77,6 +78,19 @@ export class AuthenticationRemoteDataSourceImpl implements AuthenticationRemoteD
     const body = await this.post(authPaths.registerForgottenPassword, { password, verificationToken });
     if (body?.success !== true) return false;
     return readBool(readMap(body.data, 'data').success, 'success');
+  }
+
+  /** Anything but "success" true fails with the server's message (the generic text when it gives none). */
+  async registerRecoveryUser(username: string, userId: string, email: string, password: string): Promise<string> {
+    const verificationToken = await this.verificationToken();
+    const body = await this.post(authPaths.registerRecoveryUser, {
+      username,
+      userId,
+      email,
+      password,
+      verificationToken,
+    });
+    return readString(readMap(requireSuccess(body).data, 'data').userId, 'userId');
   }
 
   async completeVerification(code: string, email: string | null): Promise<TokenResponseModel | null> {

@@ -38,6 +38,14 @@ export class AuthenticationRepositoryImpl implements AuthenticationRepository {
     );
   }
 
+  registerRecoveryUser(username: string, userId: string, email: string, password: string): Promise<string> {
+    return guardedApiCall(
+      () => this.remote.registerRecoveryUser(username, userId, email, password),
+      'registerRecoveryUser',
+      resultIs.string,
+    );
+  }
+
   completeVerification(code: string, email: string | null): Promise<TokenResponseModel> {
     return promised(
       () => this.remote.completeVerification(code, email),

@@ -46,10 +46,10 @@ export async function registerAuthentication(l: Locator): Promise<void> {
   l.registerLazySingleton(CompleteVerificationToken, (x) => new CompleteVerification(repo(x)));
   l.registerLazySingleton(VerifyRecoveryCodeToken, (x) => new VerifyRecoveryCode(repo(x)));
   l.registerLazySingleton(IsCaptchaRequiredToken, (x) => new IsCaptchaRequired(repo(x)));
-  l.registerLazySingleton(AuthenticationUseCasesToken, (x) => {
-    // Created with the aggregate, though no operation of the app runs it yet.
-    x.get(RegisterRecoveryUserToken);
-    return new AuthenticationUseCases(
+  l.registerLazySingleton(
+    AuthenticationUseCasesToken,
+    (x) =>
+      new AuthenticationUseCases(
       x.get(SetDeviceTokenToken),
       x.get(LoginToken),
       x.get(RegisterForgottenPasswordToken),
@@ -58,6 +58,7 @@ export async function registerAuthentication(l: Locator): Promise<void> {
       x.get(StartVerificationToken),
       x.get(CompleteVerificationToken),
       x.get(IsCaptchaRequiredToken),
-    );
-  });
+      x.get(RegisterRecoveryUserToken),
+    ),
+  );
 }

@@ -13,6 +13,11 @@ export interface AuthenticationRepository {
   registerForgottenPassword(password: string): Promise<boolean>;
   completeVerification(code: string, email: string | null): Promise<TokenResponseModel>;
   startVerification(email: string | null, type: string): Promise<boolean>;
+  /**
+   * Sets the password of the account `userId` whose recovery code was checked for `username`, under
+   * the verification token of `email`'s code check: the user id.
+   */
+  registerRecoveryUser(username: string, userId: string, email: string, password: string): Promise<string>;
   /** The new member's user id. */
   registerNewUser(
     email: string,

@@ -4,6 +4,7 @@ import type { IsCaptchaRequired } from './IsCaptchaRequired';
 import type { Login } from './Login';
 import type { RegisterForgottenPassword } from './RegisterForgottenPassword';
 import type { RegisterNewUser } from './RegisterNewUser';
+import type { RegisterRecoveryUser } from './RegisterRecoveryUser';
 import type { SetDeviceToken } from './SetDeviceToken';
 import type { StartVerification } from './StartVerification';
 import type { VerifyRecoveryCode } from './VerifyRecoveryCode';
@@ -19,6 +20,7 @@ export class AuthenticationUseCases {
     readonly startVerification: StartVerification,
     readonly completeVerification: CompleteVerification,
     readonly isCaptchaRequired: IsCaptchaRequired,
+    readonly registerRecoveryUser: RegisterRecoveryUser,
   ) {}
 }
 

@@ -1,4 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { setCrashSink } from '@/core/utils/crashRouting';
+import { captureConsoleErrors } from '@/testing/quietConsole';
 import { events, makeWorld, renderPages, settle, stack, stackNames, toasts, setUpPageTests, type World } from '../testing/authPages';
 
 setUpPageTests();
@@ -60,14 +62,39 @@ describe('ResetForgottenPasswordView', () => {
     expect(screen.getByTestId('new-password').props.value).toBe('Strong1!');
   });
 
-  it('for a recovered account: a neutral note and back to the login page, no reset call', async () => {
+  it.each([
+    [true, [{ name: 'HomeScreen', params: { initialIndex: 0 } }]],
+    [false, ['TermAgreementView']],
+  ])('for a recovered account: sets the trimmed password and signs in (terms accepted %p)', async (accepted, expected) => {
     const world = makeWorld();
+    world.auth.termsAccepted = accepted;
+    await open(world, 'recover');
+    await submit(' Strong1! ', ' Strong1! ');
+    expect(world.auth.callsOf('registerRecoveryUser')).toEqual([['m@plumora.test', 'Strong1!']]);
+    expect(events(world)).toEqual([['passwordResetSuccessful', undefined]]);
+    expect(stack()).toEqual(expected);
+  });
+
+  it.each([
+    ["the server's message", { errorMsg: 'Please enter your recovery code again' }, 'Please enter your recovery code again'],
+    ['a fallback for a refusal without words', { refused: true }, 'Your password could not be reset. Please try again'],
+  ])('for a recovered account: a refusal shows %s and stays', async (_, outcome, message) => {
+    const world = makeWorld();
+    world.auth.will('registerRecoveryUser', outcome);
     await open(world, 'recover');
     await submit('Strong1!', 'Strong1!');
-    expect(world.auth.calls).toEqual([]);
+    expect(toasts()).toEqual(bottomError(message));
+    expect(stackNames().at(-1)).toBe('ResetForgottenPasswordView');
+  });
+
+  it('for a recovered account whose sign-in then fails: the password is set, so on to the login page', async () => {
+    const world = makeWorld();
+    world.auth.will('registerRecoveryUser', { withoutSession: true, errorMsg: 'Oops! something went wrong' });
+    await open(world, 'recover');
+    await submit('Strong1!', 'Strong1!');
     expect(toasts()).toEqual([
       {
-        message: 'You can change your password in the account settings after you log in',
+        message: 'Your password is set. Log in with your email and password to finish',
         error: false,
         gravity: 'bottom',
       },
@@ -159,6 +186,23 @@ describe('TermAgreementView', () => {
     await fireEvent.press(screen.getByText('Accept Terms'));
     await settle();
     expect(stack()).toEqual([{ name: 'HomeScreen', params: { initialIndex: 0 } }]);
+  });
+
+  it('a record that fails reaches the crash reporter', async () => {
+    const reported: unknown[] = [];
+    setCrashSink((e) => reported.push(e));
+    const logged = captureConsoleErrors(/Uncaught error: offline/);
+    try {
+      const world = makeWorld();
+      world.transactionFailure = new Error('offline');
+      await renderPages(world, [{ name: 'TermAgreementView' }]);
+      await fireEvent.press(screen.getByTestId('terms-checkbox'));
+      await settle();
+      expect(reported).toEqual([new Error('offline')]);
+      expect(logged.messages).toHaveLength(1);
+    } finally {
+      setCrashSink(null);
+    }
   });
 
   it('opens the full terms from the row; a tap on their text closes them', async () => {

@@ -182,6 +182,22 @@ describe('SignUpPasswordView', () => {
     expect(screen.getByTestId('confirm-password').props.value).toBe('Strong1!');
   });
 
+  it('an account made whose sign-in failed says so and opens the e-mail login, not a retry', async () => {
+    const world = makeWorld();
+    world.auth.will('registerNewUser', { withoutSession: true, errorMsg: 'Oops! something went wrong' });
+    await open(world);
+    await fill({ username: 'nick', password: 'Strong1!', confirm: 'Strong1!' });
+    await submit();
+    expect(toasts()).toEqual([
+      {
+        message: 'Your account was created. Log in with your email and password to finish',
+        error: false,
+        gravity: 'bottom',
+      },
+    ]);
+    expect(stackNames()).toEqual(['AuthView', 'LoginView']);
+  });
+
   it('a code from the invitation link fills the referral field, read-only', async () => {
     const linked = makeWorld();
     linked.auth.will('getReferralCode', { referralCode: 'INVITE7' });
@@ -221,6 +237,46 @@ describe('SignUpPasswordView', () => {
       await type('Nickz');
       await settle(600);
       expect(screen.getByLabelText('Username free')).toBeTruthy();
+    });
+
+    it("keeps each text's answer: an edit back to a taken name is marked taken at once, an unanswered text unmarked", async () => {
+      const world = makeWorld();
+      world.account.taken.add('maya');
+      await open(world);
+      await focus();
+      await type('maya');
+      await settle(600);
+      expect(screen.getByLabelText('Username taken')).toBeTruthy();
+      await type('mayab');
+      expect(screen.queryByLabelText('Username taken')).toBeNull();
+      expect(screen.queryByLabelText('Username free')).toBeNull();
+      await settle(600);
+      expect(screen.getByLabelText('Username free')).toBeTruthy();
+      await type('Maya');
+      expect(screen.getByLabelText('Username taken')).toBeTruthy();
+      await settle(600);
+      expect(screen.getByLabelText('Username taken')).toBeTruthy();
+      expect(world.account.checked).toEqual(['maya', 'mayab']);
+    });
+
+    it.each([
+      ["the server's refusal", 'A username has 3 to 30 letters, digits, dots, dashes or underscores'],
+      ['a fallback for a refusal without words', ''],
+    ])('a name the server will not look up shows %s, not a free mark, and is asked again', async (_, message) => {
+      const world = makeWorld();
+      world.account.refused.set('two words', message);
+      await open(world);
+      await focus();
+      await type('two words');
+      await settle(600);
+      expect(screen.queryByLabelText('Username free')).toBeNull();
+      expect(screen.getByTestId('signup-username-refusal')).toHaveTextContent(
+        message || 'This username could not be checked',
+      );
+      await type('two word');
+      await type('two words');
+      await settle(600);
+      expect(world.account.checked).toEqual(['two words', 'two words']);
     });
 
     it('skips a text equal to the last one checked', async () => {

@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppSize } from '@/core/platform/theme/AppSize';
 import { AppColors } from '@/core/platform/theme/colors';
-import { resetStackTo } from '@/core/presentation/navigation/navigationRef';
 import { useBusyAction } from '@/core/presentation/state/useBusyAction';
 import { PlumoraBackButton } from '@/core/presentation/widgets/PlumoraBackButton';
 import { AuthAction } from '../components/AuthAction';
@@ -10,6 +9,7 @@ import { AuthTextField } from '../components/AuthTextField';
 import { AuthWrapperView } from '../components/AuthWrapperView';
 import { useAuthSession } from '../state/authSession';
 import {
+  enterApp,
   GENERIC_FAILURE,
   showError,
   useAnalytics,
@@ -41,10 +41,7 @@ export function LoginView() {
       return;
     }
     analytics.logEvent('loginSuccessful');
-    const accepted = await auth.hasAcceptedTerms();
-    if (!mounted.current) return;
-    if (accepted) resetStackTo('HomeScreen', { initialIndex: 0 });
-    else resetStackTo('TermAgreementView');
+    await enterApp(auth, mounted);
   });
 
   const body = (

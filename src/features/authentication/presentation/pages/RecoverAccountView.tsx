@@ -1,13 +1,19 @@
 import { useRef, useState } from 'react';
 import { type TextInput, View } from 'react-native';
-import { resetStackTo } from '@/core/presentation/navigation/navigationRef';
 import { useBusyAction } from '@/core/presentation/state/useBusyAction';
 import { PlumoraBackButton } from '@/core/presentation/widgets/PlumoraBackButton';
 import { AuthAction } from '../components/AuthAction';
 import { AuthTextField, digitsOnly } from '../components/AuthTextField';
 import { AuthWrapperView } from '../components/AuthWrapperView';
 import { useAuthSession } from '../state/authSession';
-import { GENERIC_FAILURE, showError, useMounted, useScreenName, useStackNavigation } from '../state/pageTools';
+import {
+  enterApp,
+  GENERIC_FAILURE,
+  showError,
+  useMounted,
+  useScreenName,
+  useStackNavigation,
+} from '../state/pageTools';
 
 /** Logs in with a username and the recovery code set in the account settings. */
 export function RecoverAccountView() {
@@ -31,10 +37,7 @@ export function RecoverAccountView() {
     }
     const token = auth.payload.authToken;
     if (token) {
-      const accepted = await auth.hasAcceptedTerms();
-      if (!mounted.current) return;
-      if (accepted) resetStackTo('HomeScreen', { initialIndex: 0 });
-      else resetStackTo('TermAgreementView');
+      await enterApp(auth, mounted);
       return;
     }
     // No session from the code: the member proves the account's e-mail and sets a password.

@@ -11,24 +11,19 @@ import { NewPasswordFields } from '../components/NewPasswordFields';
 import { useAuthSession } from '../state/authSession';
 import { newPasswordProblem } from '../state/newPasswordProblem';
 import {
+  backToLogin,
+  enterApp,
   showError,
   useAnalytics,
   useMounted,
   useScreenName,
   useStackNavigation,
-  type StackNavigation,
 } from '../state/pageTools';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ResetForgottenPasswordView'>;
 
 export const RESET_REFUSED = 'Your password could not be reset. Please try again';
-export const CHANGE_AFTER_LOGIN = 'You can change your password in the account settings after you log in';
-
-/** Back to the e-mail login: the one below in the stack when there is one, else in place of this page. */
-function backToLogin(navigation: StackNavigation): void {
-  if (navigation.getState().routes.some((r) => r.name === 'LoginView')) navigation.popTo('LoginView');
-  else navigation.replace('LoginView');
-}
+export const PASSWORD_SET = 'Your password is set. Log in with your email and password to finish';
 
 /** Sets a new password after the e-mailed code was checked. */
 export function ResetForgottenPasswordView({ route }: Props) {
@@ -48,9 +43,18 @@ export function ResetForgottenPasswordView({ route }: Props) {
       return;
     }
     if (type === 'recover') {
-      // A recovered account has no password-reset call: its password is changed after login.
-      new PlumoraAlert({ message: CHANGE_AFTER_LOGIN }).show();
-      backToLogin(navigation);
+      await auth.registerRecoveryUser(email, password.trim());
+      if (auth.accountWithoutSession) {
+        new PlumoraAlert({ message: PASSWORD_SET }).show();
+        if (mounted.current) backToLogin(navigation);
+        return;
+      }
+      if (auth.hasError) {
+        showError(auth.errorMsg, RESET_REFUSED);
+        return;
+      }
+      analytics.logEvent('passwordResetSuccessful');
+      await enterApp(auth, mounted);
       return;
     }
     await auth.registerForgottenPassword(email, password);

@@ -1,10 +1,10 @@
 import { MaterialCommunityIcon } from '@/core/platform/theme/icons/appIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { type TextInput, View } from 'react-native';
-import { resetStackTo } from '@/core/presentation/navigation/navigationRef';
+import { StyleSheet, Text, type TextInput, View } from 'react-native';
 import type { RootStackParamList } from '@/core/presentation/navigation/routes';
 import { useBusyAction } from '@/core/presentation/state/useBusyAction';
+import { PlumoraAlert } from '@/core/presentation/widgets/overlay/PlumoraAlert';
 import { PlumoraBackButton } from '@/core/presentation/widgets/PlumoraBackButton';
 import { unawaited } from '@/core/utils/crashRouting';
 import { AuthAction } from '../components/AuthAction';
@@ -13,10 +13,22 @@ import { AuthWrapperView } from '../components/AuthWrapperView';
 import { NewPasswordFields } from '../components/NewPasswordFields';
 import { useAuthSession, useUsernameCheck } from '../state/authSession';
 import { newPasswordProblem } from '../state/newPasswordProblem';
-import { GENERIC_FAILURE, showError, useAnalytics, useMounted, useScreenName } from '../state/pageTools';
+import {
+  backToLogin,
+  enterApp,
+  GENERIC_FAILURE,
+  showError,
+  useAnalytics,
+  useMounted,
+  useScreenName,
+  useStackNavigation,
+} from '../state/pageTools';
 import { useUsernameAvailability } from '../state/useUsernameAvailability';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SignUpPasswordView'>;
+
+export const USERNAME_CHECK_FAILED = 'This username could not be checked';
+export const ACCOUNT_CREATED = 'Your account was created. Log in with your email and password to finish';
 
 /** The last page of registration: username, password, an optional referral code. */
 export function SignUpPasswordView({ route }: Props) {
@@ -24,6 +36,7 @@ export function SignUpPasswordView({ route }: Props) {
   const auth = useAuthSession();
   const account = useUsernameCheck();
   const analytics = useAnalytics();
+  const navigation = useStackNavigation();
   const mounted = useMounted();
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
@@ -51,23 +64,30 @@ export function SignUpPasswordView({ route }: Props) {
       return;
     }
     await auth.registerNewUser(email, password, referral.trim(), username.trim().toLowerCase());
+    if (auth.accountWithoutSession) {
+      // The e-mail code is spent: trying again here could only be refused.
+      new PlumoraAlert({ message: ACCOUNT_CREATED }).show();
+      if (mounted.current) backToLogin(navigation);
+      return;
+    }
     if (auth.loading || auth.hasError) {
       showError(auth.errorMsg, GENERIC_FAILURE);
       return;
     }
     analytics.logEvent('userRegistrationSuccessful', { email, 'referral-code': referral });
-    const accepted = await auth.hasAcceptedTerms();
-    if (!mounted.current) return;
-    if (accepted) resetStackTo('HomeScreen', { initialIndex: 0 });
-    else resetStackTo('TermAgreementView');
+    await enterApp(auth, mounted);
   });
 
-  const showMark = username.trim().length > 0 && username.length > 2;
-  const mark = availability.taken ? (
-    <MaterialCommunityIcon name="close-circle" size={20} color="#E53935" accessibilityLabel="Username taken" />
-  ) : (
-    <MaterialCommunityIcon name="check-circle" size={20} color="#43A047" accessibilityLabel="Username free" />
-  );
+  const answer = availability.answer;
+  const markable = username.trim().length > 0 && username.length > 2;
+  const showMark = markable && answer !== null;
+  const mark =
+    answer === null || !('taken' in answer) || answer.taken ? (
+      <MaterialCommunityIcon name="close-circle" size={20} color="#E53935" accessibilityLabel="Username taken" />
+    ) : (
+      <MaterialCommunityIcon name="check-circle" size={20} color="#43A047" accessibilityLabel="Username free" />
+    );
+  const refusal = showMark && answer && 'refused' in answer ? answer.refused || USERNAME_CHECK_FAILED : null;
 
   const body = (
     <View>
@@ -84,13 +104,18 @@ export function SignUpPasswordView({ route }: Props) {
         onBlur={availability.onBlur}
         showSuffix={showMark}
         suffix={mark}
-        showLoader={showMark && account.loading}
+        showLoader={markable && account.loading}
         autoComplete="username-new"
         textContentType="username"
         returnKeyType="next"
         onSubmitEditing={() => passwordRef.current?.focus()}
         testID="signup-username"
       />
+      {refusal ? (
+        <Text style={styles.refusal} testID="signup-username-refusal">
+          {refusal}
+        </Text>
+      ) : null}
       <View style={{ height: 10 }} />
       <NewPasswordFields
         password={password}
@@ -120,3 +145,7 @@ export function SignUpPasswordView({ route }: Props) {
   );
   return <AuthWrapperView testID="signup-password-view" leading={<PlumoraBackButton />} body={body} />;
 }
+
+const styles = StyleSheet.create({
+  refusal: { color: '#E53935', fontSize: 13, marginTop: 4 },
+});

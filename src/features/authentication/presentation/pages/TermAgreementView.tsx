@@ -8,6 +8,7 @@ import { AppColors } from '@/core/platform/theme/colors';
 import { resetStackTo } from '@/core/presentation/navigation/navigationRef';
 import { useLocator } from '@/core/presentation/state/useLocator';
 import { PlumoraAlert } from '@/core/presentation/widgets/overlay/PlumoraAlert';
+import { unawaited } from '@/core/utils/crashRouting';
 import { logger } from '@/core/utils/logger';
 import { AccountRepositoryToken } from '@/features/account/domain/repositories/AccountRepository';
 import { AuthButton } from '../components/AuthButton';
@@ -34,10 +35,7 @@ export function TermAgreementView() {
       .get(SecuredStorageToken)
       .setBool(StorageKeys.termAgreement, next)
       .catch((e: unknown) => logger.error('TermAgreementView: the agreement could not be stored', e));
-    locator
-      .get(AccountRepositoryToken)
-      .logTransaction('TERMS')
-      .catch((e: unknown) => logger.info('TermAgreementView: the TERMS action was not recorded', String(e)));
+    unawaited(locator.get(AccountRepositoryToken).logTransaction('TERMS'));
   };
 
   const onAccept = () => {

@@ -30,6 +30,8 @@ import { AuthStatePayload } from './AuthStatePayload';
 
 /** What every failed identity step shows; the cause only reaches the log. */
 export const identityFailureMessage = 'Oops! something went wrong. Please try again or contact support';
+/** Why a password cannot be set after a recovery: the recovery-code check is not at hand. */
+export const recoveryLostMessage = 'Please enter your recovery code again';
 
 export interface AuthProviderDeps {
   accountRepository: Pick<AccountRepository, 'logTransaction'>;
@@ -55,6 +57,11 @@ const describe = (e: unknown): string => (e instanceof Error ? `${e.name}: ${e.m
 export class AuthProvider extends ProviderState<AuthStatePayload> {
   /** The username last given to `verifyRecoveryCode`. */
   recoveryUsername: string | null = null;
+  /**
+   * True after a login, registration or recovery reset that the server accepted but whose identity
+   * step failed: the account is there, and an e-mail login opens the session.
+   */
+  accountWithoutSession = false;
 
   constructor(
     private readonly useCases: AuthenticationUseCases,
@@ -101,6 +108,7 @@ export class AuthProvider extends ProviderState<AuthStatePayload> {
 
   /** E-mail and password login: a new identity for the member, then the session. */
   async login(email: string, password: string): Promise<void> {
+    this.accountWithoutSession = false;
     this.setState(true);
     const r = await this.useCases.login.call({ email, password });
     if (!r.ok) return this.setError(r.error.message);
@@ -114,18 +122,36 @@ export class AuthProvider extends ProviderState<AuthStatePayload> {
     referralCode: string | null,
     username: string,
   ): Promise<void> {
+    this.accountWithoutSession = false;
     this.setState(true);
     const r = await this.useCases.registerNewUser.call({ email, password, username, referralCode });
     if (!r.ok) return this.setError(r.error.message);
     await this.afterAccountStep(email, r.value, 'REGISTRATION');
   }
 
-  private async afterAccountStep(email: string, userId: string, action: string): Promise<void> {
+  private async afterAccountStep(email: string, userId: string, action: string | null): Promise<void> {
     const signedIn = await this.registerIdentity(email, userId);
+    this.accountWithoutSession = !signedIn;
     await this.deps.storage.add(StorageKeys.userId, userId);
     // Only a member signed in with their own new key pair has an action to record: otherwise it
     // would be signed with whatever key pair the device held before.
-    if (signedIn) unawaited(this.deps.accountRepository.logTransaction(action));
+    if (signedIn && action) unawaited(this.deps.accountRepository.logTransaction(action));
+  }
+
+  /**
+   * Sets the password of the account entered by recovery code (the username and user id of the last
+   * `verifyRecoveryCode`), under the verification token of `email`'s code check; then signs in as
+   * after an e-mail login.
+   */
+  async registerRecoveryUser(email: string, password: string): Promise<void> {
+    this.accountWithoutSession = false;
+    const username = this.recoveryUsername;
+    const userId = this.payload.userId;
+    if (!username || !userId) return this.setError(recoveryLostMessage);
+    this.setState(true);
+    const r = await this.useCases.registerRecoveryUser.call({ username, userId, email, password });
+    if (!r.ok) return this.setError(r.error.message);
+    await this.afterAccountStep(email, r.value, null);
   }
 
   /** A new key pair for the member, registered and signed in; true when the session was opened. */
@@ -199,7 +225,8 @@ export class AuthProvider extends ProviderState<AuthStatePayload> {
     if (!r.ok) return this.setError(r.error.message);
     const authToken = r.value.token;
     await this.storeSessionToken(authToken);
-    this.setState(false, { payload: this.payload.copyWith({ authToken }) });
+    // The user id is kept for the password step that follows a check answered without a session.
+    this.setState(false, { payload: this.payload.copyWith({ authToken, userId: r.value.userId }) });
   }
 
   /** One-tap login with the stored key pair; the stored user id and key pair stay as they are. */

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { AnalyticsToken, type Analytics } from '@/core/managers/analytics/Analytics';
+import { resetStackTo } from '@/core/presentation/navigation/navigationRef';
 import { stackNavigation, type StackNavigation } from '@/core/presentation/navigation/stackNavigation';
 import { useLocator } from '@/core/presentation/state/useLocator';
 import { PlumoraAlert } from '@/core/presentation/widgets/overlay/PlumoraAlert';
@@ -43,6 +44,23 @@ export function useMounted(): { readonly current: boolean } {
 /** The error toast; an empty message (a refusal the server did not explain) gets the fallback. */
 export function showError(message: string, fallback: string, gravity: ToastGravity = 'bottom'): void {
   new PlumoraAlert({ message: message.trim() ? message : fallback, isError: true, gravity }).show();
+}
+
+/** Back to the e-mail login: the one below in the stack when there is one, else in place of this page. */
+export function backToLogin(navigation: StackNavigation): void {
+  if (navigation.getState().routes.some((r) => r.name === 'LoginView')) navigation.popTo('LoginView');
+  else navigation.replace('LoginView');
+}
+
+/** Into the app once signed in: the home page, or the terms page while they are not accepted. */
+export async function enterApp(
+  auth: { hasAcceptedTerms(): Promise<boolean> },
+  mounted: { readonly current: boolean },
+): Promise<void> {
+  const accepted = await auth.hasAcceptedTerms();
+  if (!mounted.current) return;
+  if (accepted) resetStackTo('HomeScreen', { initialIndex: 0 });
+  else resetStackTo('TermAgreementView');
 }
 
 /** The refusal the server gave no words for. */

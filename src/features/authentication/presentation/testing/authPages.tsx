@@ -36,6 +36,8 @@ export interface Outcome {
   refused?: boolean;
   authToken?: string | null;
   referralCode?: string | null;
+  /** The account step was accepted but the identity step failed (ends in that error). */
+  withoutSession?: boolean;
   /** The call waits for this before it ends. */
   gate?: Promise<void>;
 }
@@ -47,6 +49,7 @@ type Method =
   | 'startVerification'
   | 'completeVerification'
   | 'registerForgottenPassword'
+  | 'registerRecoveryUser'
   | 'verifyRecoveryCode'
   | 'signInWithVeyra'
   | 'getReferralCode';
@@ -56,6 +59,7 @@ export class FakeAuth extends ProviderState<Payload> implements AuthSession {
   readonly script: Partial<Record<Method, Outcome[]>> = {};
   readonly calls: [Method, ...unknown[]][] = [];
   termsAccepted = false;
+  accountWithoutSession = false;
 
   constructor() {
     super({ authToken: null, referralCode: null });
@@ -69,10 +73,12 @@ export class FakeAuth extends ProviderState<Payload> implements AuthSession {
 
   private async run(method: Method, args: unknown[]): Promise<void> {
     this.calls.push([method, ...args]);
+    this.accountWithoutSession = false;
     this.commit({ loading: true, payload: this.payload });
     const o = this.script[method]?.shift() ?? {};
     if (o.gate) await o.gate;
     else await Promise.resolve();
+    if (o.withoutSession) this.accountWithoutSession = true;
     if (o.errorMsg !== undefined || o.refused) {
       this.commit({ loading: false, hasError: true, errorMsg: o.errorMsg ?? '' });
       return;
@@ -88,6 +94,7 @@ export class FakeAuth extends ProviderState<Payload> implements AuthSession {
   startVerification = (...a: unknown[]) => this.run('startVerification', a);
   completeVerification = (...a: unknown[]) => this.run('completeVerification', a);
   registerForgottenPassword = (...a: unknown[]) => this.run('registerForgottenPassword', a);
+  registerRecoveryUser = (...a: unknown[]) => this.run('registerRecoveryUser', a);
   verifyRecoveryCode = (...a: unknown[]) => this.run('verifyRecoveryCode', a);
   signInWithVeyra = (...a: unknown[]) => this.run('signInWithVeyra', a);
   getReferralCode = (...a: unknown[]) => this.run('getReferralCode', a);
@@ -104,6 +111,8 @@ export class FakeAccount extends ProviderState<null> implements UsernameCheck {
   usernameExists = false;
   readonly checked: string[] = [];
   readonly taken = new Set<string>();
+  /** Names the server refuses to look up, with its message. */
+  readonly refused = new Map<string, string>();
   constructor() {
     super(null);
   }
@@ -112,6 +121,8 @@ export class FakeAccount extends ProviderState<null> implements UsernameCheck {
     this.usernameExists = false;
     this.commit({ loading: true });
     await Promise.resolve();
+    const refusal = this.refused.get(username);
+    if (refusal !== undefined) return this.commit({ loading: false, hasError: true, errorMsg: refusal });
     this.usernameExists = this.taken.has(username);
     this.commit({ loading: false });
   };
@@ -123,6 +134,8 @@ export interface World {
   storage: InMemorySecuredStorage;
   analytics: InMemoryAnalyticsBackend;
   transactions: string[];
+  /** When set, every action record fails with it. */
+  transactionFailure?: Error;
   keyPairs: KeyPairModel[];
 }
 
@@ -166,6 +179,7 @@ export async function renderPages(world: World, stack: Entry[]) {
   locator.registerSingleton(AccountRepositoryToken, {
     logTransaction: async (type: string) => {
       world.transactions.push(type);
+      if (world.transactionFailure) throw world.transactionFailure;
       return true;
     },
   } as never);

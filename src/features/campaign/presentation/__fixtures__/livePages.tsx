@@ -86,7 +86,7 @@ export function withLivePages() {
     l.registerSingleton(NetworkServiceToken, network);
     l.registerSingleton(LocalDBToken, await keyDb());
     l.registerSingleton(SecuredStorageToken, new InMemorySecuredStorage());
-    l.registerSingleton(MediaPickerManagerToken, new MediaPickerManager({ pick: async () => null }));
+    l.registerSingleton(MediaPickerManagerToken, new MediaPickerManager({ pick: async () => null, discard: async () => {} }));
     // Social linking is not used by these pages.
     l.registerSingleton(SocialMediaManagerToken, {} as SocialMediaManager);
     await registerCampaign(l);

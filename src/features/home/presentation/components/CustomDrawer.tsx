@@ -135,7 +135,12 @@ function DrawerHeader() {
   return (
     <View style={styles.header} testID="drawer-header">
       <UserCircleAvatar radius={40} />
-      <Text style={[styles.username, { fontSize: AppSize.sp(14) }]} testID="drawer-username">
+      <Text
+        style={[styles.username, { fontSize: AppSize.sp(14) }]}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        testID="drawer-username"
+      >
         {user.profile.username}
       </Text>
     </View>
@@ -204,7 +209,7 @@ const styles = StyleSheet.create({
   close: { alignSelf: 'flex-end', padding: 12 },
   header: { alignItems: 'center', gap: 10 },
   headerLoading: { height: 90, alignItems: 'center', justifyContent: 'center' },
-  username: { color: AppColors.white, fontWeight: '600' },
+  username: { color: AppColors.white, fontWeight: '600', maxWidth: '90%' },
   gap: { height: 20 },
   divider: { height: 1, backgroundColor: AppColors.blue },
   row: {

@@ -127,7 +127,7 @@ function MemberBlock({ account, onBalance }: { account: AccountProvider; onBalan
       >
         <UserCircleAvatar radius={42} />
         {user ? (
-          <Text style={styles.username} testID="dashboard-username">
+          <Text style={styles.username} numberOfLines={1} ellipsizeMode="tail" testID="dashboard-username">
             {user.profile.username}
           </Text>
         ) : null}
@@ -175,8 +175,8 @@ const styles = StyleSheet.create({
   top: { height: 12 },
   flex: { flex: 1 },
   member: { alignItems: 'center', gap: 18, alignSelf: 'stretch' },
-  header: { alignItems: 'center', gap: 8 },
-  username: { color: AppColors.white, fontSize: 18, fontWeight: '700' },
+  header: { alignItems: 'center', gap: 8, alignSelf: 'stretch' },
+  username: { color: AppColors.white, fontSize: 18, fontWeight: '700', maxWidth: '90%' },
   actions: { alignSelf: 'stretch', gap: 12 },
   banner: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

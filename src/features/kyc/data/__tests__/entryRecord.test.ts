@@ -1,5 +1,11 @@
 import { InMemorySecuredStorage } from '@/core/platform/storage/InMemorySecuredStorage';
-import { StorageKeys } from '@/core/platform/storage/SecuredStorage';
+import { InMemory, InMemoryToken } from '@/core/data/memory/InMemory';
+import { NetworkServiceToken } from '@/core/data/network/api/NetworkService';
+import { Locator } from '@/core/di/locator';
+import { MediaPickerManagerToken } from '@/core/managers/media/MediaPickerManager';
+import { SecuredStorageToken, StorageKeys } from '@/core/platform/storage/SecuredStorage';
+import { kycInjector } from '../../domain/di/kycInjector';
+import { KycRepositoryToken } from '../../domain/repositories/KycRepository';
 import { GetSavedUserInputs } from '../../domain/usecases/GetSavedUserInputs';
 import type { KycRemoteDataSource } from '../datasources/KycRemoteDataSource';
 import { applicationKeys, KycApplication } from '../models/KycApplication';
@@ -92,6 +98,39 @@ describe('the entry record', () => {
     repository.saveUserInputToLocalStorage('zipCode', '10115');
     const result = await read.call();
     expect(result.ok && result.value.equals(new KycApplication({ firstName: 'Ada' }))).toBe(true);
+  });
+});
+
+describe('the entry record belongs to the member signed in', () => {
+  async function registered(storage: InMemorySecuredStorage) {
+    const l = new Locator();
+    const inMemory = new InMemory();
+    l.registerSingleton(InMemoryToken, inMemory);
+    l.registerSingleton(SecuredStorageToken, storage);
+    l.registerSingleton(NetworkServiceToken, {} as never);
+    l.registerSingleton(MediaPickerManagerToken, {} as never);
+    await kycInjector(l);
+    return { repository: l.get(KycRepositoryToken), sessions: inMemory.sessionController };
+  }
+
+  it.each(['signedOut', 'signedIn'] as const)(
+    'is dropped at %s, after the changes typed before',
+    async (change) => {
+      const storage = new SlowStorage();
+      const { repository, sessions } = await registered(storage);
+      const typing = repository.saveUserInputToLocalStorage('firstName', 'Ada');
+      sessions.add(change);
+      await typing;
+      await expect(repository.getUserInputsFromLocalStorage()).resolves.toBeNull();
+      expect(storage.values.has(StorageKeys.kycApplication)).toBe(false);
+    },
+  );
+
+  it('is kept while no one signs in or out (a restart of the app)', async () => {
+    const storage = new InMemorySecuredStorage();
+    await (await registered(storage)).repository.saveUserInputToLocalStorage('firstName', 'Ada');
+    const again = await registered(storage);
+    expect((await again.repository.getUserInputsFromLocalStorage())?.fields.firstName).toBe('Ada');
   });
 });
 

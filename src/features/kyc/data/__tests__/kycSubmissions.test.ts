@@ -19,7 +19,6 @@ import { ReplayStream } from '@/core/utils/stream';
 import { VerifyKycLevelOne } from '../../domain/usecases/VerifyKycLevelOne';
 import { VerifyKycLevelTwo } from '../../domain/usecases/VerifyKycLevelTwo';
 import { KycRemoteDataSourceImpl, kycPaths } from '../datasources/KycRemoteDataSourceImpl';
-import { KycUserRecordSource } from '../datasources/KycUserRecordSource';
 import { KycLevelOneRequestPayload } from '../models/KycLevelOneRequestPayload';
 import { KycLevelTwoRequestPayload } from '../models/KycLevelTwoRequestPayload';
 import { KycResponseModel } from '../models/KycResponseModel';
@@ -63,7 +62,8 @@ beforeEach(() => {
 
 async function asMember(userId: string = demoMember.userId) {
   const storage = new InMemorySecuredStorage();
-  await storage.add(StorageKeys.authToken, server.state.issueToken(userId));
+  const token = server.state.issueToken(userId);
+  await storage.add(StorageKeys.authToken, token);
   const interceptor = new NetworkInterceptor(
     new NetworkConfigImpl(),
     storage,
@@ -74,7 +74,15 @@ async function asMember(userId: string = demoMember.userId) {
   return {
     levelOne: new VerifyKycLevelOne(repository),
     levelTwo: new VerifyKycLevelTwo(repository),
-    user: new KycUserRecordSource(network),
+    /** The verification fields of the member's record as the server has them. */
+    user: {
+      load: async () => {
+        const r = await fetch(`${server.url}/v1/user/me`, { headers: { Authorization: token } });
+        const { data } = (await r.json()) as { data: Record<string, unknown> };
+        const { kycStatus, kycStatusDetails, kycLevel1, kycLevel2 } = data;
+        return { kycStatus, kycStatusDetails, kycLevel1, kycLevel2 };
+      },
+    },
   };
 }
 

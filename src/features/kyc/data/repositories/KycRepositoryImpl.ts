@@ -50,7 +50,15 @@ export class KycRepositoryImpl implements KycRepository {
   }
 
   saveUserInputToLocalStorage(key: string, value: string | null): Promise<void> {
-    const next = this.queue.then(() => this.applyChange(key, value));
+    return this.queued(() => this.applyChange(key, value));
+  }
+
+  clearUserInputs(): Promise<void> {
+    return this.queued(() => this.storage.delete(StorageKeys.kycApplication));
+  }
+
+  private queued(change: () => Promise<void>): Promise<void> {
+    const next = this.queue.then(change);
     // A failed change must not hold up the ones after it.
     this.queue = next.catch(() => undefined);
     return next;

@@ -11,6 +11,8 @@ export interface KycRepository {
   /** Sets one key of the entry record; changes are applied one after another in call order. */
   saveUserInputToLocalStorage(key: string, value: string | null): Promise<void>;
   getUserInputsFromLocalStorage(): Promise<KycApplication | null>;
+  /** Forgets the entry record, after the changes queued before. */
+  clearUserInputs(): Promise<void>;
 }
 
 export const KycRepositoryToken = token<KycRepository>('KycRepository');

@@ -1,4 +1,5 @@
 import { token } from '@/core/di/locator';
+import type { DiscardMediaFile } from './DiscardMediaFile';
 import type { GetMediaFile } from './GetMediaFile';
 import type { GetSavedUserInputs } from './GetSavedUserInputs';
 import type { SaveUserInput } from './SaveUserInput';
@@ -13,6 +14,7 @@ export class KycUseCases {
     readonly getMediaFile: GetMediaFile,
     readonly saveUserInput: SaveUserInput,
     readonly getSavedUserInputs: GetSavedUserInputs,
+    readonly discardMediaFile: DiscardMediaFile,
   ) {}
 }
 

@@ -45,9 +45,10 @@ export function KycLevelTwoView() {
   const [docName, setDocName] = useState('Passport');
   const [countryName, setCountryName] = useState<string | null>(null);
 
-  // Every visit starts with three empty slots.
+  // Every visit starts with three empty slots; photos left behind when the page closes are removed.
   useEffect(() => {
     kyc.clearPhotos();
+    return () => kyc.clearPhotos();
   }, [kyc]);
 
   const onDocType = (name: string) => {

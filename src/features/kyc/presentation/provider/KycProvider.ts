@@ -1,4 +1,5 @@
 import { ProviderState } from '@/core/presentation/state/ProviderState';
+import type { AppFile } from '@/core/utils/fileUtils';
 import { unawaited } from '@/core/utils/crashRouting';
 import type { AccountRepository } from '@/features/account/domain/repositories/AccountRepository';
 import type { DocumentType } from '../../data/models/DocumentType';
@@ -25,8 +26,12 @@ export class KycProvider extends ProviderState<KycStatePayload> {
     return this.submit(() => this.useCases.verifyKycLevelOne.call(payload), onError, onSuccess);
   }
 
+  /** The photos are removed from the app's files once the documents are accepted. */
   verifyKycLevelTwo(payload: KycLevelTwoRequestPayload, onError: OnKycError, onSuccess: OnKycSuccess) {
-    return this.submit(() => this.useCases.verifyKycLevelTwo.call(payload), onError, onSuccess);
+    return this.submit(() => this.useCases.verifyKycLevelTwo.call(payload), onError, (response) => {
+      onSuccess(response);
+      if (this.heldPhotos().length > 0) this.clearPhotos();
+    });
   }
 
   /** Starts one change of the entry record; changes are applied in call order. */
@@ -37,12 +42,29 @@ export class KycProvider extends ProviderState<KycStatePayload> {
   /** Takes a camera photo into one slot; a cancel or failure leaves the slot as it was. */
   async getMediaFromManager(type: DocumentType): Promise<void> {
     const result = await this.useCases.getMediaFile.call({ source: 'camera', imageQuality: 75 });
-    if (result.ok) this.setState({ loading: false, payload: this.payload.withPhoto(type, result.value) });
-    else this.setState({ loading: false, hasError: true, errorMsg: result.error.message });
+    if (!result.ok) {
+      this.setState({ loading: false, hasError: true, errorMsg: result.error.message });
+      return;
+    }
+    const replaced = this.payload.photoOf(type);
+    this.setState({ loading: false, payload: this.payload.withPhoto(type, result.value) });
+    if (replaced && replaced.path !== result.value.path) this.discard([replaced]);
   }
 
+  /** Empties the three slots; the photos they held are removed from the app's files. */
   clearPhotos(): void {
+    const held = this.heldPhotos();
     this.setState({ loading: false, payload: KycStatePayload.empty() });
+    this.discard(held);
+  }
+
+  private heldPhotos(): AppFile[] {
+    const { documentFront, documentBack, facePhoto } = this.payload;
+    return [documentFront, documentBack, facePhoto].filter((f): f is AppFile => f !== null);
+  }
+
+  private discard(files: AppFile[]): void {
+    for (const f of files) unawaited(this.useCases.discardMediaFile.call(f));
   }
 
   private async submit(
@@ -51,7 +73,7 @@ export class KycProvider extends ProviderState<KycStatePayload> {
     onSuccess: OnKycSuccess,
   ): Promise<void> {
     // Recorded for every submission that passed the page's checks, whatever its outcome.
-    unawaited(this.accountRepository.logTransaction('USER_INFORMATION').catch(() => false));
+    unawaited(this.accountRepository.logTransaction('USER_INFORMATION'));
     this.setState({ loading: true });
     const result = await run();
     this.setState({ loading: false });

@@ -17,6 +17,7 @@ import type { AccountRepository } from '@/features/account/domain/repositories/A
 import type { KycLevelOneRequestPayload } from '../../data/models/KycLevelOneRequestPayload';
 import type { KycLevelTwoRequestPayload } from '../../data/models/KycLevelTwoRequestPayload';
 import { KycResponseModel } from '../../data/models/KycResponseModel';
+import { DiscardMediaFile } from '../../domain/usecases/DiscardMediaFile';
 import { GetMediaFile } from '../../domain/usecases/GetMediaFile';
 import { KycUseCases } from '../../domain/usecases/KycUseCases';
 import type { SaveUserInput } from '../../domain/usecases/SaveUserInput';
@@ -66,10 +67,11 @@ export function kycUnderTest() {
   const replies: Reply[] = [];
   const picker = new FakeMediaPickerPort();
   const answer = () => (replies.shift() ?? accepted)();
+  const manager = new MediaPickerManager(picker);
   const useCases = new KycUseCases(
     { call: async (p: KycLevelOneRequestPayload) => (sentOne.push(p), answer()) } as never,
     { call: async (p: KycLevelTwoRequestPayload) => (sentTwo.push(p), answer()) } as never,
-    new GetMediaFile(new MediaPickerManager(picker)),
+    new GetMediaFile(manager),
     {
       call: async (i: { key: string; value: string | null }) => (
         saved.push([i.key, i.value]),
@@ -77,6 +79,7 @@ export function kycUnderTest() {
       ),
     } as unknown as SaveUserInput,
     {} as never,
+    new DiscardMediaFile(manager),
   );
   const logged: string[] = [];
   const account = {

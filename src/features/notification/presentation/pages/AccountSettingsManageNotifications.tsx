@@ -48,8 +48,8 @@ export function AccountSettingsManageNotifications() {
 
   const save = () =>
     unawaited(
-      notifications.save(async (model) => {
-        const saved = await account.updateNotification(model);
+      notifications.save(async (model, changes) => {
+        const saved = await account.updateNotification(model, { changes });
         if (!saved) {
           const message = account.errorMsg || notificationSaveFallbackMessage;
           new PlumoraAlert({ message, isError: true }).show();

@@ -3,7 +3,8 @@ import { NotificationRequestModel, type NotificationFlags } from '../../data/mod
 import type { NotificationUsecases } from '../../domain/usecases/notificationUsecases';
 
 /** Writes a set of choices to the server; true when the server took it. */
-export type NotificationWriter = (model: NotificationRequestModel) => Promise<boolean>;
+/** Sends one set; `changes` is how many of the member's changes it carries (one save each). */
+export type NotificationWriter = (model: NotificationRequestModel, changes: number) => Promise<boolean>;
 
 /**
  * The member's notification choices for the whole app: the switches move at once, and saves run one
@@ -19,6 +20,8 @@ export class NotificationProvider extends ProviderState<NotificationRequestModel
   private dirty = false;
   /** Whether the switches hold a set read from the server: nothing else is ever saved. */
   private read = false;
+  /** Saves asked for since the last set was sent: the changes the next set carries. */
+  private unsent = 0;
 
   constructor(private readonly useCases: NotificationUsecases) {
     super(new NotificationRequestModel());
@@ -86,6 +89,7 @@ export class NotificationProvider extends ProviderState<NotificationRequestModel
     // Flags never read from the server would overwrite the member's real choices there.
     if (!this.read) return;
     this.dirty = true;
+    this.unsent += 1;
     if (this.saving) return;
     this.saving = true;
     try {
@@ -93,9 +97,11 @@ export class NotificationProvider extends ProviderState<NotificationRequestModel
         this.dirty = false;
         const sent = this.payload;
         const all = this.allEnabled;
+        const changes = this.unsent;
+        this.unsent = 0;
         let accepted = false;
         try {
-          accepted = await write(sent);
+          accepted = await write(sent, changes);
         } finally {
           if (!accepted) this.revert();
         }
@@ -109,6 +115,7 @@ export class NotificationProvider extends ProviderState<NotificationRequestModel
 
   private revert(): void {
     this.dirty = false;
+    this.unsent = 0;
     this.allEnabled = this.confirmed.all;
     this.setState({ payload: this.confirmed.model });
   }
@@ -119,6 +126,7 @@ export class NotificationProvider extends ProviderState<NotificationRequestModel
     this.confirmed = { model: new NotificationRequestModel(), all: false };
     this.dirty = false;
     this.read = false;
+    this.unsent = 0;
     this.setState({ payload: new NotificationRequestModel() });
   }
 }

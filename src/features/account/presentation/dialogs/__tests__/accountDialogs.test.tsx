@@ -85,6 +85,21 @@ describe('UpdateRecoveryCodeView', () => {
     expect(fake.provider.payload.hasDismissedRecoveryPrompt).toBe(true);
   });
 
+  it.each<[string, UseCaseAnswers['updateRecoveryCode'], string]>([
+    ['answered false', () => success(false), 'Unable to save the recovery code'],
+    ['refused with no message', () => failure(new UIError('')), 'Unable to save the recovery code'],
+  ])('an update %s is not taken as saved', async (_, answer, message) => {
+    const fake = await openDialog(accountDialogs.updateRecoveryCode, { updateRecoveryCode: answer });
+    const recordDismissal = jest.spyOn(fake.provider, 'resetDismissalStatus');
+    await fireEvent.changeText(screen.getByTestId('recovery-code'), '654321');
+    await fireEvent.changeText(screen.getByTestId('recovery-code-confirm'), '654321');
+    await fireEvent.press(screen.getByText('Update Recovery Code'));
+    await act(async () => jest.advanceTimersByTimeAsync(10));
+    expect(dialogOpen('update-recovery-code-dialog')).toBe(true);
+    expect(screen.getByTestId('recovery-code-error')).toHaveTextContent(message);
+    expect(recordDismissal).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['001234', 1234],
     ['000000', 0],
@@ -125,6 +140,9 @@ describe('UpdateUsernameView', () => {
     expect(fake.calls.checkUsernameExist).toEqual(['ava.creates']);
 
     await typeName('fresh.name');
+    // Not looked up yet: no mark, rather than the free mark of a name nobody checked.
+    expect(screen.queryByTestId('username-free')).toBeNull();
+    expect(screen.queryByTestId('username-taken')).toBeNull();
     await act(async () => jest.advanceTimersByTimeAsync(600));
     expect(screen.getByTestId('username-free')).toBeTruthy();
     expect(isDisabled('Update')).toBe(false);

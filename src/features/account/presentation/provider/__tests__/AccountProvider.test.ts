@@ -281,9 +281,9 @@ describe('single-value operations', () => {
       true,
     ],
     [
-      'createOrUpdateRecoveryCode, server false',
+      'createOrUpdateRecoveryCode',
       'updateRecoveryCode',
-      false,
+      true,
       (p) => p.createOrUpdateRecoveryCode(123456),
       () => null,
       null,
@@ -673,6 +673,15 @@ it('each member-data change records a USER_INFORMATION action the server accepts
   for (let i = 0; i < 50 && (await acceptedTypes()).length < 6; i++) await settle();
   await new Promise((r) => setTimeout(r, 200)); // the removals must not add any
   expect(await acceptedTypes()).toEqual(Array(6).fill('USER_INFORMATION'));
+});
+
+it('a notification save that carries several changes records one action for each', async () => {
+  const settings = { kyc: true, withdraw: false, campaignCreate: true, campaignUpdates: false };
+  const { provider, logged } = await setUp({ updateNotificationSettings: ok(settings) });
+  await provider.updateNotification(settings);
+  await provider.updateNotification(settings, { changes: 2 });
+  await settle();
+  expect(logged).toEqual(Array(3).fill('USER_INFORMATION'));
 });
 
 // ---- what the screens read ------------------------------------------------------------------

@@ -4,6 +4,7 @@ import { hexEncodedPublicKey } from '@/brixa_sdk/helpers';
 import { BrixaSDK } from '@/brixa_sdk/BrixaSDK';
 import identityFixture from '../../../../../../server/fixtures/identity.json';
 import { accountMembers, recoveryCodeMatches } from '../../../../../../server/src/account/accountMembers';
+import { grantIdentityRegistration } from '../../../../../../server/src/auth/authStore';
 import { InMemorySecuredStorage } from '@/core/platform/storage/InMemorySecuredStorage';
 import { overlayController } from '@/core/presentation/widgets/overlay/overlayController';
 import {
@@ -206,6 +207,7 @@ describe('the factor request', () => {
       identityFactorServiceUrl: `${server.url}/veyra-factor`,
       identityLoginMessage: identityFixture.loginMessage,
     }).createIdentity();
+    grantIdentityRegistration(server.state, jo.userId);
     await (
       await liveRepository(server, { userId: null })
     ).repository.registerIdentity('d', kp.id, hexEncodedPublicKey(kp.publicKey), jo.userId);

@@ -50,6 +50,53 @@ async function signUp(device: ReturnType<typeof liveDevice>, email: string, pass
   await provider.registerNewUser(email, password, null, 'newbie');
 }
 
+describe('recovery, then a new password', () => {
+  const control = (method: string, path: string) => fetch(`${server.url}${path}`, { method });
+
+  /** The recovery-code check for maya, who has no password, and the check of her e-mailed code. */
+  async function recoverAndProve(device: ReturnType<typeof liveDevice>, email = maya.email) {
+    await control('DELETE', `/__control/members/${maya.userId}/password`);
+    await device.provider.verifyRecoveryCode('maya', '135791');
+    expect(device.provider.payload.authToken).toBeNull();
+    await device.provider.startVerification(email, 'EMAIL');
+    await device.provider.completeVerification(await lastCode(server, email), email);
+    expect(device.provider.hasError).toBe(false);
+  }
+
+  it('sets the password, signs in with a new key pair, and the password then logs in', async () => {
+    const device = liveDevice(server);
+    await recoverAndProve(device);
+    await device.provider.registerRecoveryUser(maya.email, 'Brand-new7');
+    expect([device.provider.hasError, device.provider.accountWithoutSession]).toEqual([false, false]);
+    const session = await device.storage.get(StorageKeys.authToken);
+    expect(server.state.userForToken(session ?? '')).toBe(maya.userId);
+    expect(await device.storage.get(StorageKeys.userId)).toBe(maya.userId);
+    expect((await device.db.getKeyPairs()).map((p) => p.email)).toEqual([maya.email]);
+
+    const other = liveDevice(server);
+    await other.provider.login(maya.email, 'Brand-new7');
+    expect(other.provider.hasError).toBe(false);
+  });
+
+  it.each<[string, (d: ReturnType<typeof liveDevice>) => Promise<void>, string]>([
+    [
+      "another address's code",
+      (d) => recoverAndProve(d, 'someone@x.y'),
+      'The verification token is for another email',
+    ],
+    ['no recovery-code check', async () => {}, 'Please enter your recovery code again'],
+  ])('is refused with %s, and the password is not set', async (_, before, message) => {
+    const device = liveDevice(server);
+    await before(device);
+    await device.provider.registerRecoveryUser(maya.email, 'Brand-new7');
+    expect([device.provider.hasError, device.provider.errorMsg]).toEqual([true, message]);
+    expect(await device.storage.get(StorageKeys.authToken)).toBeNull();
+    const other = liveDevice(server);
+    await other.provider.login(maya.email, 'Brand-new7');
+    expect(other.provider.errorMsg).toBe('Invalid email or password');
+  });
+});
+
 describe('signing up and in', () => {
   it('registers with the e-mailed code: a new registered key pair, a session, a sealed REGISTRATION', async () => {
     const device = liveDevice(server);

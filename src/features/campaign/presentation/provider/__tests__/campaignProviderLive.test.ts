@@ -20,7 +20,7 @@ async function providers(userId = 'u-demo-0003') {
   const l = new Locator();
   const network = await live.network(userId);
   l.registerSingleton(NetworkServiceToken, network);
-  l.registerSingleton(MediaPickerManagerToken, new MediaPickerManager({ pick: async () => null }));
+  l.registerSingleton(MediaPickerManagerToken, new MediaPickerManager({ pick: async () => null, discard: async () => {} }));
   await registerCampaign(l);
   await registerParticipation(l);
   const me = async () => UserModel.fromJson(readMap(readMap((await network.get('/v1/user/me')).data).data));

@@ -1,12 +1,14 @@
 import { MediaPickerManager } from '@/core/managers/media/MediaPickerManager';
 import { FakeMediaPickerPort } from '@/core/managers/media/testing/FakeMediaPickerPort';
 import { failure, success, UIError, type UseCaseResult } from '@/core/presentation/domain/useCase';
+import { setCrashSink } from '@/core/utils/crashRouting';
 import { setLogSink } from '@/core/utils/logger';
 import type { AccountRepository } from '@/features/account/domain/repositories/AccountRepository';
 import { DocumentType } from '../../../data/models/DocumentType';
 import { KycLevelOneRequestPayload } from '../../../data/models/KycLevelOneRequestPayload';
 import { KycLevelTwoRequestPayload } from '../../../data/models/KycLevelTwoRequestPayload';
 import { KycResponseModel } from '../../../data/models/KycResponseModel';
+import { DiscardMediaFile } from '../../../domain/usecases/DiscardMediaFile';
 import { GetMediaFile } from '../../../domain/usecases/GetMediaFile';
 import { KycUseCases } from '../../../domain/usecases/KycUseCases';
 import type { SaveUserInput } from '../../../domain/usecases/SaveUserInput';
@@ -27,10 +29,11 @@ function setUp({
       return submit();
     }),
   };
+  const manager = new MediaPickerManager(picks);
   const useCases = new KycUseCases(
     verify as never,
     verify as never,
-    new GetMediaFile(new MediaPickerManager(picks)),
+    new GetMediaFile(manager),
     {
       call: async (i: { key: string; value: string | null }) => {
         saved.push([i.key, i.value]);
@@ -38,6 +41,7 @@ function setUp({
       },
     } as unknown as SaveUserInput,
     {} as never,
+    new DiscardMediaFile(manager),
   );
   const account = {
     logTransaction: jest.fn(async (type: string) => {
@@ -94,11 +98,19 @@ describe('submissions', () => {
     expect(provider.payload.facePhoto?.path).toBe('file:///face.jpg');
   });
 
-  it('a failing action record does not hold up or fail the submission', async () => {
-    const { provider } = setUp({ logTransaction: jest.fn(async () => Promise.reject(new Error('offline'))) });
-    const onSuccess = jest.fn();
-    await provider.verifyKycLevelOne(new KycLevelOneRequestPayload(), jest.fn(), onSuccess);
-    expect(onSuccess).toHaveBeenCalled();
+  it('a failing action record does not hold up or fail the submission, and reaches the crash reporter', async () => {
+    const reported: unknown[] = [];
+    setCrashSink((e) => reported.push(e));
+    try {
+      const { provider } = setUp({ logTransaction: jest.fn(async () => Promise.reject(new Error('offline'))) });
+      const onSuccess = jest.fn();
+      await provider.verifyKycLevelOne(new KycLevelOneRequestPayload(), jest.fn(), onSuccess);
+      expect(onSuccess).toHaveBeenCalled();
+      await new Promise((r) => setTimeout(r, 0));
+      expect(reported).toEqual([new Error('offline')]);
+    } finally {
+      setCrashSink(null);
+    }
   });
 });
 
@@ -129,6 +141,37 @@ describe('photo slots', () => {
       provider.payload.documentBack,
       provider.payload.facePhoto,
     ]).toEqual([null, null, null]);
+  });
+
+  it('removes a photo from the app files once it is replaced, given up or sent, and not when refused', async () => {
+    const { provider, picks } = setUp({
+      picks: new FakeMediaPickerPort(['a.jpg', 'b.jpg', 'c.jpg', 'd.jpg'].map((uri) => ({ uri }))),
+      submit: (() => {
+        const answers = [failure(new UIError('Too dark')), success(response)];
+        return async () => answers.shift()!;
+      })(),
+    });
+    const settle = () => new Promise((r) => setTimeout(r, 0));
+    await provider.getMediaFromManager(DocumentType.face);
+    await provider.getMediaFromManager(DocumentType.face);
+    await settle();
+    expect(picks.discarded).toEqual(['a.jpg']);
+    provider.clearPhotos();
+    await settle();
+    expect(picks.discarded).toEqual(['a.jpg', 'b.jpg']);
+
+    await provider.getMediaFromManager(DocumentType.docFront);
+    await provider.getMediaFromManager(DocumentType.docBack);
+    await provider.verifyKycLevelTwo(new KycLevelTwoRequestPayload(), jest.fn(), jest.fn());
+    await settle();
+    expect(picks.discarded).toEqual(['a.jpg', 'b.jpg']);
+    expect(provider.payload.documentFront?.path).toBe('c.jpg');
+    const onSuccess = jest.fn();
+    await provider.verifyKycLevelTwo(new KycLevelTwoRequestPayload(), jest.fn(), onSuccess);
+    await settle();
+    expect(onSuccess).toHaveBeenCalled();
+    expect(picks.discarded).toEqual(['a.jpg', 'b.jpg', 'c.jpg', 'd.jpg']);
+    expect(provider.payload.documentFront).toBeNull();
   });
 
   it.each([

@@ -16,17 +16,19 @@ function providerAnswering(...answers: UseCaseResult<NotificationRequestModel>[]
 /** A writer whose calls wait until the test settles them, in order. */
 function heldWriter() {
   const sent: NotificationRequestModel[] = [];
+  const changes: number[] = [];
   const pending: ((ok: boolean) => void)[] = [];
-  const write = (m: NotificationRequestModel) =>
+  const write = (m: NotificationRequestModel, n: number) =>
     new Promise<boolean>((resolve) => {
       sent.push(m);
+      changes.push(n);
       pending.push(resolve);
     });
   const settle = async (ok: boolean) => {
     pending.shift()!(ok);
     await new Promise((r) => setTimeout(r, 0));
   };
-  return { sent, write, settle };
+  return { sent, changes, write, settle };
 }
 
 describe('fetching', () => {
@@ -109,6 +111,8 @@ describe('saving', () => {
     await w.settle(true);
     await first;
     expect([w.sent.length, p.isSaving, p.payload]).toEqual([2, false, flags(true, true, true, false)]);
+    // Each change is counted once, the two folded into the second set included.
+    expect(w.changes).toEqual([1, 2]);
   });
 
   it('a refused save puts the switches and "All" back to the last confirmed set', async () => {
@@ -150,7 +154,7 @@ describe('saving', () => {
     const write = jest.fn(async () => true);
     p.toggleKycNotification(true);
     await p.save(write);
-    expect(write).toHaveBeenCalledWith(flags(true, false, false, false));
+    expect(write).toHaveBeenCalledWith(flags(true, false, false, false), 1);
   });
 });
 
