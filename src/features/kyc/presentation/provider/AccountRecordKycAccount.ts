@@ -4,8 +4,8 @@ import { KycAccountState, type KycUserFacts } from './KycAccountState';
 /** What the verification pages read of the account holder, which owns the member's record. */
 export interface AccountRecordHolder {
   readonly isFetchingUser: boolean;
-  readonly hasError: boolean;
-  readonly errorMsg: string;
+  /** Why the last load of the member failed; null after a good one. */
+  readonly memberError: string | null;
   readonly payload: { readonly user: KycUserFacts | null };
   getUser(): Promise<void>;
   addListener(listener: VoidListener): void;
@@ -16,9 +16,6 @@ export interface AccountRecordHolder {
  * dropped there at every sign-in and sign-out, so a page never shows another member's record.
  */
 export class AccountRecordKycAccount extends KycAccountState {
-  /** The last load's failure; empty after a good one. */
-  errorMsg = '';
-
   constructor(private readonly account: AccountRecordHolder) {
     super();
     account.addListener(() => this.notifyListeners());
@@ -28,12 +25,16 @@ export class AccountRecordKycAccount extends KycAccountState {
     return this.account.isFetchingUser;
   }
 
+  /** The last load's failure, already set when the holder tells its watchers the load is over. */
+  get errorMsg(): string {
+    return this.account.memberError ?? '';
+  }
+
   get user(): KycUserFacts | null {
     return this.account.payload.user;
   }
 
   async getUser(): Promise<void> {
     await this.account.getUser();
-    this.errorMsg = this.account.hasError ? this.account.errorMsg : '';
   }
 }

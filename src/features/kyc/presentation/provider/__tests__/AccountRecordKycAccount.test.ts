@@ -59,9 +59,19 @@ describe("the verification pages' view of the member's record", () => {
     expect(kyc.user).toBeNull();
   });
 
-  it('reports a failed load and keeps nothing', async () => {
-    const { kyc } = setUp([async () => failure(new UIError('Check your internet connection'))]);
+  it('reports a failed load and keeps nothing; watchers see the failure as the load ends', async () => {
+    const { kyc } = setUp([
+      async () => failure(new UIError('Check your internet connection')),
+      async () => success(member('ann', null)),
+    ]);
+    const seen: string[] = [];
+    kyc.addListener(() => {
+      if (!kyc.loading) seen.push(kyc.errorMsg);
+    });
     await kyc.getUser();
     expect([kyc.user, kyc.loading, kyc.errorMsg]).toEqual([null, false, 'Check your internet connection']);
+    expect(seen[0]).toBe('Check your internet connection');
+    await kyc.getUser();
+    expect(kyc.errorMsg).toBe('');
   });
 });
