@@ -4,6 +4,7 @@
 import { execSync, spawn, spawnSync } from 'node:child_process';
 import { readdirSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { checkBundle } from '../scripts/check-bundle.mjs';
 import { deferCommonChunk } from '../scripts/defer-common-chunk.mjs';
 import { exportEnv } from '../scripts/export-env.mjs';
 
@@ -46,6 +47,8 @@ export function exportWeb(out, env = {}, { cwd = '.', clear = true } = {}) {
   });
   if (built.status !== 0) throw new Error(`web export in ${cwd} failed`);
   deferCommonChunk(resolve(cwd, out));
+  // The app's own export carries the settings it was built with (the baseline app has none).
+  if (resolve(cwd) === resolve('.')) checkBundle(resolve(cwd, out), { ...process.env, ...exportEnv, ...env });
 }
 
 /** Every JavaScript file of an export folder, at any depth. */
