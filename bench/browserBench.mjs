@@ -59,3 +59,21 @@ export function jsFiles(dir) {
     return /\.m?js$/.test(name) ? [p] : [];
   });
 }
+
+/**
+ * Stores a signed-in member in the app open in `page` at `url` (the first-run walkthrough marked seen,
+ * so it does not open over home), as a sign-in would; the caller reloads to start signed in.
+ */
+export async function storeSession(page, url, userId, token) {
+  await page.goto(url);
+  await page.waitForFunction(() => typeof globalThis.__plumoraTesting === 'object', null, {
+    timeout: 60_000,
+  });
+  await page.evaluate(
+    async ([u, t]) => {
+      await globalThis.__plumoraTesting.storeIdentity(u, t);
+      await globalThis.__plumoraTesting.seenWalkthrough();
+    },
+    [userId, token],
+  );
+}

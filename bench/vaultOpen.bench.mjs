@@ -5,7 +5,7 @@
 // that the large reply's own share shows. Median of fresh sessions. Figures are printed, never asserted.
 import { chromium } from 'playwright-core';
 import { startPlatformServer } from '../server/src/app.ts';
-import { chromiumPath, median, print, serve, exportWeb } from './browserBench.mjs';
+import { chromiumPath, median, print, serve, exportWeb, storeSession } from './browserBench.mjs';
 import { collectiblesReply } from './replyTexts.ts';
 
 const RUNS = Number(process.env.BENCH_VAULT_RUNS ?? 3);
@@ -18,17 +18,7 @@ async function open(browser, url, token, count) {
   const context = await browser.newContext({ viewport: { width: 428, height: 926 } });
   try {
     const page = await context.newPage();
-    await page.goto(url);
-    await page.waitForFunction(() => typeof globalThis.__plumoraTesting === 'object', null, {
-      timeout: 60_000,
-    });
-    await page.evaluate(
-      async ([userId, t]) => {
-        await globalThis.__plumoraTesting.storeIdentity(userId, t);
-        await globalThis.__plumoraTesting.seenWalkthrough();
-      },
-      [DEMO, token],
-    );
+    await storeSession(page, url, DEMO, token);
     await page.reload();
     await page.waitForSelector('[data-testid="home-screen"]', { timeout: 60_000 });
     await page.waitForTimeout(1000);
