@@ -71,6 +71,8 @@ describe('Vault', () => {
       },
     });
     await fireEvent.press(screen.getByTestId('vault-tab-Mint'));
+    // The first page has answered and the grid has drawn it.
+    expect(await screen.findByTestId('nft-empty')).toBeTruthy();
     expect(asked).toEqual([0]);
     answer = () => undefined;
     let reload!: Promise<void>;
@@ -85,6 +87,7 @@ describe('Vault', () => {
     });
     expect(screen.queryByTestId('vault-loader')).toBeNull();
     expect(within(screen.getByTestId('total-rewards')).getByText('147.06')).toBeTruthy();
+    expect(screen.getByTestId('nft-empty')).toBeTruthy();
     await settle(50);
     expect(asked).toEqual([0]);
   });
