@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcon } from '@/core/platform/theme/icons/appIcons';
 import { AppSize } from '@/core/platform/theme/AppSize';
@@ -26,6 +26,8 @@ export function RedeemRewardTabView({ onMenu }: { onMenu?: () => void }) {
   const busy = account.isFetchingUser || account.loading;
   const [opened, setOpened] = useState(!busy);
   if (!busy && !opened) setOpened(true);
+  // Made once: the content follows the account itself, so the loader coming and going does not draw it again.
+  const content = useMemo(() => <TokensNftView />, []);
 
   // Before the content's own screen name, which is the one that stays.
   useLayoutEffect(() => {
@@ -53,7 +55,7 @@ export function RedeemRewardTabView({ onMenu }: { onMenu?: () => void }) {
           <MaterialCommunityIcon name="menu" size={AppSize.sp(26)} color={AppColors.white} />
         </Pressable>
       </View>
-      {opened ? <TokensNftView /> : null}
+      {opened ? content : null}
       {busy ? (
         <View style={[styles.center, opened ? styles.over : null]} testID="vault-loader">
           <PlumoraLoader />
