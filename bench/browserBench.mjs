@@ -4,6 +4,7 @@
 import { execSync, spawn, spawnSync } from 'node:child_process';
 import { readdirSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { checkBundle } from '../scripts/check-bundle.mjs';
 import { deferCommonChunk } from '../scripts/defer-common-chunk.mjs';
 import { exportEnv } from '../scripts/export-env.mjs';
 
@@ -46,6 +47,8 @@ export function exportWeb(out, env = {}, { cwd = '.', clear = true } = {}) {
   });
   if (built.status !== 0) throw new Error(`web export in ${cwd} failed`);
   deferCommonChunk(resolve(cwd, out));
+  // The app's own export carries the settings it was built with (the baseline app has none).
+  if (resolve(cwd) === resolve('.')) checkBundle(resolve(cwd, out), { ...process.env, ...exportEnv, ...env });
 }
 
 /** Every JavaScript file of an export folder, at any depth. */
@@ -55,4 +58,22 @@ export function jsFiles(dir) {
     if (statSync(p).isDirectory()) return jsFiles(p);
     return /\.m?js$/.test(name) ? [p] : [];
   });
+}
+
+/**
+ * Stores a signed-in member in the app open in `page` at `url` (the first-run walkthrough marked seen,
+ * so it does not open over home), as a sign-in would; the caller reloads to start signed in.
+ */
+export async function storeSession(page, url, userId, token) {
+  await page.goto(url);
+  await page.waitForFunction(() => typeof globalThis.__plumoraTesting === 'object', null, {
+    timeout: 60_000,
+  });
+  await page.evaluate(
+    async ([u, t]) => {
+      await globalThis.__plumoraTesting.storeIdentity(u, t);
+      await globalThis.__plumoraTesting.seenWalkthrough();
+    },
+    [userId, token],
+  );
 }

@@ -3,7 +3,7 @@
 import { chromium } from 'playwright-core';
 import { startPlatformServer } from '../server/src/app.ts';
 import { demoMember } from '../server/src/users/demoMember.ts';
-import { chromiumPath, median, print, serve, exportWeb } from './browserBench.mjs';
+import { chromiumPath, median, print, serve, exportWeb, storeSession } from './browserBench.mjs';
 
 const RUNS = 20;
 const OUT = 'e2e-output/bench-kyc';
@@ -43,18 +43,8 @@ try {
 
   // A signed-in member on the level-one form, with the country sheet open.
   const token = platform.state.issueToken(demoMember.userId);
-  await page.goto(site.url);
-  await page.waitForFunction(() => typeof globalThis.__plumoraTesting === 'object', null, {
-    timeout: 60_000,
-  });
   // The walkthrough marked seen, so it does not open over home.
-  await page.evaluate(
-    async ([u, t]) => {
-      await globalThis.__plumoraTesting.storeIdentity(u, t);
-      await globalThis.__plumoraTesting.seenWalkthrough();
-    },
-    [demoMember.userId, token],
-  );
+  await storeSession(page, site.url, demoMember.userId, token);
   await page.reload();
   await page.waitForSelector('[data-testid="home-screen"]', { timeout: 60_000 });
   await page.waitForFunction(() => typeof globalThis.__plumoraTesting === 'object');
