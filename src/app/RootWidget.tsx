@@ -2,6 +2,7 @@ import { useEffect, useRef, type ReactElement } from 'react';
 import { AppState, Platform, View } from 'react-native';
 import { MaintenanceSnapshotKey } from '@/core/presentation/state/maintenanceSnapshot';
 import { useWatch } from '@/core/presentation/state/useWatch';
+import { coverDialogs } from '@/core/presentation/widgets/overlay/dialogs';
 import { unawaited } from '@/core/utils/crashRouting';
 import { afterNextPaint } from '@/core/utils/afterNextPaint';
 import { markFirstScreenShown } from './firstScreen';
@@ -48,6 +49,10 @@ export function RootWidget(props: RootWidgetProps) {
   });
   useEffect(() => {
     if (view !== 'nothing') return afterNextPaint(markFirstScreenShown);
+  }, [view]);
+  useEffect(() => {
+    // Nothing the app's pages opened stays drawn over the maintenance or forced-update page.
+    coverDialogs(view === 'maintenance' || view === 'forceUpdate');
   }, [view]);
   switch (view) {
     case 'nothing':

@@ -40,6 +40,14 @@ export function closeAllDialogs(): void {
   overlayController.closeAllDialogs();
 }
 
+/**
+ * The start-up gate's own page covers the app (true) or the app is back (false): the pages' dialogs
+ * and sheets close, and the ones that outlive a reset are not drawn over the gate.
+ */
+export function coverDialogs(covered: boolean): void {
+  overlayController.setCovered(covered);
+}
+
 export const dialogs = {
   showPlumoraDialog,
   closeAllDialogs,

@@ -30,6 +30,8 @@ export interface DialogEntry extends DialogLook {
 export interface OverlaySnapshot {
   readonly toasts: readonly ToastEntry[];
   readonly dialogs: readonly DialogEntry[];
+  /** A page of the start-up gate covers the app: the dialogs still open are kept but not drawn. */
+  readonly covered?: boolean;
 }
 
 /**
@@ -111,6 +113,17 @@ export class OverlayController {
     for (const d of [...this.snapshot.dialogs].reverse()) {
       if (all || !d.outlivesStackReset) this.closeDialog(d.id);
     }
+  }
+
+  /**
+   * While `covered`, a page of the start-up gate (maintenance, forced update) stands in for the app:
+   * the dialogs of the app's pages close, and those that outlive a stack reset wait, undrawn, until
+   * the app is shown again.
+   */
+  setCovered(covered: boolean): void {
+    if (covered) this.closeAllDialogs();
+    if (!!this.snapshot.covered === covered) return;
+    this.set({ ...this.snapshot, covered });
   }
 
   /** Clears everything at once (tests). */
