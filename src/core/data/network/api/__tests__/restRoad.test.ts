@@ -23,6 +23,9 @@ class MapStorage implements SecuredStorage {
   async get(k: string) {
     return this.map.get(k) ?? null;
   }
+  async read(k: string) {
+    return this.map.get(k) ?? null;
+  }
   async add(k: string, v: string) {
     this.map.set(k, v);
   }
