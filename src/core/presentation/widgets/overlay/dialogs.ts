@@ -2,7 +2,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 import { overlayController, type DialogLook } from './overlayController';
 
 export interface DialogOptions extends DialogLook {
-  /** A tap on the barrier closes the dialog with no result only when true. */
+  /** A tap on the barrier closes the dialog with no result only when true (back: `closeOnBack`). */
   dismissible?: boolean;
 }
 

@@ -15,7 +15,10 @@ export interface DialogLook {
   /** Colour of the veil behind it (the dialogs' dim grey when absent). */
   readonly barrierColor?: string;
   readonly placement?: 'center' | 'bottom';
-  /** Whether a back navigation (the hardware back button) closes it with no result; as `dismissible` when absent. */
+  /**
+   * Whether the system back action (Android's back button) closes it with no result; true when
+   * absent. It is the dialog's own rule: `dismissible` governs only a tap on the barrier.
+   */
   readonly closeOnBack?: boolean;
   /** A stack reset leaves it open: it belongs to the app's state, not to the page below it. */
   readonly outlivesStackReset?: boolean;
