@@ -4,6 +4,10 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { AppSize } from '@/core/platform/theme/AppSize';
 import { AppColors } from '@/core/platform/theme/colors';
 import type { RootStackParamList } from '@/core/presentation/navigation/routes';
+import {
+  useRefuseSystemBack,
+  type BackRefusingNavigation,
+} from '@/core/presentation/navigation/useRefuseSystemBack';
 import { stackNavigation } from '@/core/presentation/navigation/stackNavigation';
 import { useWatch } from '@/core/presentation/state/useWatch';
 import { AppBar } from '@/core/presentation/widgets/AppBar';
@@ -31,7 +35,8 @@ export interface ConfirmWithdrawalProps {
   asset: UserWalletModel;
   /** Registers what runs when the page is shown again or is about to close (the screen's events). */
   onShown?: (listener: () => void) => () => void;
-  onLeaving?: (listener: (prevent: () => void) => void) => () => void;
+  /** The page's own navigation handle, through which the system back is refused while sending. */
+  navigation?: BackRefusingNavigation;
 }
 
 /** The fee record when it is this token's on this network. */
@@ -51,7 +56,7 @@ export function ConfirmWithdrawal({
   address,
   asset,
   onShown,
-  onLeaving,
+  navigation,
 }: ConfirmWithdrawalProps) {
   const wallet = useWatch(WalletProvider);
   const auth = useWatch(AuthProvider);
@@ -98,13 +103,7 @@ export function ConfirmWithdrawal({
     [onShown],
   );
   // No way back while the withdrawal is on its way.
-  useEffect(
-    () =>
-      onLeaving?.((prevent) => {
-        if (sendingRef.current) prevent();
-      }),
-    [onLeaving],
-  );
+  useRefuseSystemBack(navigation, { active: sending });
 
   const onResult = useCallback(
     async (verified: boolean) => {
@@ -246,11 +245,6 @@ export function ConfirmWithdrawalPage({
     (listener: () => void) => navigation.addListener('focus', listener),
     [navigation],
   );
-  const onLeaving = useCallback(
-    (listener: (prevent: () => void) => void) =>
-      navigation.addListener('beforeRemove', (e) => listener(() => e.preventDefault())),
-    [navigation],
-  );
   return (
     <View style={s.page}>
       <AppBar title="Confirm withdrawal" />
@@ -260,7 +254,7 @@ export function ConfirmWithdrawalPage({
         address={typeof address === 'string' ? address : ''}
         asset={asset}
         onShown={onShown}
-        onLeaving={onLeaving}
+        navigation={navigation}
       />
     </View>
   );
