@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { control, resetServer, setFlag } from './control';
-import { signInAtHome } from './session';
+import { returnToApp, signInAtHome } from './session';
 
 // The too-many-request notice on the home page, the requests it stands for, and the gate pages.
 
@@ -11,17 +11,6 @@ test.beforeEach(async () => {
   await resetServer();
 });
 
-/** The app goes to the background and comes back: it records the sign-in, one request. */
-async function returnToApp(page: Page) {
-  await page.evaluate(() => {
-    const set = (state: string) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
-      document.dispatchEvent(new Event('visibilitychange'));
-    };
-    set('hidden');
-    set('visible');
-  });
-}
 
 const headerRequests = async () =>
   ((await control('GET', `/requests?path=${HEADER}&method=GET`)) as { requests: unknown[] }).requests.length;

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { control, resetServer } from './control';
-import { hook, hooksReady, openPage, signInAtHome } from './session';
+import { hook, hooksReady, openPage, returnToApp, signInAtHome } from './session';
 
 // The platform ends the session while a page that refuses the system back is open: the member
 // returns to the app, the session-expired dialog appears, and "Login" reaches the login page.
@@ -16,17 +16,6 @@ const brixa = {
 };
 const withdrawal = { amount: 10, usdValue: 2.5, address: '0xAB12cd34Ef', wallet: brixa };
 
-/** The app goes to the background and comes back, as when the member switches apps. */
-async function returnToApp(page: Page) {
-  await page.evaluate(() => {
-    const set = (state: string) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
-      document.dispatchEvent(new Event('visibilitychange'));
-    };
-    set('hidden');
-    set('visible');
-  });
-}
 
 /** Ends the session on the server, brings the app back and leaves through the dialog's "Login". */
 async function sessionEndsThenLogin(page: Page, shotName: string) {
