@@ -56,3 +56,62 @@ export function jsFiles(dir) {
     return /\.m?js$/.test(name) ? [p] : [];
   });
 }
+
+/**
+ * Signs a fresh browser context in as `userId` with `token` (walkthrough seen), then reloads: the
+ * milliseconds from that navigation until `selector` is in the page, and the page (still open)
+ * for more readings; `close` ends the context.
+ */
+export async function signedInLoad(browser, url, { userId, token, selector }) {
+  const context = await browser.newContext({ viewport: { width: 428, height: 926 } });
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.waitForFunction(() => typeof globalThis.__plumoraTesting === 'object', null, {
+    timeout: 60_000,
+  });
+  await page.evaluate(
+    async ([u, t]) => {
+      await globalThis.__plumoraTesting.storeIdentity(u, t);
+      await globalThis.__plumoraTesting.seenWalkthrough();
+    },
+    [userId, token],
+  );
+  await page.reload({ waitUntil: 'commit' });
+  const handle = await page.waitForFunction(
+    (s) => (document.querySelector(s) ? performance.now() : false),
+    selector,
+    { polling: 'raf', timeout: 60_000 },
+  );
+  return { ms: await handle.jsonValue(), page, close: () => context.close() };
+}
+
+/** The start-up steps the app marked on one load ("plumora:<step>:start" / ":end"), in start order. */
+export async function startupSteps(page) {
+  const marks = await page.evaluate(() =>
+    performance
+      .getEntriesByType('mark')
+      .filter((m) => m.name.startsWith('plumora:'))
+      .map((m) => [m.name, m.startTime]),
+  );
+  const steps = new Map();
+  for (const [name, t] of marks) {
+    const [, step, phase] = /^plumora:(.+):(start|end)$/.exec(name) ?? [];
+    if (!step) continue;
+    const s = steps.get(step) ?? {};
+    // The first of each: a step marked again later (a gate reopening) is not start-up.
+    if (s[phase] === undefined) s[phase] = t;
+    steps.set(step, s);
+  }
+  return [...steps].map(([step, s]) => ({ step, ...s })).sort((a, b) => (a.start ?? a.end) - (b.start ?? b.end));
+}
+
+/** Prints the steps of one load, a line each: start and end from navigation, and the length. */
+export function printSteps(title, steps) {
+  print(title);
+  for (const { step, start, end } of steps) {
+    const from = start === undefined ? '' : start.toFixed(0);
+    const to = end === undefined ? '' : end.toFixed(0);
+    const len = start !== undefined && end !== undefined ? ` (${(end - start).toFixed(0)} ms)` : '';
+    print(`  ${step.padEnd(18)} ${from.padStart(5)} - ${to.padStart(5)} ms${len}`);
+  }
+}

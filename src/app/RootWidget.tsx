@@ -5,6 +5,7 @@ import { useWatch } from '@/core/presentation/state/useWatch';
 import { coverDialogs } from '@/core/presentation/widgets/overlay/dialogs';
 import { unawaited } from '@/core/utils/crashRouting';
 import { afterNextPaint } from '@/core/utils/afterNextPaint';
+import { markStep } from '@/core/utils/startupTrace';
 import { markFirstScreenShown } from './firstScreen';
 import { decideGate } from './gateDecision';
 
@@ -47,6 +48,11 @@ export function RootWidget(props: RootWidgetProps) {
     platform: props.platform ?? Platform.OS,
     buildNumber: props.buildNumber,
   });
+  const gateDecided = view !== 'nothing';
+  useEffect(() => {
+    // The wait for the first maintenance snapshot, on the start-up timeline.
+    markStep('gate', gateDecided ? 'end' : 'start');
+  }, [gateDecided]);
   useEffect(() => {
     if (view !== 'nothing') return afterNextPaint(markFirstScreenShown);
   }, [view]);

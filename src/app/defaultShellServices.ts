@@ -24,6 +24,7 @@ import { logSignInAction } from './logSignInAction';
 import { openRoute, resetStackTo } from '@/core/presentation/navigation/navigationRef';
 import type { ShellServices } from './shellServices';
 import { installTestingHooks } from './testingHooks';
+import { traceStep } from '@/core/utils/startupTrace';
 
 export interface AppServices extends ShellServices {
   initInjectors: () => Promise<void>;
@@ -130,10 +131,14 @@ export function shellServices(): AppServices {
       );
     },
     recordError: (error) => inject.get(CrashlyticsToken).recordError(error),
-    readSplashFacts: async () => ({
-      sessionToken: await storage().get(StorageKeys.authToken),
-      keyPairIds: (await localDB().getKeyPairs()).map((k) => k.id ?? k.keyPairId),
-    }),
+    readSplashFacts: async () => {
+      // Two stores: opened side by side.
+      const [sessionToken, keyPairs] = await Promise.all([
+        traceStep('splash.session', () => storage().get(StorageKeys.authToken)),
+        traceStep('splash.keyPairs', () => localDB().getKeyPairs()),
+      ]);
+      return { sessionToken, keyPairIds: keyPairs.map((k) => k.id ?? k.keyPairId) };
+    },
     logSignInAction: () =>
       logSignInAction({
         readUserId: () => storage().get(StorageKeys.userId),
