@@ -102,7 +102,9 @@ export async function startupSteps(page) {
     if (s[phase] === undefined) s[phase] = t;
     steps.set(step, s);
   }
-  return [...steps].map(([step, s]) => ({ step, ...s })).sort((a, b) => (a.start ?? a.end) - (b.start ?? b.end));
+  return [...steps]
+    .map(([step, s]) => ({ step, ...s }))
+    .sort((a, b) => (a.start ?? a.end) - (b.start ?? b.end));
 }
 
 /** Prints the steps of one load, a line each: start and end from navigation, and the length. */

@@ -11,7 +11,6 @@ test.beforeEach(async () => {
   await resetServer();
 });
 
-
 const headerRequests = async () =>
   ((await control('GET', `/requests?path=${HEADER}&method=GET`)) as { requests: unknown[] }).requests.length;
 

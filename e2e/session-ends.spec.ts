@@ -16,7 +16,6 @@ const brixa = {
 };
 const withdrawal = { amount: 10, usdValue: 2.5, address: '0xAB12cd34Ef', wallet: brixa };
 
-
 /** Ends the session on the server, brings the app back and leaves through the dialog's "Login". */
 async function sessionEndsThenLogin(page: Page, shotName: string) {
   await control('DELETE', '/sessions', { userId: demo.userId });
