@@ -4,7 +4,7 @@
 import { execSync, spawn, spawnSync } from 'node:child_process';
 import { readdirSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { deferCommonChunk } from '../scripts/defer-common-chunk.mjs';
+import { deferCommonChunk, preloadStartupChunks } from '../scripts/defer-common-chunk.mjs';
 import { exportEnv } from '../scripts/export-env.mjs';
 
 export const print = (line) => process.stdout.write(`${line}\n`);
@@ -46,6 +46,7 @@ export function exportWeb(out, env = {}, { cwd = '.', clear = true } = {}) {
   });
   if (built.status !== 0) throw new Error(`web export in ${cwd} failed`);
   deferCommonChunk(resolve(cwd, out));
+  preloadStartupChunks(resolve(cwd, out));
 }
 
 /** Every JavaScript file of an export folder, at any depth. */

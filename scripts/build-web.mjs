@@ -1,7 +1,7 @@
 // Exports the web build. `node scripts/build-web.mjs e2e` builds dist-e2e against the e2e server port.
 import { spawnSync } from 'node:child_process';
 import { buildEnv } from './e2e-env.mjs';
-import { deferCommonChunk } from './defer-common-chunk.mjs';
+import { deferCommonChunk, preloadStartupChunks } from './defer-common-chunk.mjs';
 import { exportEnv } from './export-env.mjs';
 
 const forE2e = process.argv[2] === 'e2e';
@@ -11,5 +11,8 @@ const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-
   stdio: 'inherit',
   env,
 });
-if (r.status === 0) deferCommonChunk(out);
+if (r.status === 0) {
+  deferCommonChunk(out);
+  preloadStartupChunks(out);
+}
 process.exit(r.status ?? 1);

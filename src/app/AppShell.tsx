@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SplashLook } from '@/features/home/presentation/pages/SplashScreen';
 import { splashRoute, type SplashFacts } from '@/features/home/presentation/pages/splashRoute';
@@ -49,7 +49,10 @@ function readAheadSplashFacts(read: () => Promise<SplashFacts>): () => Promise<S
       await traceStep('page.prefetch', load);
     })
     // A page that cannot be fetched now reports it, with its retry, when it is shown.
-    .catch(() => undefined);
+    .catch(() => undefined)
+    // The type faces' loading is main-thread work the first page can draw without (its text takes
+    // them when they arrive): it starts once that page's code is in.
+    .finally(() => afterNextPaint(startLoadingFaces));
   return () => {
     const facts = first ?? read();
     first = null;
@@ -67,9 +70,6 @@ export interface AppShellProps {
 export function AppShell({ readSplashFacts, featuresReady }: AppShellProps) {
   const [AppNavigator] = useState(() => navigatorFor(featuresReady));
   const [readFacts] = useState(() => readAheadSplashFacts(readSplashFacts));
-  // The type faces start loading once the first screen has been drawn: registering them is
-  // main-thread work that would hold that frame back.
-  useEffect(() => afterNextPaint(startLoadingFaces), []);
   return (
     <View style={styles.root} testID="first-screen">
       <AppNavigator readSplashFacts={readFacts} />
