@@ -59,6 +59,12 @@ export function shellServices(): AppServices {
     flavor: Env.flavor,
     initInjectors: async () => {
       await initInjectors([coreInjector], inject);
+      // Opening the secure store and the database is the longest wait before the first routed
+      // page: both start now, beside the remaining start-up steps, and the splash page's read then
+      // finds them open. A failure here is the splash page's to report when it reads.
+      void Promise.all([storage().get(StorageKeys.authToken), localDB().getKeyPairs()]).catch(
+        () => undefined,
+      );
       // The gate waits for the maintenance flags: their watch starts now, alongside the remaining
       // start-up steps, rather than when the gate first draws.
       inject.get(FirestoreManagerToken);
