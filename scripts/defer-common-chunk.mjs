@@ -5,18 +5,10 @@ import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 // The chunks every start fetches right after the first screen (the navigator, the features'
-// services and holders, the web database) and the first pages a start routes to (the entry page,
-// home and its dashboard): hinted in index.html, they download while start-up runs and are only run
-// when the app asks for them.
-const STARTUP_CHUNKS = [
-  'AppNavigator',
-  'registrations',
-  'featureProviders',
-  'IndexedDbRecordStore',
-  'AuthView',
-  'HomeScreen',
-  'NewDashboard',
-];
+// services and holders, the web database): hinted in index.html, they download while start-up runs
+// and are only run when the app asks for them. Pages are not hinted: a page's code is fetched only
+// for a page that opens (the first one as soon as the stored session says which).
+const STARTUP_CHUNKS = ['AppNavigator', 'registrations', 'featureProviders', 'IndexedDbRecordStore'];
 const CHUNK_DIR = '_expo/static/js/web';
 
 const COMMON_SCRIPT = /<script src="([^"]*\/__common-[^"]+\.js)" defer><\/script>/g;
