@@ -2,7 +2,7 @@
 import { spawnSync } from 'node:child_process';
 import { checkBundle } from './check-bundle.mjs';
 import { buildEnv } from './e2e-env.mjs';
-import { deferCommonChunk } from './defer-common-chunk.mjs';
+import { deferCommonChunk, preloadStartupChunks } from './defer-common-chunk.mjs';
 import { exportEnv } from './export-env.mjs';
 
 const forE2e = process.argv[2] === 'e2e';
@@ -14,4 +14,5 @@ const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-
 });
 if (r.status !== 0) process.exit(r.status ?? 1);
 deferCommonChunk(out);
+preloadStartupChunks(out);
 checkBundle(out, env);
