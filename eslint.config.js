@@ -62,6 +62,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // A page refuses only the system back, through useRefuseSystemBack: a listener that cancels
+    // a page's removal would also cancel the stack resets of a sign-out or a notification.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/core/presentation/navigation/useRefuseSystemBack.ts', '**/__tests__/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name='addListener'][arguments.0.value='beforeRemove']",
+          message: 'Refuse the system back with useRefuseSystemBack (core/presentation/navigation).',
+        },
+        {
+          selector: "Identifier[name='usePreventRemove']",
+          message: 'Refuse the system back with useRefuseSystemBack (core/presentation/navigation).',
+        },
+      ],
+    },
+  },
+  {
     // The core is the mechanism; the features and the app's composition root build on it, never the reverse.
     files: ['src/core/**'],
     rules: {

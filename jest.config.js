@@ -13,6 +13,12 @@ const sourceTransform = [
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  // Page tests render a navigator and wait on real work; on a busy machine (another build or test run
+  // beside this one) a first test that also loads its modules takes several times its idle time.
+  testTimeout: 30_000,
+  // Half the cores: each worker runs React Native's renderer and the transform of its files, and the
+  // machine keeps room for the browser tests, the server and other jobs.
+  maxWorkers: '50%',
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|native-base|@noble|@scure|lossless-json))',
     '/node_modules/react-native-reanimated/plugin/',
@@ -30,5 +36,5 @@ module.exports = {
   setupFiles: ['<rootDir>/jest.setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.quiet.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/dist-e2e/', '/e2e/'],
-  roots: ['<rootDir>/src', '<rootDir>/server'],
+  roots: ['<rootDir>/src', '<rootDir>/server', '<rootDir>/scripts'],
 };

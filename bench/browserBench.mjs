@@ -4,7 +4,8 @@
 import { execSync, spawn, spawnSync } from 'node:child_process';
 import { readdirSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { deferCommonChunk } from '../scripts/defer-common-chunk.mjs';
+import { checkBundle } from '../scripts/check-bundle.mjs';
+import { deferCommonChunk, preloadStartupChunks } from '../scripts/defer-common-chunk.mjs';
 import { exportEnv } from '../scripts/export-env.mjs';
 
 export const print = (line) => process.stdout.write(`${line}\n`);
@@ -46,6 +47,9 @@ export function exportWeb(out, env = {}, { cwd = '.', clear = true } = {}) {
   });
   if (built.status !== 0) throw new Error(`web export in ${cwd} failed`);
   deferCommonChunk(resolve(cwd, out));
+  // The app's own export carries the settings it was built with (the baseline app has none).
+  if (resolve(cwd) === resolve('.')) checkBundle(resolve(cwd, out), { ...process.env, ...exportEnv, ...env });
+  preloadStartupChunks(resolve(cwd, out));
 }
 
 /** Every JavaScript file of an export folder, at any depth. */
@@ -55,4 +59,73 @@ export function jsFiles(dir) {
     if (statSync(p).isDirectory()) return jsFiles(p);
     return /\.m?js$/.test(name) ? [p] : [];
   });
+}
+
+/**
+ * Stores a signed-in member in the app open in `page` at `url` (the first-run walkthrough marked seen,
+ * so it does not open over home), as a sign-in would; the caller reloads to start signed in.
+ */
+export async function storeSession(page, url, userId, token) {
+  await page.goto(url);
+  await page.waitForFunction(() => typeof globalThis.__plumoraTesting === 'object', null, {
+    timeout: 60_000,
+  });
+  await page.evaluate(
+    async ([u, t]) => {
+      await globalThis.__plumoraTesting.storeIdentity(u, t);
+      await globalThis.__plumoraTesting.seenWalkthrough();
+    },
+    [userId, token],
+  );
+}
+
+/**
+ * Signs a fresh browser context in as `userId` with `token` (walkthrough seen), then reloads: the
+ * milliseconds from that navigation until `selector` is in the page, and the page (still open)
+ * for more readings; `close` ends the context.
+ */
+export async function signedInLoad(browser, url, { userId, token, selector }) {
+  const context = await browser.newContext({ viewport: { width: 428, height: 926 } });
+  const page = await context.newPage();
+  await storeSession(page, url, userId, token);
+  await page.reload({ waitUntil: 'commit' });
+  const handle = await page.waitForFunction(
+    (s) => (document.querySelector(s) ? performance.now() : false),
+    selector,
+    { polling: 'raf', timeout: 60_000 },
+  );
+  return { ms: await handle.jsonValue(), page, close: () => context.close() };
+}
+
+/** The start-up steps the app marked on one load ("plumora:<step>:start" / ":end"), in start order. */
+export async function startupSteps(page) {
+  const marks = await page.evaluate(() =>
+    performance
+      .getEntriesByType('mark')
+      .filter((m) => m.name.startsWith('plumora:'))
+      .map((m) => [m.name, m.startTime]),
+  );
+  const steps = new Map();
+  for (const [name, t] of marks) {
+    const [, step, phase] = /^plumora:(.+):(start|end)$/.exec(name) ?? [];
+    if (!step) continue;
+    const s = steps.get(step) ?? {};
+    // The first of each: a step marked again later (a gate reopening) is not start-up.
+    if (s[phase] === undefined) s[phase] = t;
+    steps.set(step, s);
+  }
+  return [...steps]
+    .map(([step, s]) => ({ step, ...s }))
+    .sort((a, b) => (a.start ?? a.end) - (b.start ?? b.end));
+}
+
+/** Prints the steps of one load, a line each: start and end from navigation, and the length. */
+export function printSteps(title, steps) {
+  print(title);
+  for (const { step, start, end } of steps) {
+    const from = start === undefined ? '' : start.toFixed(0);
+    const to = end === undefined ? '' : end.toFixed(0);
+    const len = start !== undefined && end !== undefined ? ` (${(end - start).toFixed(0)} ms)` : '';
+    print(`  ${step.padEnd(18)} ${from.padStart(5)} - ${to.padStart(5)} ms${len}`);
+  }
 }

@@ -3,28 +3,18 @@
 import { parseJson, readMap } from '@/core/data/json/jsonReader';
 import { CampaignResultsModel } from '@/features/campaign/data/models/campaignResultsModel';
 import { sortCampaigns } from '@/features/campaign/domain/utils/campaignSorting';
-import { seedCampaigns } from '../server/src/campaigns/campaignFixtures';
+import { campaignsReply } from './replyTexts';
 import { medianMs } from './timing';
 
 const COUNT = 1000;
 const ROUNDS = 30;
 const print = (line: string) => process.stdout.write(`${line}\n`);
 
-/** The seeded campaigns repeated to 1,000 with distinct ids and names, as the list endpoint sends them. */
-function replyText(): string {
-  const seeds = seedCampaigns(Date.now(), 'http://127.0.0.1:4318/media');
-  const items = Array.from({ length: COUNT }, (_, i) => {
-    const s = seeds[i % seeds.length];
-    return { ...s, id: `cmp-${i}`, name: `${s.name} ${i % 7}${String.fromCharCode(65 + (i % 26))}` };
-  });
-  return JSON.stringify({ success: true, message: 'Success', data: { items, total: COUNT } });
-}
-
 /** Runs per second, from the median of 30 timed runs after 10 warm-up runs. */
 const perSecond = (run: () => void): number => 1000 / medianMs(run, { warmup: 10, rounds: ROUNDS });
 
 function main(): void {
-  const text = replyText();
+  const text = campaignsReply(COUNT);
   const keywords = ['music', 'gaming', 'travel', 'food'];
   const decode = () => CampaignResultsModel.fromJson(readMap(readMap(parseJson(text)).data));
   const plain = perSecond(() => JSON.parse(text));

@@ -1,9 +1,9 @@
 // Decoding one page of 20 collectibles whose pictures are 100 KB each (Base64 data URIs), per second:
 // the reply parse, the page decode, and the decode with every picture's bytes, next to JSON.parse.
 // Figures are printed, never asserted.
-import { randomBytes } from 'node:crypto';
 import { parseJson, readMap } from '@/core/data/json/jsonReader';
 import { NFTResponseModel } from '@/features/wallet/data/models/NFTResponseModel';
+import { collectiblesReply } from './replyTexts';
 import { medianMs } from './timing';
 
 const COUNT = 20;
@@ -11,26 +11,11 @@ const PICTURE_BYTES = 100 * 1024;
 const ROUNDS = 30;
 const print = (line: string) => process.stdout.write(`${line}\n`);
 
-/** A page as GET /v1/user/nfts sends it, half JPEG and half PNG data URIs. */
-function replyText(): string {
-  const items = Array.from({ length: COUNT }, (_, i) => ({
-    transactionType: 'NFT_FILE',
-    timestamp: new Date(Date.UTC(2026, 0, 1) + i * 3600_000).toISOString(),
-    chain: 'BRIXA_CHAIN',
-    mintTxId: `ua-${randomBytes(12).toString('hex')}`,
-    nftId: `nft-${randomBytes(12).toString('hex')}`,
-    file: `data:image/${i % 2 ? 'png' : 'jpeg'};base64,${randomBytes(PICTURE_BYTES).toString('base64')}`,
-    identityId: 'id-u-demo-0001',
-    publicKey: `04${'ab'.repeat(64)}`,
-  }));
-  return JSON.stringify({ success: true, message: 'Success', data: { total: COUNT, items } });
-}
-
 /** The median of 30 timed runs after 5 warm-up runs, in milliseconds. */
 const timed = (run: () => void): number => medianMs(run, { warmup: 5, rounds: ROUNDS });
 
 function main(): void {
-  const text = replyText();
+  const text = collectiblesReply(COUNT, PICTURE_BYTES);
   const decode = () => NFTResponseModel.fromJson(readMap(readMap(parseJson(text)).data));
   const plain = timed(() => JSON.parse(text));
   const lossless = timed(() => parseJson(text));

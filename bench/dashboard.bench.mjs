@@ -3,38 +3,20 @@
 // browser context with its own session. Figures are printed, never asserted.
 import { chromium } from 'playwright-core';
 import { startPlatformServer } from '../server/src/app.ts';
-import { chromiumPath, median, print, serve, exportWeb } from './browserBench.mjs';
+import { chromiumPath, median, print, serve, exportWeb, signedInLoad } from './browserBench.mjs';
 
 const RUNS = Number(process.env.BENCH_DASHBOARD_RUNS ?? 5);
 const OUT = 'e2e-output/bench-dashboard';
 const DEMO = 'u-demo-0001';
 
-/** Signs a fresh context in (walkthrough seen), then reloads: ms from that navigation to the balance. */
 async function load(browser, url, token) {
-  const context = await browser.newContext({ viewport: { width: 428, height: 926 } });
-  try {
-    const page = await context.newPage();
-    await page.goto(url);
-    await page.waitForFunction(() => typeof globalThis.__plumoraTesting === 'object', null, {
-      timeout: 60_000,
-    });
-    await page.evaluate(
-      async ([userId, t]) => {
-        await globalThis.__plumoraTesting.storeIdentity(userId, t);
-        await globalThis.__plumoraTesting.seenWalkthrough();
-      },
-      [DEMO, token],
-    );
-    await page.reload({ waitUntil: 'commit' });
-    const handle = await page.waitForFunction(
-      () => (document.querySelector('[data-testid="balance-amount"]') ? performance.now() : false),
-      null,
-      { polling: 'raf', timeout: 60_000 },
-    );
-    return await handle.jsonValue();
-  } finally {
-    await context.close();
-  }
+  const run = await signedInLoad(browser, url, {
+    userId: DEMO,
+    token,
+    selector: '[data-testid="balance-amount"]',
+  });
+  await run.close();
+  return run.ms;
 }
 
 const platform = await startPlatformServer({ port: 0 });

@@ -3,7 +3,7 @@
 import { chromium } from 'playwright-core';
 import { startPlatformServer } from '../server/src/app.ts';
 import { demoMember } from '../server/src/users/demoMember.ts';
-import { chromiumPath, median, print, serve, exportWeb } from './browserBench.mjs';
+import { chromiumPath, median, print, serve, exportWeb, signedInLoad } from './browserBench.mjs';
 
 const RUNS = 20;
 const OUT = 'e2e-output/bench-kyc';
@@ -39,24 +39,12 @@ try {
   exportWeb(OUT, { EXPO_PUBLIC_FLAVOR: 'testing', EXPO_PUBLIC_LOCAL_SERVER_URL: platform.url });
   site = await serve(OUT);
   browser = await chromium.launch({ executablePath: chromiumPath() });
-  const page = await (await browser.newContext({ viewport: { width: 428, height: 926 } })).newPage();
-
-  // A signed-in member on the level-one form, with the country sheet open.
-  const token = platform.state.issueToken(demoMember.userId);
-  await page.goto(site.url);
-  await page.waitForFunction(() => typeof globalThis.__plumoraTesting === 'object', null, {
-    timeout: 60_000,
+  // A signed-in member (walkthrough seen) on the level-one form, with the country sheet open.
+  const { page } = await signedInLoad(browser, site.url, {
+    userId: demoMember.userId,
+    token: platform.state.issueToken(demoMember.userId),
+    selector: '[data-testid="home-screen"]',
   });
-  // The walkthrough marked seen, so it does not open over home.
-  await page.evaluate(
-    async ([u, t]) => {
-      await globalThis.__plumoraTesting.storeIdentity(u, t);
-      await globalThis.__plumoraTesting.seenWalkthrough();
-    },
-    [demoMember.userId, token],
-  );
-  await page.reload();
-  await page.waitForSelector('[data-testid="home-screen"]', { timeout: 60_000 });
   await page.waitForFunction(() => typeof globalThis.__plumoraTesting === 'object');
   await page.evaluate(() => globalThis.__plumoraTesting.open('KycLevelOneView'));
   await page.click('[data-testid="kyc-billingCountry"]');

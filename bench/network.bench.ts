@@ -1,5 +1,5 @@
 // The request road's cost per call against the local platform server, as a ratio to a bare axios
-// call on the same transport (the road goes through axios' fetch adapter, for its connect limit):
+// call on the same transport (under Node the road goes through axios' fetch adapter):
 // median of 500 calls each, in the same run. Node's default adapter (http) is printed alongside, as
 // the transport's own share. Figures are printed, never asserted.
 import { create } from 'axios';

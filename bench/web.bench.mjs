@@ -9,13 +9,28 @@ import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { startPlatformServer } from '../server/src/app.ts';
-import { chromiumPath, exportWeb, median, print, serve, jsFiles } from './browserBench.mjs';
+import {
+  chromiumPath,
+  exportWeb,
+  median,
+  print,
+  printSteps,
+  serve,
+  signedInLoad,
+  startupSteps,
+  jsFiles,
+} from './browserBench.mjs';
 
 // What "the first screen" is: change this when the start-up page changes (BENCH_FIRST_SCREEN overrides).
 const FIRST_SCREEN_SELECTOR = process.env.BENCH_FIRST_SCREEN ?? '[data-testid="first-screen"]';
 // The first routed page inside the open gate (no flag set, nothing stored: the entry page).
 const GATE_OPEN_PAGE_SELECTOR =
   process.env.BENCH_GATE_OPEN_PAGE ?? '[data-testid="first-screen"] [data-testid="auth-view"]';
+// The entry page a new member can use: its "Register" is drawn.
+const ENTRY_PAGE_SELECTOR = '[data-testid="auth-register"]';
+// What a signed-in member first uses: the dashboard's balance.
+const DASHBOARD_SELECTOR = '[data-testid="balance-amount"]';
+const DEMO = 'u-demo-0001';
 const RUNS = Number(process.env.BENCH_WEB_RUNS ?? 15);
 const APP_OUT = 'e2e-output/bench-web';
 const BASE_OUT = resolve('e2e-output/bench-web-baseline');
@@ -40,7 +55,7 @@ function sizes(dir) {
 /** Serves the export with scripts/serve-dist.mjs on a free port; resolves to its address. */
 
 /** One fresh page load: milliseconds from navigation to each selector, in order. */
-async function load(browser, url, selectors) {
+async function load(browser, url, selectors, { keep } = {}) {
   const context = await browser.newContext({ viewport: { width: 428, height: 926 } });
   try {
     const page = await context.newPage();
@@ -55,6 +70,7 @@ async function load(browser, url, selectors) {
       );
       times.push(await handle.jsonValue());
     }
+    if (keep) await keep(page);
     return times;
   } finally {
     await context.close();
@@ -90,6 +106,10 @@ try {
   const baseFirst = [];
   const appFirst = [];
   const appGateOpen = [];
+  const appEntryPage = [];
+  const appDashboard = [];
+  let entrySteps = [];
+  let dashboardSteps = [];
   for (let i = 0; i < RUNS; i++) {
     // Alternate which goes first, so drift hits both alike.
     const order = i % 2 ? ['app', 'baseline'] : ['baseline', 'app'];
@@ -97,15 +117,28 @@ try {
       if (which === 'baseline')
         baseFirst.push(...(await load(browser, baseSite.url, [FIRST_SCREEN_SELECTOR])));
       else {
-        const [first, open] = await load(browser, appSite.url, [
-          FIRST_SCREEN_SELECTOR,
-          GATE_OPEN_PAGE_SELECTOR,
-        ]);
+        const [first, open, entry] = await load(
+          browser,
+          appSite.url,
+          [FIRST_SCREEN_SELECTOR, GATE_OPEN_PAGE_SELECTOR, ENTRY_PAGE_SELECTOR],
+          { keep: async (page) => (entrySteps = await startupSteps(page)) },
+        );
         appFirst.push(first);
         appGateOpen.push(open);
+        appEntryPage.push(entry);
+        const signedIn = await signedInLoad(browser, appSite.url, {
+          userId: DEMO,
+          token: platform.state.issueToken(DEMO),
+          selector: DASHBOARD_SELECTOR,
+        });
+        appDashboard.push(signedIn.ms);
+        dashboardSteps = await startupSteps(signedIn.page);
+        await signedIn.close();
       }
     }
   }
+  printSteps('app start-up steps of one load, new member (ms from navigation):', entrySteps);
+  printSteps('app start-up steps of one load, signed-in member (ms from navigation):', dashboardSteps);
   print(
     `baseline navigation to first screen: median ${median(baseFirst).toFixed(0)} ms of ${RUNS} (${list(baseFirst)} ms)`,
   );
@@ -115,7 +148,16 @@ try {
   print(
     `app      time to first page with the gate open: median ${median(appGateOpen).toFixed(0)} ms of ${RUNS} (${list(appGateOpen)} ms)`,
   );
+  print(
+    `app      entry page with "Register" drawn (new member): median ${median(appEntryPage).toFixed(0)} ms of ${RUNS} (${list(appEntryPage)} ms)`,
+  );
+  print(
+    `app      dashboard's balance (signed-in member): median ${median(appDashboard).toFixed(0)} ms of ${RUNS} (${list(appDashboard)} ms)`,
+  );
   print(`app / baseline: first screen ${(median(appFirst) / median(baseFirst)).toFixed(2)}x`);
+  print(
+    `app / baseline first screen: entry page ${(median(appEntryPage) / median(baseFirst)).toFixed(2)}x (target 2.5x), dashboard's balance ${(median(appDashboard) / median(baseFirst)).toFixed(2)}x (target 4x)`,
+  );
   print(`app / baseline: entry ${(app.entryGz / base.entryGz).toFixed(2)}x gzipped`);
   print(`app / baseline: all JavaScript ${(app.totalGz / base.totalGz).toFixed(2)}x gzipped`);
 } finally {

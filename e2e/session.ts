@@ -61,3 +61,15 @@ export async function signInAtHome(
   else await waitFor(page);
   return session;
 }
+
+/** The app goes to the background and comes back, as when the member switches apps. */
+export async function returnToApp(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const set = (state: string) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    set('hidden');
+    set('visible');
+  });
+}

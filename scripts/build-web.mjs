@@ -1,7 +1,8 @@
 // Exports the web build. `node scripts/build-web.mjs e2e` builds dist-e2e against the e2e server port.
 import { spawnSync } from 'node:child_process';
+import { checkBundle } from './check-bundle.mjs';
 import { buildEnv } from './e2e-env.mjs';
-import { deferCommonChunk } from './defer-common-chunk.mjs';
+import { deferCommonChunk, preloadStartupChunks } from './defer-common-chunk.mjs';
 import { exportEnv } from './export-env.mjs';
 
 const forE2e = process.argv[2] === 'e2e';
@@ -11,5 +12,7 @@ const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-
   stdio: 'inherit',
   env,
 });
-if (r.status === 0) deferCommonChunk(out);
-process.exit(r.status ?? 1);
+if (r.status !== 0) process.exit(r.status ?? 1);
+deferCommonChunk(out);
+preloadStartupChunks(out);
+checkBundle(out, env);

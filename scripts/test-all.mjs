@@ -2,6 +2,7 @@
 // browser tests; ends with "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { bundleProblems } from './check-bundle.mjs';
 import { exportEnv } from './export-env.mjs';
 
 mkdirSync('e2e-output', { recursive: true });
@@ -38,12 +39,20 @@ if (!only || only === 'bundle') {
   for (const platform of ['android', 'ios']) {
     const out = `.tmp/native-bundle/${platform}`;
     rmSync(out, { recursive: true, force: true });
-    check(
-      `${platform} bundle`,
+    const label = `${platform} bundle`;
+    const env = { ...process.env, ...exportEnv };
+    const built = run(
+      label,
       'npx',
       ['expo', 'export', '--platform', platform, '--output-dir', out],
       exportEnv,
     );
+    const problems = built ? bundleProblems(out, env) : [];
+    if (built && problems.length === 0) passed += 1;
+    else {
+      failed += 1;
+      notes.push(built ? `${label} carries other settings: ${problems.join('; ')}` : `${label} failed`);
+    }
   }
 }
 

@@ -116,6 +116,19 @@ export async function startPlatformServer(opts: StartOptions = {}): Promise<Plat
       setTimeout(() => req.socket.destroy(), 20);
       return;
     }
+    if (script?.stallAfterHandler) {
+      // The answer begins and stops arriving, the connection left open (until the client gives up,
+      // or two minutes have passed).
+      const payload = reply.text ?? JSON.stringify(reply.body ?? null);
+      res.writeHead(reply.status, {
+        ...CORS,
+        'Content-Type': 'application/json; charset=utf-8',
+        'Content-Length': String(Buffer.byteLength(payload)),
+      });
+      res.write(payload.slice(0, Math.ceil(payload.length / 2)));
+      setTimeout(() => req.socket.destroy(), 120_000).unref();
+      return;
+    }
     send(res, reply);
   }
 

@@ -7,7 +7,7 @@ import type { ScriptedReply, ServerState } from './state';
  * POST   /__control/reset                          back to the seeded state
  * PUT    /__control/flags/:collection/:id          body: the document, or null to delete it
  * PUT    /__control/remote-config                  body: { key: text } merged into the values
- * POST   /__control/scripts                        body: a ScriptedReply (status/body/text/delayMs/drop/dropAfterHandler/times)
+ * POST   /__control/scripts                        body: a ScriptedReply (status/body/text/delayMs/drop/dropAfterHandler/stallAfterHandler/times)
  * DELETE /__control/scripts                        drop every scripted reply
  * GET    /__control/requests?path=/v1/x&method=GET what the server received (oldest first)
  * DELETE /__control/requests                       forget them

@@ -19,6 +19,8 @@ export interface ScriptedReply {
   drop?: boolean;
   /** Run the real handler, then cut its answer off after the first bytes (the work is done, the reply lost). */
   dropAfterHandler?: boolean;
+  /** Run the real handler, send its headers and the first half of its answer, then nothing more (the connection stays open). */
+  stallAfterHandler?: boolean;
   /** How many requests it applies to; absent means until reset. */
   times?: number;
 }

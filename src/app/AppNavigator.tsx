@@ -7,6 +7,7 @@ import { lazyPage } from '@/core/presentation/navigation/lazyPage';
 import { navigationRef } from '@/core/presentation/navigation/navigationRef';
 import { navigationTheme } from '@/core/platform/theme/navigationTheme';
 import type { RootStackParamList } from '@/core/presentation/navigation/routes';
+import { traceStep } from '@/core/utils/startupTrace';
 import { routeTable, type LazyRouteName } from './routeTable';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -14,7 +15,9 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 /** The table's pages, each fetched when first shown; made once so a loaded page stays loaded. */
 const lazyPages = (Object.keys(routeTable) as LazyRouteName[]).map((name) => ({
   name,
-  component: lazyPage(routeTable[name] as () => Promise<ComponentType<object>>),
+  component: lazyPage(() =>
+    traceStep(`page.${name}`, routeTable[name] as () => Promise<ComponentType<object>>),
+  ),
 }));
 
 export interface AppNavigatorProps {

@@ -1,11 +1,12 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SplashLook } from '@/features/home/presentation/pages/SplashScreen';
-import type { SplashFacts } from '@/features/home/presentation/pages/splashRoute';
+import { splashRoute, type SplashFacts } from '@/features/home/presentation/pages/splashRoute';
 import { lazyPage } from '@/core/presentation/navigation/lazyPage';
 import { AppColors } from '@/core/platform/theme/colors';
 import { startLoadingFaces } from '@/core/platform/startup/preloadAssets';
 import { afterNextPaint } from '@/core/utils/afterNextPaint';
+import { traceStep } from '@/core/utils/startupTrace';
 import type { AppNavigatorProps } from './AppNavigator';
 
 type FeaturesReady = (() => Promise<void>) | undefined;
@@ -21,7 +22,10 @@ function navigatorFor(featuresReady: FeaturesReady): ComponentType<AppNavigatorP
   if (!navigator) {
     navigator = lazyPage(
       async () => {
-        const [m] = await Promise.all([import('./AppNavigator'), featuresReady?.()]);
+        const [m] = await Promise.all([
+          traceStep('navigator', () => import('./AppNavigator')),
+          traceStep('features', () => featuresReady?.()),
+        ]);
         return m.AppNavigator;
       },
       { fallback: SplashLook },
@@ -29,6 +33,31 @@ function navigatorFor(featuresReady: FeaturesReady): ComponentType<AppNavigatorP
     navigators.set(featuresReady, navigator);
   }
   return navigator;
+}
+
+/**
+ * The splash page's facts, read as soon as the app shows instead of once the navigator has loaded,
+ * and the code of the page they route to, fetched meanwhile. The splash page takes this first read;
+ * each later one (a notification's return to the splash page) reads the store again.
+ */
+function readAheadSplashFacts(read: () => Promise<SplashFacts>): () => Promise<SplashFacts> {
+  let first: Promise<SplashFacts> | null = traceStep('splash.facts', read);
+  first
+    .then(async (facts) => {
+      const { routeTable } = await import('./routeTable');
+      const load: () => Promise<unknown> = routeTable[splashRoute(facts).name];
+      await traceStep('page.prefetch', load);
+    })
+    // A page that cannot be fetched now reports it, with its retry, when it is shown.
+    .catch(() => undefined)
+    // The type faces' loading is main-thread work the first page can draw without (its text takes
+    // them when they arrive): it starts once that page's code is in.
+    .finally(() => afterNextPaint(startLoadingFaces));
+  return () => {
+    const facts = first ?? read();
+    first = null;
+    return facts;
+  };
 }
 
 export interface AppShellProps {
@@ -41,12 +70,10 @@ export interface AppShellProps {
 /** The app itself: the stack navigator on the global navigation ref, starting at the splash page. */
 export function AppShell({ readSplashFacts, reportScreen, featuresReady }: AppShellProps) {
   const [AppNavigator] = useState(() => navigatorFor(featuresReady));
-  // The type faces start loading once the first screen has been drawn: registering them is
-  // main-thread work that would hold that frame back.
-  useEffect(() => afterNextPaint(startLoadingFaces), []);
+  const [readFacts] = useState(() => readAheadSplashFacts(readSplashFacts));
   return (
     <View style={styles.root} testID="first-screen">
-      <AppNavigator readSplashFacts={readSplashFacts} reportScreen={reportScreen} />
+      <AppNavigator readSplashFacts={readFacts} reportScreen={reportScreen} />
     </View>
   );
 }

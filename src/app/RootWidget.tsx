@@ -2,8 +2,10 @@ import { useEffect, useRef, type ReactElement } from 'react';
 import { AppState, Platform, View } from 'react-native';
 import { MaintenanceSnapshotKey } from '@/core/presentation/state/maintenanceSnapshot';
 import { useWatch } from '@/core/presentation/state/useWatch';
+import { coverDialogs } from '@/core/presentation/widgets/overlay/dialogs';
 import { unawaited } from '@/core/utils/crashRouting';
 import { afterNextPaint } from '@/core/utils/afterNextPaint';
+import { markStep } from '@/core/utils/startupTrace';
 import { markFirstScreenShown } from './firstScreen';
 import { decideGate } from './gateDecision';
 
@@ -46,8 +48,17 @@ export function RootWidget(props: RootWidgetProps) {
     platform: props.platform ?? Platform.OS,
     buildNumber: props.buildNumber,
   });
+  const gateDecided = view !== 'nothing';
+  useEffect(() => {
+    // The wait for the first maintenance snapshot, on the start-up timeline.
+    markStep('gate', gateDecided ? 'end' : 'start');
+  }, [gateDecided]);
   useEffect(() => {
     if (view !== 'nothing') return afterNextPaint(markFirstScreenShown);
+  }, [view]);
+  useEffect(() => {
+    // Nothing the app's pages opened stays drawn over the maintenance or forced-update page.
+    coverDialogs(view === 'maintenance' || view === 'forceUpdate');
   }, [view]);
   switch (view) {
     case 'nothing':

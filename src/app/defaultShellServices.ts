@@ -25,6 +25,7 @@ import { logSignInAction } from './logSignInAction';
 import { openRoute, resetStackTo } from '@/core/presentation/navigation/navigationRef';
 import type { ShellServices } from './shellServices';
 import { installTestingHooks } from './testingHooks';
+import { traceStep } from '@/core/utils/startupTrace';
 
 export interface AppServices extends ShellServices {
   initInjectors: () => Promise<void>;
@@ -59,6 +60,12 @@ export function shellServices(): AppServices {
     flavor: Env.flavor,
     initInjectors: async () => {
       await initInjectors([coreInjector], inject);
+      // Opening the secure store and the database is the longest wait before the first routed
+      // page: both start now, beside the remaining start-up steps, and the splash page's read then
+      // finds them open. A failure here is the splash page's to report when it reads.
+      void Promise.all([storage().get(StorageKeys.authToken), localDB().getKeyPairs()]).catch(
+        () => undefined,
+      );
       // The gate waits for the maintenance flags: their watch starts now, alongside the remaining
       // start-up steps, rather than when the gate first draws.
       inject.get(FirestoreManagerToken);
@@ -132,10 +139,14 @@ export function shellServices(): AppServices {
     },
     recordError: (error) => inject.get(CrashlyticsToken).recordError(error),
     reportScreen: (name) => inject.get(AnalyticsToken).setScreen(name),
-    readSplashFacts: async () => ({
-      sessionToken: await storage().get(StorageKeys.authToken),
-      keyPairIds: (await localDB().getKeyPairs()).map((k) => k.id ?? k.keyPairId),
-    }),
+    readSplashFacts: async () => {
+      // Two stores: opened side by side.
+      const [sessionToken, keyPairs] = await Promise.all([
+        traceStep('splash.session', () => storage().get(StorageKeys.authToken)),
+        traceStep('splash.keyPairs', () => localDB().getKeyPairs()),
+      ]);
+      return { sessionToken, keyPairIds: keyPairs.map((k) => k.id ?? k.keyPairId) };
+    },
     logSignInAction: () =>
       logSignInAction({
         readUserId: () => storage().get(StorageKeys.userId),

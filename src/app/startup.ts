@@ -1,6 +1,7 @@
 import type { StartupPorts } from '@/core/platform/startup/startupPorts.types';
 import { logger } from '@/core/utils/logger';
 import { reportUncaught, setCrashSink, unawaited } from '@/core/utils/crashRouting';
+import { traceStep } from '@/core/utils/startupTrace';
 
 export interface StartupSteps {
   ports: StartupPorts;
@@ -24,12 +25,12 @@ export async function runStartup(s: StartupSteps): Promise<void> {
   ports.bindToolkit();
   unawaited(ports.startAds());
   logger.info(`Flavor: ${s.flavor}`);
-  await ports.screenSizeKnown();
-  await ports.initFirebase();
-  await ports.initTikTokKit();
-  await s.initInjectors();
-  await ports.preloadLogo();
-  await ports.paintSystemBars();
+  await traceStep('screenSize', () => ports.screenSizeKnown());
+  await traceStep('firebase', () => ports.initFirebase());
+  await traceStep('tiktokKit', () => ports.initTikTokKit());
+  await traceStep('injectors', () => s.initInjectors());
+  await traceStep('logo', () => ports.preloadLogo());
+  await traceStep('systemBars', () => ports.paintSystemBars());
   unawaited(
     ports.lockPortrait().then(async () => {
       await s.onOrientationLocked();
@@ -37,9 +38,9 @@ export async function runStartup(s: StartupSteps): Promise<void> {
       unawaited(ports.requestAppTracking());
     }),
   );
-  const buildNumber = await ports.buildNumber();
+  const buildNumber = await traceStep('buildNumber', () => ports.buildNumber());
   setCrashSink((error) => s.recordError(error));
   ports.installGlobalErrorHandlers((error, fatal) => reportUncaught(error, fatal));
-  await ports.enableCrashCollection();
+  await traceStep('crashCollection', () => ports.enableCrashCollection());
   s.runApp(buildNumber);
 }

@@ -8,6 +8,9 @@ import { ProviderInitializer } from '@/core/presentation/state/ProviderInitializ
 import { startupProviders } from '../providers';
 import { BroadcastStream } from '@/core/utils/stream';
 import { captureConsoleErrors } from '@/testing/quietConsole';
+import { dialogs } from '@/core/presentation/widgets/overlay/dialogs';
+import { OverlayHost } from '@/core/presentation/widgets/overlay/OverlayHost';
+import { overlayController } from '@/core/presentation/widgets/overlay/overlayController';
 import { ForceUpdateView } from '../ForceUpdateView';
 import { MaintenanceView } from '../MaintenanceView';
 import { RootWidget } from '../RootWidget';
@@ -20,7 +23,8 @@ beforeEach(() => {
     return { remove: () => (appStateListener = undefined) } as ReturnType<typeof AppState.addEventListener>;
   });
 });
-afterEach(() => {
+afterEach(async () => {
+  await act(async () => overlayController.reset());
   jest.restoreAllMocks();
   jest.clearAllMocks();
 });
@@ -42,6 +46,7 @@ async function mount(logSignIn = jest.fn(async () => true)) {
         platform="ios"
         logSignIn={logSignIn}
       />
+      <OverlayHost />
     </ProviderInitializer>,
   );
   const push = (data: Record<string, unknown>) =>
@@ -81,6 +86,44 @@ describe('RootWidget', () => {
     await act(async () => stream.addError(new Error('offline')));
     expect(screen.getByTestId('the-app')).toBeTruthy();
   });
+
+  it.each([
+    [
+      'maintenance page',
+      { id: 'server-maintenance-stage', exists: true, data: { enabled: true } },
+      'Service Maintenance',
+    ],
+    [
+      'forced-update page',
+      { id: 'force-update-app', exists: true, data: { required_version_ios_staging: '11' } },
+      'New version available!',
+    ],
+  ])(
+    'the %s closes the pages’ dialogs and sheets; one that outlives resets waits for the app',
+    async (_, doc, title) => {
+      const { push, stream } = await mount();
+      await push({ enabled: false });
+      let sheetResult: unknown = 'open';
+      await act(async () => {
+        void dialogs
+          .showPlumoraDialog(<Text>the sheet</Text>, { placement: 'bottom' })
+          .then((r) => (sheetResult = r));
+        void dialogs.showPlumoraDialog(<Text>the session</Text>, { outlivesStackReset: true });
+      });
+      expect(screen.getByText('the sheet')).toBeTruthy();
+      await act(async () => stream.add({ docs: [doc] }));
+      expect(screen.getByText(title)).toBeTruthy();
+      expect(screen.queryByText('the sheet')).toBeNull();
+      expect(screen.queryByText('the session')).toBeNull();
+      expect(sheetResult).toBeUndefined();
+      await push({ enabled: false });
+      expect(screen.getByTestId('the-app')).toBeTruthy();
+      expect(screen.getByText('the session')).toBeTruthy();
+      expect(screen.queryByText('the sheet')).toBeNull();
+      // Lets the slide-in and the gate page's logo finish inside act.
+      await act(() => new Promise((r) => setTimeout(r, 1200)));
+    },
+  );
 
   it('records the sign-in after the first frame and on each return to the foreground only', async () => {
     const { logSignIn } = await mount();

@@ -4,6 +4,7 @@ import { base64 } from '@scure/base';
 import { token } from '@/core/di/locator';
 import type { SecuredStorage } from '@/core/platform/storage/SecuredStorage';
 import { StorageKeys } from '@/core/platform/storage/SecuredStorage';
+import { logger } from '@/core/utils/logger';
 import { KeyPairModel } from './KeyPairModel';
 import { MyWalletModel } from './MyWalletModel';
 import type { RecordStore } from './RecordStore';
@@ -28,6 +29,9 @@ export class LocalDBKeyError extends Error {
     this.name = 'LocalDBKeyError';
   }
 }
+
+/** A stored private key that no key at hand opens; the record is of no further use. */
+class UnreadableRecordError extends Error {}
 
 /** The "no element" failure of `getKeyPair` on an empty collection. */
 export class NoKeyPairError extends Error {
@@ -59,20 +63,27 @@ export class LocalDB {
     return next;
   }
 
+  /**
+   * The stored key pairs. A record that can no longer be opened (its protecting key was lost, as on
+   * a device restored without its keychain) is dropped: the member signs in again and a new
+   * identity is stored, instead of every read failing for good.
+   */
   getKeyPairs(): Promise<KeyPairModel[]> {
     return this.serial(async (db) => {
       const rows = await db.list('KeyPairModel');
       const out: KeyPairModel[] = [];
-      for (const r of rows)
-        out.push(
-          new KeyPairModel(
-            r.email ?? '',
-            r.keyPairId ?? '',
-            await this.openPrivateKey(db, r.privateKey ?? ''),
-            r.publicKey ?? '',
-            r.id,
-          ),
-        );
+      for (const r of rows) {
+        let privateKey: string;
+        try {
+          privateKey = await this.openPrivateKey(db, r.privateKey ?? '');
+        } catch (e) {
+          if (!(e instanceof UnreadableRecordError)) throw e;
+          logger.error(`LocalDB: a stored key pair is dropped: ${e.message}`);
+          await db.remove('KeyPairModel', r.id);
+          continue;
+        }
+        out.push(new KeyPairModel(r.email ?? '', r.keyPairId ?? '', privateKey, r.publicKey ?? '', r.id));
+      }
       return out;
     });
   }
@@ -149,7 +160,7 @@ export class LocalDB {
   private async openPrivateKey(db: RecordStore, stored: string): Promise<string> {
     if (stored === '') return '';
     if (!stored.startsWith(SEALED))
-      throw new LocalDBKeyError('The stored private key is not in the protected form');
+      throw new UnreadableRecordError('the stored private key is not in the protected form');
     const { gcm } = await cipher();
     const key = await this.key(db);
     try {
@@ -157,7 +168,7 @@ export class LocalDB {
       const plain = gcm(key, joined.subarray(0, 12), AAD).decrypt(joined.subarray(12));
       return new TextDecoder().decode(plain);
     } catch {
-      throw new LocalDBKeyError('The stored private key could not be decrypted');
+      throw new UnreadableRecordError('the stored private key could not be decrypted');
     }
   }
 
@@ -165,23 +176,28 @@ export class LocalDB {
   private readonly key = sharedUntilFailure((db: RecordStore) => this.loadOrCreateKey(db));
 
   private async loadOrCreateKey(db: RecordStore): Promise<Uint8Array> {
-    const stored = await this.secureStore.get(StorageKeys.localDbKey);
-    if (stored !== null) {
-      let key: Uint8Array | null = null;
-      try {
-        key = base64.decode(stored);
-      } catch {
-        key = null;
-      }
-      if (!key || key.length !== 32)
-        throw new LocalDBKeyError('The key that protects the stored key pair is damaged');
-      return key;
-    }
-    // A missing key must not be replaced while sealed records exist (a failed read looks the same):
-    // a new key would make them unreadable for good.
-    const pairs = await db.list('KeyPairModel');
-    if (pairs.some((r) => r.privateKey?.startsWith(SEALED)))
+    let stored: string | null;
+    try {
+      stored = await this.secureStore.read(StorageKeys.localDbKey);
+    } catch (e) {
+      // A store that fails now may answer later: the key is not replaced on a failed read.
+      logger.error('LocalDB: the protecting key could not be read', e);
       throw new LocalDBKeyError('The key that protects the stored key pair is not available');
+    }
+    if (stored !== null) {
+      const key = decodeKey(stored);
+      if (key) return key;
+      logger.error('LocalDB: the protecting key is damaged; a new one replaces it');
+    }
+    // The key is gone or unusable, so records sealed with it can never be opened again: they go,
+    // and a new key protects what is stored from now on.
+    const sealed = (await db.list('KeyPairModel')).filter((r) => r.privateKey?.startsWith(SEALED));
+    if (sealed.length > 0) {
+      logger.error(
+        `LocalDB: the protecting key is lost; ${sealed.length} stored key pair(s) that it sealed are dropped`,
+      );
+      for (const r of sealed) await db.remove('KeyPairModel', r.id);
+    }
     const fresh = (await cipher()).randomBytes(32);
     const text = base64.encode(fresh);
     await this.secureStore.add(StorageKeys.localDbKey, text);
@@ -189,6 +205,16 @@ export class LocalDB {
     if ((await this.secureStore.get(StorageKeys.localDbKey)) !== text)
       throw new LocalDBKeyError('The key that protects the stored key pair could not be kept');
     return fresh;
+  }
+}
+
+/** The 32-byte key from its stored Base64, or null when the text is not one. */
+function decodeKey(stored: string): Uint8Array | null {
+  try {
+    const key = base64.decode(stored);
+    return key.length === 32 ? key : null;
+  } catch {
+    return null;
   }
 }
 

@@ -11,6 +11,7 @@ import { lazyMediaPicker, lazyTwitterLogin } from './lazyPorts';
 import { InMemoryPushMessaging } from './notifications/PushMessaging';
 import { LocalServerRemoteConfigBackend } from './remote_config/LocalServerRemoteConfigBackend';
 import { tiktokLogin } from './social/tiktokLogin';
+import { traceStep } from '@/core/utils/startupTrace';
 
 /**
  * The web build: flags and Remote Config from the local platform server, no push service, the rest in
@@ -51,8 +52,13 @@ export function createDeviceAdapters(options: DeviceAdapterOptions): DeviceAdapt
           `${base}/twitter`,
         );
       }),
-    openDatabase: async () =>
-      (await import('@/core/local_db/IndexedDbRecordStore')).IndexedDbRecordStore.open(DATABASE_NAME),
+    openDatabase: async () => {
+      const { IndexedDbRecordStore } = await traceStep(
+        'database.code',
+        () => import('@/core/local_db/IndexedDbRecordStore'),
+      );
+      return traceStep('database.open', () => IndexedDbRecordStore.open(DATABASE_NAME));
+    },
     initialUrl: () => Linking.getInitialURL(),
     pushMessaging: () => new InMemoryPushMessaging(),
     tiktokLogin: () => tiktokLogin,

@@ -4,14 +4,20 @@
  * `JsonDecodeError` on a missing value or a value of another type; the `...OrNull` forms accept
  * absent and null.
  */
-import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-json';
+import { isLosslessNumber, LosslessNumber, stringify } from 'lossless-json';
 import { JsonDecodeError } from './JsonDecodeError';
+import { parseLossless } from './losslessParse';
+
+export { keysInOrder } from './losslessParse';
 
 export type JsonMap = Record<string, unknown>;
 
-/** Parses reply text, keeping every number's text; throws a SyntaxError on text that is not JSON. */
+/**
+ * Parses reply text, keeping every number's text and the order of keys (`keysInOrder`); throws a
+ * SyntaxError on text that is not JSON or on a key written twice with different values.
+ */
 export function parseJson(text: string): unknown {
-  return parse(text);
+  return parseLossless(text);
 }
 
 /** Encodes a value as JSON, writing lossless numbers as they were received. */

@@ -4,7 +4,7 @@
  */
 import { isLosslessNumber } from 'lossless-json';
 import { JsonDecodeError } from './JsonDecodeError';
-import { toJsonText } from './jsonReader';
+import { keysInOrder, toJsonText } from './jsonReader';
 
 const FLOAT_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 const INT_TEXT = /^[+-]?\d+$/;
@@ -87,7 +87,10 @@ export const ServerTypeTransformer = {
     if (typeof v === 'string') return v;
     if (asNumber(v)) return textForm(v);
     if (Array.isArray(v)) return toJsonText(v);
-    if (typeof v === 'object') return Object.values(v as Record<string, unknown>).map(item);
+    if (typeof v === 'object') {
+      const map = v as Record<string, unknown>;
+      return keysInOrder(map).map((k) => item(map[k]));
+    }
     return String(v);
   },
 };

@@ -5,6 +5,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { InMemorySecuredStorage } from '@/core/platform/storage/InMemorySecuredStorage';
 import { StorageKeys } from '@/core/platform/storage/SecuredStorage';
+import { setLogSink } from '@/core/utils/logger';
+import { captureConsoleErrors } from '@/testing/quietConsole';
 import { request } from '@/core/platform/storage/indexedDbRequests';
 import { IndexedDbRecordStore } from '../IndexedDbRecordStore';
 import { KeyPairModel } from '../KeyPairModel';
@@ -203,12 +205,25 @@ describe.each([
         s.values.set(StorageKeys.localDbKey, Buffer.alloc(32, 1).toString('base64')),
     ],
     ['damaged', (s: InMemorySecuredStorage) => s.values.set(StorageKeys.localDbKey, 'not a key')],
-  ])('a record whose protecting key was %s fails the read and is not overwritten', async (_n, spoil) => {
-    await backend.open().saveKeyPair(pair(1));
-    spoil(store);
-    const before = store.values.get(StorageKeys.localDbKey);
-    await expect(backend.open().getKeyPairs()).rejects.toBeInstanceOf(LocalDBKeyError);
-    expect(store.values.get(StorageKeys.localDbKey)).toBe(before);
+  ])('a record whose protecting key was %s is dropped with a log line; a new pair is kept', async (_n, spoil) => {
+    const lines: string[] = [];
+    const restore = setLogSink((level, message) => lines.push(`${level} ${message}`));
+    try {
+      await backend.open().saveKeyPair(pair(1));
+      await backend.open().saveWallet(new MyWalletModel('0xabc', 'Main', new Date(0)));
+      spoil(store);
+      const db = backend.open();
+      expect(await db.getKeyPairs()).toEqual([]);
+      expect(lines.filter((l) => l.startsWith('error LocalDB'))).not.toHaveLength(0);
+      await db.replaceKeyPair(pair(2));
+      expect((await backend.open().getKeyPairs()).map((k) => [k.keyPairId, k.privateKey])).toEqual([
+        ['kp-2', `${PRIVATE}-2`],
+      ]);
+      expect((await db.getWallets()).map((w) => w.address)).toEqual(['0xabc']);
+      expect(lines.join('\n')).not.toContain(PRIVATE);
+    } finally {
+      restore();
+    }
   });
 
   it('saves, updates, lists in id order and deletes addresses; ids are not handed out twice', async () => {
@@ -249,7 +264,9 @@ describe('LocalDB over SQLite', () => {
     await openDb().saveKeyPair(pair(1));
     const key = store.values.get(StorageKeys.localDbKey);
     store.failNext();
+    const logged = captureConsoleErrors(/the protecting key could not be read/);
     await expect(openDb().getKeyPairs()).rejects.toBeInstanceOf(LocalDBKeyError);
+    expect(logged.messages).toHaveLength(1);
     expect(store.values.get(StorageKeys.localDbKey)).toBe(key);
     expect((await openDb().getKeyPairs())[0].privateKey).toBe(`${PRIVATE}-1`);
   });

@@ -10,3 +10,11 @@ export interface FlagDocument {
 export interface FlagCollection {
   readonly docs: readonly FlagDocument[];
 }
+
+/**
+ * Whether a too-many-request document blocks requests: only an "enable" of true does. A missing
+ * document or value is off, so the request road and the home page's notice always agree.
+ */
+export function tooManyRequestsEnabled(doc: FlagDocument | null | undefined): boolean {
+  return !!doc?.exists && doc.data?.enable === true;
+}

@@ -2,6 +2,7 @@ import { Asset } from 'expo-asset';
 import { loadAppFonts } from '@/core/platform/theme/fonts';
 import { logoLarge } from '@/core/platform/theme/images';
 import { logger } from '@/core/utils/logger';
+import { traceStep } from '@/core/utils/startupTrace';
 
 /** Decodes the large logo; the promise never fails, so start-up goes on either way. */
 export async function loadImage(): Promise<void> {
@@ -28,7 +29,7 @@ let facesStarted = false;
 export function startLoadingFaces(): void {
   if (facesStarted) return;
   facesStarted = true;
-  loadAppFonts().then(
+  traceStep('faces', loadAppFonts).then(
     () => logger.info('Type faces finished loading'),
     (e: unknown) => logger.error('Type faces failed to load', e),
   );

@@ -25,6 +25,11 @@ export class InMemorySecuredStorage implements SecuredStorage {
     return this.values.get(key) ?? null;
   }
 
+  async read(key: string): Promise<string | null> {
+    this.check();
+    return this.values.get(key) ?? null;
+  }
+
   async add(key: string, value: string): Promise<void> {
     try {
       this.check();

@@ -1,4 +1,5 @@
 import { sharedUntilFailure } from '@/core/utils/sharedUntilFailure';
+import { traceStep } from '@/core/utils/startupTrace';
 import { done, request } from './indexedDbRequests';
 import type { SecureStoreBackend } from './SecureStoreBackend';
 
@@ -17,14 +18,16 @@ interface Sealed {
  * this is development-grade protection, not a device keychain.
  */
 export class IndexedDbSecureStoreBackend implements SecureStoreBackend {
-  private readonly open = sharedUntilFailure(() => {
-    const r = this.factory.open(this.dbName, 1);
-    r.onupgradeneeded = () => {
-      r.result.createObjectStore(STORE);
-      r.result.createObjectStore(KEY_STORE);
-    };
-    return request(r);
-  });
+  private readonly open = sharedUntilFailure(() =>
+    traceStep('secureStore.open', () => {
+      const r = this.factory.open(this.dbName, 1);
+      r.onupgradeneeded = () => {
+        r.result.createObjectStore(STORE);
+        r.result.createObjectStore(KEY_STORE);
+      };
+      return request(r);
+    }),
+  );
 
   private readonly wrappingKey = sharedUntilFailure(() => this.loadOrCreateKey());
 

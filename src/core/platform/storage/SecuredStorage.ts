@@ -3,6 +3,8 @@ import { token } from '@/core/di/locator';
 /** The secure key-value store. Reads give null on a store error; writes log and swallow theirs. */
 export interface SecuredStorage {
   get(key: string): Promise<string | null>;
+  /** As `get`, but a store error is passed on: null means only that nothing is stored. */
+  read(key: string): Promise<string | null>;
   add(key: string, value: string): Promise<void>;
   delete(key: string): Promise<void>;
   /** "1" is true, "0" false; anything else, or nothing, is null. Store errors propagate. */

@@ -18,6 +18,10 @@ export class SecuredStorageImpl implements SecuredStorage {
     }
   }
 
+  async read(key: string): Promise<string | null> {
+    return (await this.backend.getItem(key)) ?? null;
+  }
+
   async add(key: string, value: string): Promise<void> {
     try {
       await this.backend.setItem(key, value);

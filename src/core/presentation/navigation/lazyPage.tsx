@@ -1,4 +1,4 @@
-import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { Component, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { logger } from '@/core/utils/logger';
 // Their own module, so the controls they draw with run only when a page first shows one.
 import { PageLoadFailed, PageLoading } from './pageLoadStates';
@@ -35,38 +35,57 @@ class LoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
 /**
  * A page whose code is fetched the first time it is shown (a dynamic `import()` in `load`, so the
  * web export puts it in its own chunk). While the code loads a themed spinner (or `fallback`) shows; a failed load
- * shows the generic error with a retry, which asks for the code again.
+ * shows the generic error with a retry, which asks for the code again. The wait is plain state, not
+ * a suspense boundary: React holds a boundary's content back for a while after its fallback shows,
+ * which would keep a page that has arrived off the screen.
  */
 export function lazyPage<P extends object>(
   load: PageLoader<P>,
   { fallback: Fallback = PageLoading }: { fallback?: ComponentType } = {},
 ): ComponentType<P> {
   let loaded: ComponentType<P> | undefined;
-  const makeLazy = () =>
-    lazy(async () => {
-      const page = await load();
-      loaded = page;
-      return { default: page };
-    });
-  let current = makeLazy();
+  let pending: Promise<ComponentType<P>> | null = null;
+  const fetchPage = () => {
+    pending ??= load().then(
+      (page) => (loaded = page),
+      (e: unknown) => {
+        pending = null;
+        throw e;
+      },
+    );
+    return pending;
+  };
 
   function LazyPage(props: P) {
-    const [, setAttempt] = useState(0);
-    if (loaded) {
-      const Page = loaded;
-      return <Page {...props} />;
-    }
-    const Pending = current;
+    const [page, setPage] = useState<ComponentType<P> | undefined>(() => loaded);
+    const [failed, setFailed] = useState(false);
+    const [attempt, setAttempt] = useState(0);
+    useEffect(() => {
+      if (page) return undefined;
+      let live = true;
+      fetchPage().then(
+        (p) => {
+          if (live) setPage(() => p);
+        },
+        (e: unknown) => {
+          logger.error(`A page could not be loaded: ${String(e)}`);
+          if (live) setFailed(true);
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [page, attempt]);
+    const retry = () => {
+      setFailed(false);
+      setAttempt((n) => n + 1);
+    };
+    if (failed) return <PageLoadFailed onRetry={retry} />;
+    if (!page) return <Fallback />;
+    const Page = page;
     return (
-      <LoadBoundary
-        onRetry={() => {
-          current = makeLazy();
-          setAttempt((n) => n + 1);
-        }}
-      >
-        <Suspense fallback={<Fallback />}>
-          <Pending {...props} />
-        </Suspense>
+      <LoadBoundary onRetry={retry}>
+        <Page {...props} />
       </LoadBoundary>
     );
   }

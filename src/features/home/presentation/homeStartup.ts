@@ -1,4 +1,4 @@
-import type { FlagDocument } from '@/core/managers/firestore/FlagDocument';
+import { type FlagDocument, tooManyRequestsEnabled } from '@/core/managers/firestore/FlagDocument';
 import { StorageKeys } from '@/core/platform/storage/SecuredStorage';
 import type { SheetHandle } from '@/core/presentation/widgets/dialogs/updatePrompt';
 import { unawaited } from '@/core/utils/crashRouting';
@@ -14,11 +14,6 @@ export interface HomeStartupDeps {
   selectTab(index: number): void;
   pushWalkthrough(): void;
   showMaintenance(): SheetHandle;
-}
-
-/** The "enable" of a too-many-request document; a missing document or value is off. */
-export function tooManyRequestsEnabled(doc: FlagDocument | null | undefined): boolean {
-  return !!doc?.exists && doc.data?.enable === true;
 }
 
 /**

@@ -1,5 +1,5 @@
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import type { FlagDocument } from '@/core/managers/firestore/FlagDocument';
+import { type FlagDocument, tooManyRequestsEnabled } from '@/core/managers/firestore/FlagDocument';
 import { type SecuredStorage, StorageKeys } from '@/core/platform/storage/SecuredStorage';
 import { logger } from '@/core/utils/logger';
 import type { Stream } from '@/core/utils/stream';
@@ -27,8 +27,7 @@ export class NetworkInterceptor {
   ) {
     this.unsubscribe = tooManyRequest.subscribe(
       (doc) => {
-        const enable = doc.data?.enable;
-        if (typeof enable === 'boolean') this.requestsBlocked = enable;
+        this.requestsBlocked = tooManyRequestsEnabled(doc);
       },
       (e) => logger.error('too-many-request flag stream failed', e),
     );

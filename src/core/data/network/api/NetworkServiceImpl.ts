@@ -1,4 +1,4 @@
-import { type AxiosError, type AxiosHeaders, type AxiosInstance, create, isAxiosError } from 'axios';
+import { AxiosError, type AxiosHeaders, type AxiosInstance, create, isAxiosError } from 'axios';
 import { parseJson, toJsonText } from '@/core/data/json/jsonReader';
 import { checkedBaseUrl } from '@/core/platform/env/baseUrl';
 import { logger } from '@/core/utils/logger';
@@ -8,19 +8,20 @@ import { NetworkResult } from './NetworkResult';
 import type { NetworkService } from './NetworkService';
 import type { NetworkServiceResponse } from './NetworkServiceResponse';
 import { handleException } from './handleException';
-import { fetchWithConnectLimit } from './connectLimit';
 import { bodyText, keepReceivedText } from './logMasking';
 import { errorText } from './networkLogging';
+import { PROGRESS_TIMEOUT_MS, ProgressLimit } from './progressLimit';
 import { buildQueryString, type QueryParameters } from './queryString';
 
 /**
- * A request whose reply has not begun (no headers) within 30 s is abandoned as a connection failure;
- * a reply that has begun is never cut off (AI generation can take minutes), so axios' `timeout`, which
- * bounds the whole request, is not used. Neither the browser's XHR nor React Native's networking lets
- * JavaScript set a connect limit (React Native's Android client sets none), so the client goes through
- * fetch, which completes at the headers, and bounds that.
+ * Time limits follow each request's progress (`ProgressLimit`): 30 s without progress while
+ * connecting and sending, no limit on the server's answer, 30 s without more of a reply that has
+ * begun. Progress needs the upload's and the download's progress events, which XMLHttpRequest gives
+ * in the browser and on devices (React Native's networking reports both); Node, where the tests and
+ * benchmarks run, has no XMLHttpRequest and goes through fetch, whose adapter reports them from the
+ * bodies' streams. axios' own `timeout` bounds the whole request, so it is not used.
  */
-export const CONNECT_TIMEOUT_MS = 30_000;
+export const CONNECT_TIMEOUT_MS = PROGRESS_TIMEOUT_MS;
 
 /** Reply bodies are decoded losslessly; an empty body is null and a body that is not JSON stays text. */
 function decodeReply(data: unknown): unknown {
@@ -63,7 +64,7 @@ export class NetworkServiceImpl implements NetworkService {
     interceptor: NetworkInterceptor,
     readonly config: NetworkConfig,
     baseUrl: string,
-    connectTimeoutMs: number = CONNECT_TIMEOUT_MS,
+    private readonly progressTimeoutMs: number = CONNECT_TIMEOUT_MS,
   ) {
     this.client = create({
       // HTTPS, or plain HTTP to a loopback host only; anything else stops the construction.
@@ -74,8 +75,7 @@ export class NetworkServiceImpl implements NetworkService {
       transformRequest: [encodeBody],
       transformResponse: [decodeReply],
       validateStatus: (s) => s >= 200 && s < 300,
-      adapter: 'fetch',
-      env: { fetch: fetchWithConnectLimit(connectTimeoutMs) },
+      adapter: ['xhr', 'fetch'],
       headers: { Accept: 'application/json' },
     });
     try {
@@ -106,14 +106,28 @@ export class NetworkServiceImpl implements NetworkService {
     onError: (e: AxiosError) => void,
   ): Promise<NetworkServiceResponse> {
     const url = target(path, query);
+    const limit = new ProgressLimit(this.progressTimeoutMs);
     try {
-      const res = await this.client.request({ method, url, data: body, headers: this.headers() });
+      const res = await this.client.request({
+        method,
+        url,
+        data: body,
+        headers: this.headers(),
+        signal: limit.signal,
+        onUploadProgress: limit.onUpload,
+        onDownloadProgress: limit.onDownload,
+      });
       if (method === 'post') logger.info(bodyText(res.data, path));
       return { result: NetworkResult.success, data: res.data };
     } catch (e) {
       if (!isAxiosError(e)) throw e;
-      onError(e);
-      return handleException(e);
+      const error = limit.expired
+        ? new AxiosError(`No progress for ${this.progressTimeoutMs} ms`, AxiosError.ETIMEDOUT, e.config)
+        : e;
+      onError(error);
+      return handleException(error);
+    } finally {
+      limit.done();
     }
   }
 

@@ -62,50 +62,78 @@ function markSeen(value: unknown, seen: Set<object>): void {
 }
 
 /**
- * Writes `value` as JSON in one pass: errors as their name and message, secret fields masked,
- * lossless numbers as received, an object met a second time as "[cycle]"; undefined where JSON has
- * no value. A field under a secret name is masked whatever it holds.
+ * A log text under construction that stops at `limit` characters: a large reply (a page of pictures
+ * runs to megabytes) is written only as far as the log keeps it.
  */
-function writeSafe(value: unknown, seen: Set<object>): string | undefined {
-  if (value instanceof Error) return JSON.stringify(`${value.name}: ${value.message}`);
+class LogText {
+  text = '';
+  constructor(readonly limit: number) {}
+
+  put(piece: string): void {
+    this.text += piece;
+    if (this.text.length > this.limit) throw FULL;
+  }
+}
+
+const FULL = { full: true };
+
+/** Values JSON has no text for: an object field holding one is left out, a list item is null. */
+function writesNothing(value: unknown): boolean {
+  return value === undefined || typeof value === 'function' || typeof value === 'symbol';
+}
+
+/**
+ * Writes `value` as JSON in one pass: errors as their name and message, secret fields masked,
+ * lossless numbers as received, an object met a second time as "[cycle]". A field under a secret
+ * name is masked whatever it holds.
+ */
+function writeSafe(value: unknown, seen: Set<object>, out: LogText): void {
+  if (value instanceof Error) return out.put(JSON.stringify(`${value.name}: ${value.message}`));
   switch (typeof value) {
     case 'string':
     case 'number':
     case 'boolean':
-      return JSON.stringify(value);
+      return out.put(JSON.stringify(value));
     case 'bigint':
-      return value.toString();
+      return out.put(value.toString());
     case 'object':
       break;
     default:
-      return undefined;
+      return out.put('null');
   }
-  if (value === null) return 'null';
-  if (isLosslessNumber(value)) return value.toString();
-  if (seen.has(value)) return '"[cycle]"';
+  if (value === null) return out.put('null');
+  if (isLosslessNumber(value)) return out.put(value.toString());
+  if (seen.has(value)) return out.put('"[cycle]"');
   seen.add(value);
   if (Array.isArray(value)) {
-    let out = '[';
+    out.put('[');
     for (let i = 0; i < value.length; i++) {
-      if (i > 0) out += ',';
-      out += writeSafe(value[i], seen) ?? 'null';
+      if (i > 0) out.put(',');
+      writeSafe(value[i], seen, out);
     }
-    return `${out}]`;
+    return out.put(']');
   }
-  let out = '{';
+  out.put('{');
   let first = true;
   for (const key of Object.keys(value)) {
     const v = (value as Record<string, unknown>)[key];
-    let text: string | undefined;
-    if (isSecretName(key)) {
-      markSeen(v, seen);
-      text = MASKED_JSON;
-    } else text = writeSafe(v, seen);
-    if (text === undefined) continue;
-    out += `${first ? '' : ','}${quotedKey(key)}:${text}`;
+    const secret = isSecretName(key);
+    if (!secret && writesNothing(v)) continue;
+    out.put(`${first ? '' : ','}${quotedKey(key)}:`);
     first = false;
+    if (secret) {
+      markSeen(v, seen);
+      out.put(MASKED_JSON);
+    } else writeSafe(v, seen, out);
   }
-  return `${out}}`;
+  out.put('}');
+}
+
+/** Longest body or value text the log keeps; a longer one ends in a note of its full length. */
+export const LOG_TEXT_LIMIT = 4000;
+
+function cut(text: string, whole: number | string): string {
+  return `${text.slice(0, LOG_TEXT_LIMIT)}... (${typeof whole === 'number' ? `${whole} characters` : whole})`;
 }
 
 const MASKED_JSON = JSON.stringify(MASK);
@@ -122,13 +150,17 @@ function quotedKey(key: string): string {
 
 /**
  * Any value as safe text: errors shrink to their name and message (a client error carries the
- * request's headers), secrets are masked.
+ * request's headers), secrets are masked, and the text stops after `LOG_TEXT_LIMIT` characters.
  */
 export function safeText(value: unknown): string {
   if (value === undefined) return 'undefined';
+  const out = new LogText(LOG_TEXT_LIMIT);
   try {
-    return writeSafe(value, new Set()) ?? 'null';
-  } catch {
+    if (writesNothing(value)) return 'null';
+    writeSafe(value, new Set(), out);
+    return out.text;
+  } catch (e) {
+    if (e === FULL) return cut(out.text, 'cut short');
     return '[unprintable value]';
   }
 }
@@ -169,7 +201,8 @@ export function bodyText(body: unknown, path: string): string {
   if (isPrivateBodyPath(path)) return MASK;
   if (typeof body === 'object') {
     const received = receivedTexts.get(body);
-    if (received !== undefined) return received;
+    if (received !== undefined)
+      return received.length > LOG_TEXT_LIMIT ? cut(received, received.length) : received;
   }
   if (typeof body === 'string') {
     // A raw text body may still be JSON the client has not decoded (request bodies are encoded early).

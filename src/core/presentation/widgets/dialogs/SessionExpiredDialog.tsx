@@ -55,13 +55,14 @@ export function SessionExpiredDialog({ logout, getKeyPairs }: SessionEndDeps) {
 }
 
 /**
- * Opens the session-expired dialog; only its button leaves it. The start-up routing may reset the
+ * Opens the session-expired dialog; only its button leaves it (neither the barrier nor back). The start-up routing may reset the
  * stack after the dialog opened (the first request can end before the first page is shown), so it
  * outlives stack resets.
  */
 export function showSessionExpiredDialog(deps: SessionEndDeps): Promise<unknown> {
   return dialogs.showPlumoraDialog(<SessionExpiredDialog {...deps} />, {
     dismissible: false,
+    closeOnBack: false,
     outlivesStackReset: true,
   });
 }

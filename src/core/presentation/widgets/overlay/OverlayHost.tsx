@@ -8,11 +8,12 @@ import { OverlayLayers } from './OverlayLayers';
  * when something first opens.
  */
 export function OverlayHost() {
-  const { toasts, dialogs } = useSyncExternalStore(
+  const { toasts, dialogs: open, covered } = useSyncExternalStore(
     overlayController.subscribe,
     overlayController.getSnapshot,
     overlayController.getSnapshot,
   );
+  const dialogs = covered ? [] : open;
   if (toasts.length === 0 && dialogs.length === 0) return null;
   return <OverlayLayers dialogs={dialogs} toasts={toasts} />;
 }

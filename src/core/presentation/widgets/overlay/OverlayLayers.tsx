@@ -37,13 +37,13 @@ function DialogLayer({ dialog, isTop }: { dialog: DialogEntry; isTop: boolean })
   useEffect(() => {
     if (!isTop) return;
     // The top dialog takes the back button: it closes the dialog when allowed, never the page below.
-    const closes = dialog.closeOnBack ?? dialog.dismissible;
+    const closes = dialog.closeOnBack ?? true;
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
       if (closes) close(undefined);
       return true;
     });
     return () => sub.remove();
-  }, [isTop, dialog.closeOnBack, dialog.dismissible, close]);
+  }, [isTop, dialog.closeOnBack, close]);
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [0, height || 926] });
 
   return (

@@ -2,7 +2,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 import { overlayController, type DialogLook } from './overlayController';
 
 export interface DialogOptions extends DialogLook {
-  /** A tap on the barrier closes the dialog with no result only when true. */
+  /** A tap on the barrier closes the dialog with no result only when true (back: `closeOnBack`). */
   dismissible?: boolean;
 }
 
@@ -38,6 +38,14 @@ function showPlumoraDialog<T = unknown>(
 /** Closes every open dialog with no result; navigation calls it when it resets the stack. */
 export function closeAllDialogs(): void {
   overlayController.closeAllDialogs();
+}
+
+/**
+ * The start-up gate's own page covers the app (true) or the app is back (false): the pages' dialogs
+ * and sheets close, and the ones that outlive a reset are not drawn over the gate.
+ */
+export function coverDialogs(covered: boolean): void {
+  overlayController.setCovered(covered);
 }
 
 export const dialogs = {

@@ -15,7 +15,10 @@ export interface DialogLook {
   /** Colour of the veil behind it (the dialogs' dim grey when absent). */
   readonly barrierColor?: string;
   readonly placement?: 'center' | 'bottom';
-  /** Whether a back navigation (the hardware back button) closes it with no result; as `dismissible` when absent. */
+  /**
+   * Whether the system back action (Android's back button) closes it with no result; true when
+   * absent. It is the dialog's own rule: `dismissible` governs only a tap on the barrier.
+   */
   readonly closeOnBack?: boolean;
   /** A stack reset leaves it open: it belongs to the app's state, not to the page below it. */
   readonly outlivesStackReset?: boolean;
@@ -30,6 +33,8 @@ export interface DialogEntry extends DialogLook {
 export interface OverlaySnapshot {
   readonly toasts: readonly ToastEntry[];
   readonly dialogs: readonly DialogEntry[];
+  /** A page of the start-up gate covers the app: the dialogs still open are kept but not drawn. */
+  readonly covered?: boolean;
 }
 
 /**
@@ -111,6 +116,17 @@ export class OverlayController {
     for (const d of [...this.snapshot.dialogs].reverse()) {
       if (all || !d.outlivesStackReset) this.closeDialog(d.id);
     }
+  }
+
+  /**
+   * While `covered`, a page of the start-up gate (maintenance, forced update) stands in for the app:
+   * the dialogs of the app's pages close, and those that outlive a stack reset wait, undrawn, until
+   * the app is shown again.
+   */
+  setCovered(covered: boolean): void {
+    if (covered) this.closeAllDialogs();
+    if (!!this.snapshot.covered === covered) return;
+    this.set({ ...this.snapshot, covered });
   }
 
   /** Clears everything at once (tests). */

@@ -1,10 +1,10 @@
 import { dialogs } from '@/core/presentation/widgets/overlay/dialogs';
 import { createElement, type ComponentType } from 'react';
 
-/** Opens a dialog whose code is fetched on first use; it closes only through its own buttons. */
+/** Opens a dialog whose code is fetched on first use; a tap beside it does not close it, back does. */
 async function openLazy(load: () => Promise<ComponentType>): Promise<void> {
   const Dialog = await load();
-  await dialogs.showPlumoraDialog(createElement(Dialog), { dismissible: false, closeOnBack: false });
+  await dialogs.showPlumoraDialog(createElement(Dialog), { dismissible: false });
 }
 
 /** The dialogs of the account's recovery settings, each loaded when first opened. */

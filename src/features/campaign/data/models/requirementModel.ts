@@ -1,4 +1,4 @@
-import { readBool, readMapOrNull, readMap, readStringOrNull } from '@/core/data/json/jsonReader';
+import { keysInOrder, readBool, readMapOrNull, readMap, readStringOrNull } from '@/core/data/json/jsonReader';
 import { objectListOrNull, textListOrNull } from '@/core/data/json/listReaders';
 import { LocationModel } from './locationModel';
 import { SocialModel } from './socialModel';
@@ -8,7 +8,7 @@ import { fieldsHash, fieldsText, sameFields, frozenListOrNull } from '@/core/dat
 function lastTrueKey(v: unknown): string {
   const ranges = readMapOrNull(v, 'ageRange') ?? {};
   let last = '';
-  for (const [k, on] of Object.entries(ranges)) if (readBool(on, `ageRange.${k}`)) last = k;
+  for (const k of keysInOrder(ranges)) if (readBool(ranges[k], `ageRange.${k}`)) last = k;
   return last;
 }
 

@@ -4,6 +4,7 @@ import { AppColors } from '@/core/platform/theme/colors';
 import { MaterialCommunityIcon } from '@/core/platform/theme/icons/appIcons';
 import { StorageKeys } from '@/core/platform/storage/SecuredStorage';
 import { useDialogClose } from '@/core/presentation/widgets/overlay/dialogs';
+import { logger } from '@/core/utils/logger';
 import { usePostingServices } from '../posting/postingServices';
 
 export const tiktokRequirements = [
@@ -19,8 +20,14 @@ export function TikTokCriteriaDialog() {
   const { storage } = usePostingServices();
   const [hide, setHide] = useState(false);
   const gotIt = async () => {
-    if (hide) await storage.setBool(StorageKeys.hideTiktokRequirementDialog, true);
-    close();
+    try {
+      if (hide) await storage.setBool(StorageKeys.hideTiktokRequirementDialog, true);
+    } catch (e) {
+      // The requirements show again next time; the dialog still closes.
+      logger.error('TikTokCriteriaDialog: the choice could not be stored', e);
+    } finally {
+      close();
+    }
   };
   return (
     <View style={styles.card} testID="tiktok-criteria-dialog">

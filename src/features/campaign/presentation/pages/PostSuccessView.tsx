@@ -6,7 +6,7 @@ import { stackNavigation } from '@/core/presentation/navigation/stackNavigation'
 import { useWatch } from '@/core/presentation/state/useWatch';
 import { AccountProvider } from '@/features/account/presentation/provider/AccountProvider';
 import { usePostingServices } from '../posting/postingServices';
-import { useIgnoreSystemBack } from '../posting/useIgnoreSystemBack';
+import { useRefuseSystemBack } from '@/core/presentation/navigation/useRefuseSystemBack';
 
 const background = require('../../../../../assets/images/post-success-bg.png');
 const buttonBg = require('../../../../../assets/images/button-bg.png');
@@ -19,7 +19,7 @@ export function PostSuccessView({ route, navigation }: Props) {
   const { channel, isGlobalPosting } = route.params;
   const account = useWatch(AccountProvider);
   const services = usePostingServices();
-  const allowLeaving = useIgnoreSystemBack(navigation);
+  const allowLeaving = useRefuseSystemBack(navigation);
   useEffect(() => {
     services.analytics.setScreen('postSuccess');
     // Once per page.

@@ -9,7 +9,7 @@ import type { UrlLauncher } from '@/core/managers/links/UrlLauncher';
 import { logger } from '@/core/utils/logger';
 import { AccountProvider } from '@/features/account/presentation/provider/AccountProvider';
 import { usePostingServices } from '../posting/postingServices';
-import { useIgnoreSystemBack } from '../posting/useIgnoreSystemBack';
+import { useRefuseSystemBack } from '@/core/presentation/navigation/useRefuseSystemBack';
 import { resultStyles } from './PostSuccessView';
 
 const buttonBg = require('../../../../../assets/images/button-bg.png');
@@ -45,7 +45,7 @@ export function TikTokSuccessScreen({ route, navigation }: Props) {
   const { isGlobalPosting } = route.params;
   const account = useWatch(AccountProvider);
   const services = usePostingServices();
-  const allowLeaving = useIgnoreSystemBack(navigation);
+  const allowLeaving = useRefuseSystemBack(navigation);
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="tiktok-success-screen">
       <Text style={styles.title}>Video Successfully shared to TikTok!</Text>

@@ -1,7 +1,7 @@
-import type { FlagDocument } from '@/core/managers/firestore/FlagDocument';
+import { type FlagDocument, tooManyRequestsEnabled } from '@/core/managers/firestore/FlagDocument';
 import { StorageKeys } from '@/core/platform/storage/SecuredStorage';
 import { setLogSink } from '@/core/utils/logger';
-import { HomeStartup, tooManyRequestsEnabled, type HomeStartupDeps } from '../homeStartup';
+import { HomeStartup, type HomeStartupDeps } from '../homeStartup';
 import { fakeHomeServices } from '../testing/homeHarness';
 
 beforeAll(() => setLogSink(() => {}));

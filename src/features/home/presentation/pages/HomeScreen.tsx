@@ -15,7 +15,7 @@ import { ProxyValidatorProvider } from '@/features/account/presentation/provider
 import { AuthProvider } from '@/features/authentication/presentation/provider/AuthProvider';
 import { CampaignProvider } from '@/features/campaign/presentation/provider/CampaignProvider';
 import { EndDrawer } from '../components/EndDrawer';
-import { useRefuseBack } from '../components/useRefuseBack';
+import { useRefuseSystemBack } from '@/core/presentation/navigation/useRefuseSystemBack';
 import { useHomeServices } from '../homeServices';
 import { HomeStartup } from '../homeStartup';
 import { HomeProvider } from '../provider/HomeProvider';
@@ -53,7 +53,7 @@ export function HomeScreen({ navigation, route }: Props) {
   }, []);
 
   // The system back action does nothing here.
-  useRefuseBack(navigation);
+  useRefuseSystemBack(navigation);
 
   const selected = Math.min(Math.max(home.payload.selectedIndex, 0), homeTabs.length - 1);
   const { Page } = homeTabs[selected];

@@ -19,7 +19,7 @@ import { StorageKeys } from '@/core/platform/storage/SecuredStorage';
 import { stackNavigation } from '@/core/presentation/navigation/stackNavigation';
 import type { RootStackParamList } from '@/core/presentation/navigation/routes';
 import { unawaited } from '@/core/utils/crashRouting';
-import { useRefuseBack } from '../components/useRefuseBack';
+import { useRefuseSystemBack } from '@/core/presentation/navigation/useRefuseSystemBack';
 import { useHomeServices } from '../homeServices';
 import { inAppWalkthrougs, type InAppWalkthroughModel } from '../walkthrough/inAppWalkthroughModel';
 import { WalkthroughView } from '../walkthrough/WalkthroughView';
@@ -29,7 +29,7 @@ type Props = Partial<NativeStackScreenProps<RootStackParamList, 'InAppWalkthroug
 /** The first-run walkthrough: four pictures, paged by swiping or the arrow; "Skip" always at hand. */
 export function InAppWalkthroughController({ navigation }: Props) {
   const services = useHomeServices();
-  const allowLeaving = useRefuseBack(navigation);
+  const allowLeaving = useRefuseSystemBack(navigation);
   const window = useWindowDimensions();
   // The pager's own width: on the web the window's can include a scroll bar.
   const [measured, setMeasured] = useState<number | null>(null);

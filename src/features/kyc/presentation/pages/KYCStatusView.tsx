@@ -11,7 +11,7 @@ import { KYCStatusModel, type KycStatusIcon } from '../../data/models/KYCStatusM
 import { useKycServices } from '../components/kycServices';
 import { launchSupportQuietly } from '../components/supportActions';
 import { SupportSentence } from '../components/SupportSentence';
-import { useRefuseSystemBack, type RefusableNavigation } from '../components/useRefuseSystemBack';
+import { useRefuseSystemBack, type BackRefusingNavigation } from '@/core/presentation/navigation/useRefuseSystemBack';
 import { stackNavigation } from '@/core/presentation/navigation/stackNavigation';
 import { KycAccountKey } from '../provider/KycAccountState';
 import { GoBackButton } from '../components/GoBackButton';
@@ -27,7 +27,7 @@ const icons: Record<KycStatusIcon, MaterialCommunityIconName> = {
 export interface KYCStatusViewProps {
   status: string;
   /** The page's own navigation handle, through which the system back action is refused. */
-  navigation?: RefusableNavigation;
+  navigation?: BackRefusingNavigation;
 }
 
 /** The outcome of the member's application for one status; the system back action is refused. */

@@ -10,7 +10,7 @@ import { GoBackButton } from '../components/GoBackButton';
 import { useKycServices } from '../components/kycServices';
 import { launchSupportWithFallback } from '../components/supportActions';
 import { SupportSentence } from '../components/SupportSentence';
-import { useRefuseSystemBack } from '../components/useRefuseSystemBack';
+import { useRefuseSystemBack } from '@/core/presentation/navigation/useRefuseSystemBack';
 import { postSuccessBackground } from './KYCStatusView';
 
 /** After a submission: "Well Done!"; "Go Back" removes this page and the form under it. */

@@ -1,3 +1,4 @@
+import '@/testing/instantSlides';
 import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
@@ -157,7 +158,7 @@ export async function resetOverlay() {
   await act(async () => overlayController.reset());
 }
 
-/** Lets the overlay's slide animations finish inside act. */
-export async function settle(ms = 260) {
+/** Lets the pages' pending work answer inside act. */
+export async function settle(ms = 0) {
   await act(async () => new Promise((r) => setTimeout(r, ms)));
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { failure, success, UIError } from '@/core/presentation/domain/useCase';
 import { MyWalletModel } from '@/core/local_db/MyWalletModel';
 import { WalletHistoryResponse } from '../../data/models/assetModels';
+import { NFTResponseModel } from '../../data/models/NFTResponseModel';
 import { dollarText } from '../components/NewTokenTile';
 import { historyColors, TokenHistoryTile } from '../components/TokenHistoryTile';
 import { address, fails, page, walletUnderTest } from '../testing/walletFakes';
@@ -13,6 +14,7 @@ import {
   fakeServices,
   renderWallet,
   resetOverlay,
+  settle,
   toasts,
 } from '../testing/walletHarness';
 import { balanceParams } from '../components/walletRouteParams';
@@ -48,6 +50,46 @@ describe('Vault', () => {
     // An unparsable balance ranks as 0 and is shown as it came.
     expect(all.getByText('n/a SOL')).toBeTruthy();
     expect(all.getAllByText('(POLYGON)', { exact: false })).toHaveLength(2);
+  });
+
+  it('a balance reload keeps the tab views: the loader lies over them and the collectibles are not asked again', async () => {
+    let answer: ((v: ReturnType<typeof success<(typeof brixa)[]>>) => void) | null = null;
+    const account = accountWith(() =>
+      answer === null ? success([brixa]) : new Promise((r) => (answer = r)),
+    );
+    await account.getUserBalance();
+    const asked: number[] = [];
+    await renderWallet([{ name: 'RedeemRewardTabView' }], {
+      account,
+      vault: {
+        walletRepository: {
+          getNFTs: async (skip) => {
+            asked.push(skip);
+            return new NFTResponseModel({ total: 0, items: [] });
+          },
+        },
+      },
+    });
+    await fireEvent.press(screen.getByTestId('vault-tab-Mint'));
+    // The first page has answered and the grid has drawn it.
+    expect(await screen.findByTestId('nft-empty')).toBeTruthy();
+    expect(asked).toEqual([0]);
+    answer = () => undefined;
+    let reload!: Promise<void>;
+    await act(async () => {
+      reload = account.getUserBalance();
+    });
+    expect(screen.getByTestId('vault-loader')).toBeTruthy();
+    expect(screen.getByTestId('nft-list-view')).toBeTruthy();
+    await act(async () => {
+      answer?.(success([brixa, usdt]));
+      await reload;
+    });
+    expect(screen.queryByTestId('vault-loader')).toBeNull();
+    expect(within(screen.getByTestId('total-rewards')).getByText('147.06')).toBeTruthy();
+    expect(screen.getByTestId('nft-empty')).toBeTruthy();
+    await settle(50);
+    expect(asked).toEqual([0]);
   });
 
   it('with no balances reads 0.00 and shows empty grids', async () => {

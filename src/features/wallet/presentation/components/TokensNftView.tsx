@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppSize } from '@/core/platform/theme/AppSize';
 import { AppColors } from '@/core/platform/theme/colors';
@@ -28,7 +28,12 @@ export function TokensNftView() {
     services.setScreen('tokens');
   }, [services]);
 
-  const views = [<TokenView key="tokens" />, <LibraryView key="library" />, <NftListView key="mint" />];
+  // Made once: each view follows the state it shows itself, so a change of the total (a balance
+  // reload) does not draw the grids again.
+  const views = useMemo(
+    () => [<TokenView key="tokens" />, <LibraryView key="library" />, <NftListView key="mint" />],
+    [],
+  );
   return (
     <View style={styles.page} testID="tokens-nft-view">
       <Text style={[styles.heading, { fontSize: AppSize.sp(16) }]}>Total Rewards</Text>

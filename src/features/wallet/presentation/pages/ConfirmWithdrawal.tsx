@@ -4,6 +4,10 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { AppSize } from '@/core/platform/theme/AppSize';
 import { AppColors } from '@/core/platform/theme/colors';
 import type { RootStackParamList } from '@/core/presentation/navigation/routes';
+import {
+  useRefuseSystemBack,
+  type BackRefusingNavigation,
+} from '@/core/presentation/navigation/useRefuseSystemBack';
 import { stackNavigation } from '@/core/presentation/navigation/stackNavigation';
 import { useWatch } from '@/core/presentation/state/useWatch';
 import { AppBar } from '@/core/presentation/widgets/AppBar';
@@ -33,7 +37,8 @@ export interface ConfirmWithdrawalProps {
   asset: UserWalletModel;
   /** Registers what runs when the page is shown again or is about to close (the screen's events). */
   onShown?: (listener: () => void) => () => void;
-  onLeaving?: (listener: (prevent: () => void) => void) => () => void;
+  /** The page's own navigation handle, through which the system back is refused while sending. */
+  navigation?: BackRefusingNavigation;
 }
 
 /** The fee record when it is this token's on this network. */
@@ -79,7 +84,7 @@ export function ConfirmWithdrawal({
   address,
   asset,
   onShown,
-  onLeaving,
+  navigation,
 }: ConfirmWithdrawalProps) {
   const wallet = useWatch(WalletProvider);
   const auth = useWatch(AuthProvider);
@@ -142,15 +147,12 @@ export function ConfirmWithdrawal({
 
   // No way back while the withdrawal is on its way; after the long wait, back leaves as the
   // page's own control does.
-  useEffect(
-    () =>
-      onLeaving?.((prevent) => {
-        if (!sendingRef.current || left.current) return;
-        prevent();
-        if (waitedLongRef.current) toTokenDetails();
-      }),
-    [onLeaving, toTokenDetails],
-  );
+  useRefuseSystemBack(navigation, {
+    active: sending,
+    onBack: () => {
+      if (waitedLongRef.current) toTokenDetails();
+    },
+  });
 
   const onResult = useCallback(
     async (verified: boolean) => {
@@ -309,11 +311,6 @@ export function ConfirmWithdrawalPage({
     (listener: () => void) => navigation.addListener('focus', listener),
     [navigation],
   );
-  const onLeaving = useCallback(
-    (listener: (prevent: () => void) => void) =>
-      navigation.addListener('beforeRemove', (e) => listener(() => e.preventDefault())),
-    [navigation],
-  );
   return (
     <View style={s.page}>
       <AppBar title="Confirm withdrawal" />
@@ -323,7 +320,7 @@ export function ConfirmWithdrawalPage({
         address={typeof address === 'string' ? address : ''}
         asset={asset}
         onShown={onShown}
-        onLeaving={onLeaving}
+        navigation={navigation}
       />
     </View>
   );

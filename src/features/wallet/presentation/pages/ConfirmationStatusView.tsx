@@ -1,11 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppSize } from '@/core/platform/theme/AppSize';
 import { AppColors } from '@/core/platform/theme/colors';
 import { MaterialCommunityIcon } from '@/core/platform/theme/icons/appIcons';
 import type { RootStackParamList } from '@/core/presentation/navigation/routes';
 import { stackNavigation } from '@/core/presentation/navigation/stackNavigation';
+import { useRefuseSystemBack } from '@/core/presentation/navigation/useRefuseSystemBack';
 import { useRead } from '@/core/presentation/state/useRead';
 import { AppBar } from '@/core/presentation/widgets/AppBar';
 import { FormatUtils } from '@/core/utils/FormatUtils';
@@ -130,26 +131,14 @@ export function ConfirmationStatusPage({
   const { amount, usdValue, address, wallet } = route.params ?? {};
   const asset = useMemo(() => balanceFrom(wallet), [wallet]);
   const home = useRead(HomeProvider);
-  const leaving = useRef(false);
-
-  const toVault = useCallback(() => {
-    leaving.current = true;
-    returnToVault((i) => home.onChanged(i));
-  }, [home]);
+  // Its pops to the Vault pass the refusal below; only the system back is turned into one.
+  const toVault = useCallback(() => returnToVault((i) => home.onChanged(i)), [home]);
   const toTokens = useCallback(() => {
     toVault();
     stackNavigation.push('TokensNftView');
   }, [toVault]);
 
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (e) => {
-        if (leaving.current) return;
-        e.preventDefault();
-        toVault();
-      }),
-    [navigation, toVault],
-  );
+  useRefuseSystemBack(navigation, { onBack: toVault });
 
   return (
     <View style={s.page}>

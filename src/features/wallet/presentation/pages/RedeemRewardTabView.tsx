@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcon } from '@/core/platform/theme/icons/appIcons';
 import { AppSize } from '@/core/platform/theme/AppSize';
@@ -15,11 +15,19 @@ const vaultIcon = require('../../../../../assets/icon/brixa-icon.png');
 
 /**
  * The Vault tab: the member's rewards under a bar titled "Vault". `onMenu` opens the home page's
- * end drawer; while the account loads, only a loader shows.
+ * end drawer. Until the account has loaded once only a loader shows; a later load (a balance reload,
+ * a pull to refresh) lays the loader over the content instead of replacing it, so the tab views
+ * and the pages they fetched (the collectibles' pictures run to megabytes) are kept, not built and
+ * fetched again.
  */
 export function RedeemRewardTabView({ onMenu }: { onMenu?: () => void }) {
   const account = useWatch(AccountProvider);
   const services = useWalletServices();
+  const busy = account.isFetchingUser || account.loading;
+  const [opened, setOpened] = useState(!busy);
+  if (!busy && !opened) setOpened(true);
+  // Made once: the content follows the account itself, so the loader coming and going does not draw it again.
+  const content = useMemo(() => <TokensNftView />, []);
 
   // Before the content's own screen name, which is the one that stays.
   useLayoutEffect(() => {
@@ -47,13 +55,12 @@ export function RedeemRewardTabView({ onMenu }: { onMenu?: () => void }) {
           <MaterialCommunityIcon name="menu" size={AppSize.sp(26)} color={AppColors.white} />
         </Pressable>
       </View>
-      {account.isFetchingUser || account.loading ? (
-        <View style={styles.center} testID="vault-loader">
+      {opened ? content : null}
+      {busy ? (
+        <View style={[styles.center, opened ? styles.over : null]} testID="vault-loader">
           <PlumoraLoader />
         </View>
-      ) : (
-        <TokensNftView />
-      )}
+      ) : null}
     </View>
   );
 }
@@ -75,4 +82,5 @@ const styles = StyleSheet.create({
   icon: { width: 26, height: 26 },
   titleText: { color: AppColors.white, fontWeight: '700' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  over: { position: 'absolute', top: 56, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.6)' },
 });

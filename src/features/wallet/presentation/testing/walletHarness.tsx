@@ -1,3 +1,4 @@
+import '@/testing/instantSlides';
 import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
@@ -18,6 +19,7 @@ import {
   AccountProvider,
   type AccountProviderDeps,
 } from '@/features/account/presentation/provider/AccountProvider';
+import { appVaultServices, VaultServicesContext, type VaultServices } from '../components/vaultServices';
 import { WalletServicesContext, type WalletPageServices } from '../components/walletServices';
 import { DepositPage } from '../pages/DepositView';
 import { MyWalletsView } from '../pages/MyWalletsView';
@@ -107,33 +109,45 @@ export async function renderWallet(
     account,
     wallet = walletUnderTest(),
     services = fakeServices(),
+    vault = {},
   }: {
     account: AccountProvider;
     wallet?: ReturnType<typeof walletUnderTest>;
     services?: ReturnType<typeof fakeServices>;
+    /** The Vault grids' services to answer in place of the app's (looked up only when used). */
+    vault?: Partial<VaultServices>;
   },
 ) {
+  const vaultServices = Object.defineProperties(
+    {},
+    { ...Object.getOwnPropertyDescriptors(appVaultServices), ...Object.getOwnPropertyDescriptors(vault) },
+  ) as VaultServices;
   const view = await render(
-    <WalletServicesContext.Provider value={services.services}>
-      <ProviderInitializer
-        locator={new Locator()}
-        entries={[
-          providerEntry(AccountProvider, () => account),
-          providerEntry(WalletProvider, () => wallet.provider),
-        ]}
-      >
-        <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator initialRouteName="Root" screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="Root" component={Root} />
-            <Stack.Screen name="RedeemRewardTabView" component={Vault} />
-            <Stack.Screen name="NewTokenDetailsScreen" component={NewTokenDetailsPage as never} />
-            <Stack.Screen name="DepositView" component={DepositPage as never} />
-            <Stack.Screen name="MyWalletsView" component={MyWalletsView} />
-          </Stack.Navigator>
-        </NavigationContainer>
-        <OverlayHost />
-      </ProviderInitializer>
-    </WalletServicesContext.Provider>,
+    <VaultServicesContext.Provider value={vaultServices}>
+      <WalletServicesContext.Provider value={services.services}>
+        <ProviderInitializer
+          locator={new Locator()}
+          entries={[
+            providerEntry(AccountProvider, () => account),
+            providerEntry(WalletProvider, () => wallet.provider),
+          ]}
+        >
+          <NavigationContainer ref={navigationRef}>
+            <Stack.Navigator
+              initialRouteName="Root"
+              screenOptions={{ headerShown: false, animation: 'none' }}
+            >
+              <Stack.Screen name="Root" component={Root} />
+              <Stack.Screen name="RedeemRewardTabView" component={Vault} />
+              <Stack.Screen name="NewTokenDetailsScreen" component={NewTokenDetailsPage as never} />
+              <Stack.Screen name="DepositView" component={DepositPage as never} />
+              <Stack.Screen name="MyWalletsView" component={MyWalletsView} />
+            </Stack.Navigator>
+          </NavigationContainer>
+          <OverlayHost />
+        </ProviderInitializer>
+      </WalletServicesContext.Provider>
+    </VaultServicesContext.Provider>,
   );
   for (const p of pages) await act(async () => navigationRef.dispatch(StackActions.push(p.name, p.params)));
   await settle();

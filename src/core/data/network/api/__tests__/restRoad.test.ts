@@ -23,6 +23,9 @@ class MapStorage implements SecuredStorage {
   async get(k: string) {
     return this.map.get(k) ?? null;
   }
+  async read(k: string) {
+    return this.map.get(k) ?? null;
+  }
   async add(k: string, v: string) {
     this.map.set(k, v);
   }
@@ -294,13 +297,21 @@ describe('the too-many-request flag', () => {
     expect(allLogs()).toContain('================== Network Request ================== ');
     expect(allLogs()).not.toMatch(/secret-session|hunter2/);
 
-    flag({ enable: 'yes' }); // not a bool: unchanged
-    await service.get('/v1/thing');
-    flag(null); // document gone: unchanged
-    await service.get('/v1/thing');
-    expect(server.state.requests).toHaveLength(0);
-
     flag({ enable: false });
+    await service.get('/v1/thing');
+    expect(received()).toHaveLength(1);
+  });
+
+  // The home page closes its notice on each of these; the requests must pass again with it.
+  it.each([
+    ['the document deleted', null],
+    ['"enable" removed', {}],
+    ['"enable" not a bool', { enable: 'yes' }],
+  ])('%s after "enable" true: requests pass again', async (_, data) => {
+    flag({ enable: true });
+    await service.get('/v1/thing');
+    expect(received()).toHaveLength(0);
+    flag(data);
     await service.get('/v1/thing');
     expect(received()).toHaveLength(1);
   });

@@ -1,7 +1,14 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 import { isLosslessNumber } from 'lossless-json';
 import { parseJson, toJsonText } from '@/core/data/json/jsonReader';
-import { bodyText, headersText, keepReceivedText, maskSecrets, safeText } from '../logMasking';
+import {
+  bodyText,
+  headersText,
+  keepReceivedText,
+  LOG_TEXT_LIMIT,
+  maskSecrets,
+  safeText,
+} from '../logMasking';
 
 /** The plain reading of safe text: errors to text, then masking, then lossless JSON. */
 function reference(value: unknown): string {
@@ -16,6 +23,13 @@ function reference(value: unknown): string {
   };
   return toJsonText(maskSecrets(withoutErrors(value)));
 }
+
+/** A reply body's log text, as the client logs a decoded reply. */
+const logged = (text: string, path = '/v1/thing') => {
+  const value = parseJson(text);
+  keepReceivedText(value, text);
+  return bodyText(value, path);
+};
 
 const shared = { id: 1 };
 const cyclic: Record<string, unknown> = { name: 'a' };
@@ -64,11 +78,6 @@ describe('safe text of a logged value', () => {
 
 describe('a reply logged as it was received', () => {
   /** The body log of a reply decoded from `text`, as the REST client decodes and logs it. */
-  const logged = (text: string, path = '/v1/thing') => {
-    const value = parseJson(text);
-    keepReceivedText(value, text);
-    return bodyText(value, path);
-  };
 
   it.each([
     ['plain fields, exact numbers', '{"a":3.0,"big":12345678901234567890,"list":[1,2.50,"x"]}'],
@@ -100,6 +109,32 @@ describe('a reply logged as it was received', () => {
 
   it('writes a value the client did not decode the general way', () => {
     expect(bodyText({ name: 'Ann', secret: 'LEAK' }, '/v1/thing')).toBe('{"name":"Ann","secret":"*****"}');
+  });
+});
+
+describe('a large body in the log', () => {
+  const picture = 'QUJD'.repeat(250_000);
+  const page = (secret: string) =>
+    `{"data":{"items":[${Array.from({ length: 3 }, (_, i) => `{"id":"n${i}",${secret}"file":"${picture}"}`).join(',')}]}}`;
+
+  it.each<[string, () => string]>([
+    ['the reply text as received', () => logged(page(''))],
+    ['a reply with a secret, written out masked', () => logged(page('"accessToken":"tok-LEAK",'))],
+    ['a value the client did not decode', () => bodyText(JSON.parse(page('"password":"pw-LEAK",')), '/v1/x')],
+    ['a request body still in text', () => bodyText(page('"token":"tok-LEAK",'), '/v1/x')],
+    ["an exception's data", () => safeText(JSON.parse(page('')))],
+  ])('%s stops after a few KB, secrets still masked', (_l, text) => {
+    const t = text();
+    expect(t.length).toBeLessThan(LOG_TEXT_LIMIT + 100);
+    expect(t).toMatch(/^\{"data":\{"items":\[\{"id":"n0",/);
+    expect(t).toMatch(/\.\.\. \((\d+ characters|cut short)\)$/);
+    expect(t).not.toMatch(/LEAK/);
+  });
+
+  it('writes a body under the limit whole', () => {
+    const text = `{"file":"${'A'.repeat(LOG_TEXT_LIMIT - 20)}"}`;
+    expect(logged(text)).toBe(text);
+    expect(safeText(JSON.parse(text))).toBe(text);
   });
 });
 

@@ -1,6 +1,10 @@
 // The session journeys end to end: the session state, the identity manager and the data road
 // against the local server with its real identity services.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
 import { BrixaSDK } from '@/brixa_sdk/BrixaSDK';
+import { BetterSqliteDriver } from '@/core/local_db/testing/BetterSqliteDriver';
 import { StorageKeys } from '@/core/platform/storage/SecuredStorage';
 import { setLogSink } from '@/core/utils/logger';
 import {
@@ -135,6 +139,29 @@ describe('signing up and in', () => {
     expect((await registeredIdentity(device)).id).toBe(second[0].keyPairId);
     expect(await device.storage.get(StorageKeys.userId)).toBe(maya.userId);
     await eventually(async () => (await typesFor(maya.userId)).filter((t) => t === 'LOGIN').length === 2);
+  });
+
+  it('a device restored without its keychain drops the key pair it can no longer open and signs in anew', async () => {
+    const file = join(mkdtempSync(join(tmpdir(), 'restored-')), 'db.sqlite');
+    const drivers = [new BetterSqliteDriver(file), new BetterSqliteDriver(file)];
+    try {
+      const before = liveDevice(server, { driver: drivers[0] });
+      await before.provider.login(maya.email, maya.password);
+      expect(await before.db.getKeyPairs()).toHaveLength(1);
+
+      // The same database, an empty secure store: the key that sealed the pair is gone.
+      const restored = liveDevice(server, { driver: drivers[1] });
+      expect(await restored.db.getKeyPairs()).toEqual([]);
+      expect(lines.join('\n')).toMatch(/error LocalDB: .*dropped/);
+      await restored.provider.login(maya.email, maya.password);
+      expect(restored.provider.hasError).toBe(false);
+      const pairs = await restored.db.getKeyPairs();
+      expect(pairs).toHaveLength(1);
+      expect((await registeredIdentity(restored)).id).toBe(pairs[0].keyPairId);
+    } finally {
+      for (const d of drivers) d.db.close();
+      rmSync(dirname(file), { recursive: true, force: true });
+    }
   });
 
   it('one-tap sign-in uses the stored key pair unchanged; logout keeps it', async () => {

@@ -74,6 +74,15 @@ describe('CampaignModel decoding', () => {
     ]);
   });
 
+  it('keeps the tiers in the written order when their keys are numbered', () => {
+    const text = JSON.stringify(campaignWire({ algorithm: { tiers: 'TIERS' } })).replace(
+      '"TIERS"',
+      '{"tier3":{"threshold":"0","totalBrixas":"a"},"2":{"threshold":"1","totalBrixas":"b"},"1":{"threshold":"2","totalBrixas":"c"}}',
+    );
+    const c = CampaignModel.fromJson(parseJson(text));
+    expect(c.algorithm?.tiers?.map((t) => t.totalBrixas)).toEqual(['a', 'b', 'c']);
+  });
+
   it.each<[string, Record<string, unknown>]>([
     ['tiers as a list', { algorithm: { tiers: [{ threshold: '0', totalBrixas: '1' }] } }],
     ['tiers as a text', { algorithm: { tiers: 'tier1' } }],
@@ -128,6 +137,7 @@ describe('CampaignModel decoding', () => {
 describe('RequirementModel', () => {
   it.each([
     ['the last key holding true', '{"ageRange":{"18-24":true,"25-34":false,"35-44":true}}', '35-44'],
+    ['the last numbered key holding true, as written', '{"ageRange":{"30":true,"20":true}}', '20'],
     ['"" for an empty object', '{"ageRange":{}}', ''],
     ['"" without ageRange', '{}', ''],
   ])('reads the age range as %s', (_l, json, age) => {

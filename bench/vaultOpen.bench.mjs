@@ -1,0 +1,81 @@
+// The longest main-thread task while the Vault opens over a page of 20 collectibles with 100 KB
+// pictures (a 2.6 MB reply), in headless Chromium at 428 x 926 with the CPU slowed four times (a
+// phone's speed), for a signed-in member: from the tap that opens the Vault until its pictures are
+// drawn and a second has passed. Beside it the same opening over a page of three small pictures, so
+// that the large reply's own share shows. Median of fresh sessions. Figures are printed, never asserted.
+import { chromium } from 'playwright-core';
+import { startPlatformServer } from '../server/src/app.ts';
+import { chromiumPath, median, print, serve, exportWeb, storeSession } from './browserBench.mjs';
+import { collectiblesReply } from './replyTexts.ts';
+
+const RUNS = Number(process.env.BENCH_VAULT_RUNS ?? 3);
+const OUT = 'e2e-output/bench-vault';
+const DEMO = 'u-demo-0001';
+const COUNT = 20;
+
+/** A fresh signed-in session: the longest task and the longest few while the Vault opens. */
+async function open(browser, url, token, count) {
+  const context = await browser.newContext({ viewport: { width: 428, height: 926 } });
+  try {
+    const page = await context.newPage();
+    await storeSession(page, url, DEMO, token);
+    await page.reload();
+    await page.waitForSelector('[data-testid="home-screen"]', { timeout: 60_000 });
+    await page.waitForTimeout(1000);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.evaluate(() => {
+      globalThis.__longTasks = [];
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) globalThis.__longTasks.push(e.duration);
+      }).observe({ type: 'longtask' });
+      return globalThis.__plumoraTesting.open('RedeemRewardTabView');
+    });
+    await page.waitForFunction(
+      (n) => document.querySelectorAll('[data-testid="nft-tile-picture"]').length >= n,
+      count,
+      { timeout: 120_000 },
+    );
+    await page.waitForTimeout(1000);
+    const tasks = await page.evaluate(() => globalThis.__longTasks);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    return tasks.sort((a, b) => b - a);
+  } finally {
+    await context.close();
+  }
+}
+
+const platform = await startPlatformServer({ port: 0 });
+const pages = {
+  large: JSON.parse(collectiblesReply(COUNT, 100 * 1024)),
+  small: JSON.parse(collectiblesReply(3, 1024)),
+};
+let site;
+let browser;
+try {
+  exportWeb(OUT, { EXPO_PUBLIC_FLAVOR: 'testing', EXPO_PUBLIC_LOCAL_SERVER_URL: platform.url });
+  site = await serve(OUT);
+  browser = await chromium.launch({ executablePath: chromiumPath() });
+  const longest = { large: [], small: [] };
+  for (let i = 0; i <= RUNS; i++) {
+    for (const kind of ['large', 'small']) {
+      platform.state.reset();
+      platform.state.scripts.push({ method: 'GET', path: '/v1/user/nfts', status: 200, body: pages[kind] });
+      const tasks = await open(
+        browser,
+        site.url,
+        platform.state.issueToken(DEMO),
+        pages[kind].data.items.length,
+      );
+      if (i > 0) longest[kind].push(tasks[0] ?? 0); // the first round is a warm-up
+    }
+  }
+  const line = (label, xs) =>
+    `${label}: longest main-thread task median ${median(xs).toFixed(0)} ms of ${RUNS} (${xs.map((t) => t.toFixed(0)).join(', ')} ms)`;
+  print(line('Vault over a 2.6 MB collectibles page, CPU x4', longest.large));
+  print(line('Vault over a page of 3 small collectibles, CPU x4', longest.small));
+} finally {
+  await browser?.close();
+  site?.stop();
+  platform.close();
+}
