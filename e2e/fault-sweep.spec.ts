@@ -136,6 +136,18 @@ const cases: PageCase[] = [
     untrue: (page) => [page.getByTestId('total-rewards'), page.getByTestId('all-tokens')],
     loaded: async (page) => {
       await expect(page.getByTestId('total-rewards')).toContainText('165.94', long);
+      // The grids are asked once and keep their own failure: each recovers by its own "Try again".
+      for (const [tab, grid] of [
+        ['Library', 'library-grid'],
+        ['Mint', 'nft-grid'],
+      ]) {
+        await page.getByTestId(`vault-tab-${tab}`).click();
+        await page
+          .getByTestId(grid)
+          .getByTestId('grid-first-page-error')
+          .getByRole('button', { name: 'Try again' })
+          .click();
+      }
       await page.getByTestId('vault-tab-Library').click();
       await expect(page.getByTestId('library-cell-0')).toBeVisible(long);
       await page.getByTestId('vault-tab-Mint').click();
