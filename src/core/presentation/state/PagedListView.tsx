@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { FlatList, type StyleProp, type ViewStyle } from 'react-native';
 import type { PagingController } from './PagingController';
+import { onScrollNearEnd } from './scrollEnd';
 import { usePagedViewParts } from './usePagedViewParts';
 
 export interface PagedListViewProps<T> {
@@ -32,6 +33,7 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
       keyExtractor={keyOf}
       onEndReached={parts.onEndReached}
       onEndReachedThreshold={0.5}
+      onScroll={onScrollNearEnd(parts.onEndReached, 0.5)}
       ListEmptyComponent={parts.empty}
       ListFooterComponent={parts.footer}
       refreshing={refreshable ? false : undefined}

@@ -183,6 +183,24 @@ describe('paged views', () => {
     expect(screen.queryByTestId('paged-footer-loader')).toBeNull();
   });
 
+  it('a scroll that reaches the end asks for the next page before the list has placed its cells', async () => {
+    const s = scripted([20, 5]);
+    await render(<List fetch={s.fetch} />);
+    await settle();
+    const scroll = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('list'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 400, height: 1000 },
+          layoutMeasurement: { width: 400, height: 400 },
+        },
+      });
+    await scroll(300);
+    expect(s.calls.map(([k]) => k)).toEqual([0]);
+    await scroll(600);
+    expect(s.calls.map(([k]) => k)).toEqual([0, 20]);
+  });
+
   it('a failing first page shows its message and retries on tap', async () => {
     const s = scripted([new Error('Check your internet connection and try again'), 2]);
     await render(<List fetch={s.fetch} />);

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { PaginationModel } from '@/core/data/models/PaginationModel';
+import { onScrollNearEnd } from '@/core/presentation/state/scrollEnd';
 import { usePagingController } from '@/core/presentation/state/usePagingController';
 import { useWatch } from '@/core/presentation/state/useWatch';
 import { ErrorFooter } from '@/core/presentation/state/PagedStatusViews';
@@ -60,6 +61,7 @@ export function LeaderboardListView({ campaignId = null }: { campaignId?: string
       renderItem={({ item }) => <LeaderboardTile participant={item} />}
       onEndReached={() => controller.requestNextPage()}
       onEndReachedThreshold={0.5}
+      onScroll={onScrollNearEnd(() => controller.requestNextPage(), 0.5)}
       scrollEventThrottle={16}
       ListEmptyComponent={empty}
       ListFooterComponent={footer}

@@ -226,6 +226,29 @@ describe.each([
     expect(p.asked).toHaveLength(2);
   });
 
+  it('a scroll that reaches the end asks for the next page even before the grid has laid out its cells', async () => {
+    // A grid filled while its tab was hidden has not yet placed its cells when the member scrolls
+    // to the end; no later scroll comes once it is there.
+    const p = pages(() => items);
+    await show(Grid, { services: servicesFor(p) });
+    const end = (offset: number) => ({
+      nativeEvent: {
+        contentOffset: { x: 0, y: offset },
+        contentSize: { width: 400, height: 1072 },
+        layoutMeasurement: { width: 400, height: 605 },
+      },
+    });
+    await fireEvent.scroll(screen.getByTestId(`${kind}-grid`), end(100));
+    expect(p.asked).toEqual([[0, 20]]);
+    await fireEvent.scroll(screen.getByTestId(`${kind}-grid`), end(467));
+    expect(p.asked).toEqual([
+      [0, 20],
+      [20, 20],
+    ]);
+    await settle();
+    expect(cells(kind)).toHaveLength(25);
+  });
+
   it.each([
     ['pull-to-refresh', () => act(async () => screen.getByTestId(`${kind}-grid`).props.onRefresh())],
     ['"Try again" (the web build has no pull)', () => fireEvent.press(screen.getByText('Try again'))],

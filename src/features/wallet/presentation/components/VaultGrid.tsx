@@ -2,6 +2,7 @@ import { useEffect, type ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { ErrorFooter } from '@/core/presentation/state/PagedStatusViews';
 import type { PagingController } from '@/core/presentation/state/PagingController';
+import { onScrollNearEnd } from '@/core/presentation/state/scrollEnd';
 import { useWatch } from '@/core/presentation/state/useWatch';
 import { LoadFailed } from '@/core/presentation/widgets/LoadFailed';
 
@@ -10,6 +11,9 @@ export const gridTexts = {
 } as const;
 
 export const GRID_COLUMNS = 3;
+
+/** The next page is asked for within half a screen of the end. */
+const END_THRESHOLD = 0.5;
 
 export interface VaultGridProps<T> {
   controller: PagingController<T>;
@@ -75,7 +79,8 @@ export function VaultGrid<T>(props: VaultGridProps<T>) {
       keyExtractor={props.keyOf}
       renderItem={({ item, index }) => <View style={styles.cell}>{props.renderCell(item, index)}</View>}
       onEndReached={() => controller.requestNextPage()}
-      onEndReachedThreshold={0.5}
+      onEndReachedThreshold={END_THRESHOLD}
+      onScroll={onScrollNearEnd(() => controller.requestNextPage(), END_THRESHOLD)}
       ListEmptyComponent={empty}
       ListFooterComponent={footer}
       refreshing={false}
