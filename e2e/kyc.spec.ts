@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { control, resetServer } from './control';
+import { choose, fillLevelTwo, pickCountry } from './kycForms';
 import { hook, openPage, signInAtHome } from './session';
 
 // Identity verification against the local platform server: both levels, their success pages, the
@@ -41,20 +42,6 @@ async function signInAndOpen(page: Page, userId: string, route: string, params?:
   await openPage(page, route, params);
 }
 
-async function pickCountry(page: Page, field: string, search: string, name: string) {
-  await page.getByTestId(field).click();
-  await page.getByTestId('country-search').fill(search);
-  await page.getByTestId('country-list').getByText(name, { exact: true }).click();
-  await expect(page.getByTestId('country-selector')).toHaveCount(0);
-  await expect(page.getByTestId(field)).toHaveText(name);
-}
-
-async function choose(page: Page, dropDown: string, item: string) {
-  await page.getByTestId(dropDown).click();
-  await page.getByTestId(`${dropDown}-menu`).getByText(item, { exact: true }).click();
-  await expect(page.getByTestId(`${dropDown}-value`)).toHaveText(item);
-}
-
 async function fillLevelOne(page: Page) {
   await expect(page.getByTestId('kyc-level-one')).toBeVisible();
   for (const key of ['firstName', 'middleName', 'lastName', 'email', 'phoneNumber'] as const)
@@ -65,18 +52,6 @@ async function fillLevelOne(page: Page) {
   for (const key of ['zipCode', 'billingStreetAddress', 'billingCity'] as const)
     await page.getByTestId(`kyc-${key}`).fill(entered[key]);
   await pickCountry(page, 'kyc-billingCountry', 'ken', 'Kenya');
-}
-
-async function fillLevelTwo(page: Page) {
-  await expect(page.getByTestId('kyc-level-two')).toBeVisible();
-  await choose(page, 'kyc-documentType', 'National ID');
-  await pickCountry(page, 'kyc-documentCountry', 'kenya', 'Kenya');
-  for (const slot of ['face', 'docFront', 'docBack']) {
-    await page.getByTestId(`photo-${slot}`).click();
-    await page.getByTestId('take-photo').click();
-    await expect(page.getByTestId('photo-options')).toHaveCount(0);
-    await expect(page.getByTestId(`photo-${slot}-image`)).toBeVisible();
-  }
 }
 
 const received = async (path: string) =>

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { control, resetServer, setFlag } from './control';
+import { fillLevelTwo, pickCountry } from './kycForms';
 import { openPage, signInAtHome } from './session';
 
 // A double tap on a control that sends, over a slow step, sends once: the server's own count of
@@ -82,15 +83,7 @@ test('a double tap on level two while the photos read slowly submits the documen
   await signInAtHome(page, { userId: demoUserId });
   await openPage(page, 'KycLevelsView');
   await page.getByTestId('kyc-level-2').click();
-  await expect(page.getByTestId('kyc-level-two')).toBeVisible();
-  await page.getByTestId('kyc-documentCountry').click();
-  await page.getByTestId('country-search').fill('kenya');
-  await page.getByTestId('country-list').getByText('Kenya', { exact: true }).click();
-  for (const slot of ['face', 'docFront', 'docBack']) {
-    await page.getByTestId(`photo-${slot}`).click();
-    await page.getByTestId('take-photo').click();
-    await expect(page.getByTestId(`photo-${slot}-image`)).toBeVisible();
-  }
+  await fillLevelTwo(page);
   // From here on each read of the camera picture takes a while, as a large photo does on a phone.
   await page.route('**/camera-fixture*', async (route) => {
     await new Promise((r) => setTimeout(r, 700));
@@ -107,13 +100,6 @@ test('a double tap on level two while the photos read slowly submits the documen
 async function chooseItem(page: Page, dropDown: string, item: string) {
   await page.getByTestId(dropDown).click();
   await page.getByTestId(`${dropDown}-menu`).getByText(item, { exact: true }).click();
-}
-
-async function pickCountry(page: Page, field: string, search: string, name: string) {
-  await page.getByTestId(field).click();
-  await page.getByTestId('country-search').fill(search);
-  await page.getByTestId('country-list').getByText(name, { exact: true }).click();
-  await expect(page.getByTestId(field)).toHaveText(name);
 }
 
 interface SendingControl {

@@ -1,19 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { control, resetServer } from './control';
 import { hook, hooksReady, openPage, returnToApp, signInAtHome } from './session';
+import { demoBrixa as brixa } from './tokens';
 
 // The platform ends the session while a page that refuses the system back is open: the member
 // returns to the app, the session-expired dialog appears, and "Login" reaches the login page.
 
 const demo = { userId: 'u-demo-0001', email: 'demo@plumora.local' };
-const brixa = {
-  symbol: 'BRIXA',
-  availableBalance: '540.25',
-  minWithdrawAmount: 10,
-  usdBalance: 135.06,
-  network: 'Brixa',
-  imageUrl: '',
-};
 const withdrawal = { amount: 10, usdValue: 2.5, address: '0xAB12cd34Ef', wallet: brixa };
 
 /** Ends the session on the server, brings the app back and leaves through the dialog's "Login". */

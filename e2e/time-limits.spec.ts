@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { control, resetServer } from './control';
+import { fillLevelTwo } from './kycForms';
 import { openPage, signInAtHome } from './session';
 
 // The request road's time limits follow progress, not the clock: a slow upload is never cut, the
@@ -64,17 +65,7 @@ test('identity-document photos sent over a slow uplink for longer than the limit
   await signInAtHome(page, { userId: demoUserId });
   await openPage(page, 'KycLevelsView');
   await page.getByTestId('kyc-level-2').click();
-  await expect(page.getByTestId('kyc-level-two')).toBeVisible();
-  await page.getByTestId('kyc-documentType').click();
-  await page.getByTestId('kyc-documentType-menu').getByText('National ID', { exact: true }).click();
-  await page.getByTestId('kyc-documentCountry').click();
-  await page.getByTestId('country-search').fill('kenya');
-  await page.getByTestId('country-list').getByText('Kenya', { exact: true }).click();
-  for (const slot of ['face', 'docFront', 'docBack']) {
-    await page.getByTestId(`photo-${slot}`).click();
-    await page.getByTestId('take-photo').click();
-    await expect(page.getByTestId(`photo-${slot}-image`)).toBeVisible();
-  }
+  await fillLevelTwo(page);
 
   // About 3.3 KB of photos at 90 bytes a second: the upload alone takes longer than the limit.
   const cdp = await page.context().newCDPSession(page);

@@ -2,21 +2,13 @@ import { expect, test, type Page } from '@playwright/test';
 import { control, resetServer } from './control';
 import { scanQr } from './scanQr';
 import { hook, hooksReady, openPage, signInAtHome, type Session } from './session';
+import { demoBrixa as brixa } from './tokens';
 
 // The Vault, a token's transfers, the deposit address with its QR code and the saved withdrawal
 // addresses, against the local platform server.
 
 const demo = { userId: 'u-demo-0001', address: 'brx1q8d4m7k2x9v3n6p0w5t8r2c4y7h1j3l6s9f0a2' };
 const ava = { userId: 'u-complete-0001', address: 'brx1q3a7v0c5x8z2m4n6b9k1j3h5g7f0d2s4a6p8l1' };
-
-const brixa = {
-  symbol: 'BRIXA',
-  availableBalance: '540.25',
-  minWithdrawAmount: 10,
-  usdBalance: 135.06,
-  network: 'Brixa',
-  imageUrl: '',
-};
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 

@@ -2,19 +2,12 @@ import { expect, test, type Page } from '@playwright/test';
 import { control, resetServer } from './control';
 import { expectPicturesDrawn } from './pictures';
 import { hook, openPage, signInAtHome } from './session';
+import { demoBrixa as brixa } from './tokens';
 
 // A withdrawal from the token page to a scanned address, confirmed with the e-mailed code, against
 // the local platform server; every journey ends with exactly one withdrawal received.
 
 const demo = { userId: 'u-demo-0001', email: 'demo@plumora.local' };
-const brixa = {
-  symbol: 'BRIXA',
-  availableBalance: '540.25',
-  minWithdrawAmount: 10,
-  usdBalance: 135.06,
-  network: 'Brixa',
-  imageUrl: '',
-};
 const WITHDRAW = '/v1/tatum/withdraw';
 
 async function withdrawals() {
