@@ -35,6 +35,6 @@ module.exports = {
   },
   setupFiles: ['<rootDir>/jest.setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.quiet.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/dist-e2e/', '/e2e/'],
+  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/dist-e2e/', '/dist-e2e-', '/e2e/'],
   roots: ['<rootDir>/src', '<rootDir>/server', '<rootDir>/scripts'],
 };

@@ -20,7 +20,7 @@ const Store = config.cacheStores[0].constructor;
 config.cacheStores = [new Store({ root: join(tmpdir(), 'plumora-metro', settingsKey) })];
 // The local platform server is a separate Node program; keep it out of the app bundle.
 const root = __dirname.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-config.resolver.blockList = [new RegExp(`^${root}/(server|e2e|dist|dist-e2e)/.*`)];
+config.resolver.blockList = [new RegExp(`^${root}/(server|e2e|dist|dist-e2e|dist-e2e-[^/]+)/.*`)];
 config.server.enhanceMiddleware = (middleware) => (req, res, next) => {
   res.setHeader('Cross-Origin-Embedder-Policy', 'credentialless');
   res.setHeader('Cross-Origin-Opener-Policy', 'same-origin');

@@ -1,6 +1,14 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
-import { serverPort, serverUrl, webPort, webUrl } from './scripts/e2e-env.mjs';
+import {
+  distDir,
+  reportFile,
+  resultsDir,
+  serverPort,
+  serverUrl,
+  webPort,
+  webUrl,
+} from './scripts/e2e-env.mjs';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -11,10 +19,10 @@ function chromiumPath(): string {
 
 export default defineConfig({
   testDir: 'e2e',
-  outputDir: 'e2e-output/results',
+  outputDir: resultsDir,
   workers: 1,
   timeout: 60_000,
-  reporter: [['list'], ['json', { outputFile: 'e2e-output/report.json' }]],
+  reporter: [['list'], ['json', { outputFile: reportFile }]],
   use: {
     viewport: { width: 428, height: 926 },
     baseURL: webUrl,
@@ -28,7 +36,7 @@ export default defineConfig({
       reuseExistingServer: false,
     },
     {
-      command: `node scripts/serve-dist.mjs dist-e2e`,
+      command: `node scripts/serve-dist.mjs ${distDir}`,
       env: { PORT: String(webPort) },
       url: webUrl,
       reuseExistingServer: false,

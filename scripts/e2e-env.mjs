@@ -7,3 +7,9 @@ export const buildEnv = {
   EXPO_PUBLIC_FLAVOR: 'testing',
   EXPO_PUBLIC_LOCAL_SERVER_URL: serverUrl,
 };
+// A test run of its own (a shard of the browser tests run beside another): its web build's folder and
+// where its results and report go.
+export const runName = process.env.E2E_RUN ?? '';
+export const distDir = runName ? `dist-e2e-${runName}` : 'dist-e2e';
+export const resultsDir = runName ? `e2e-output/results-${runName}` : 'e2e-output/results';
+export const reportFile = runName ? `e2e-output/report-${runName}.json` : 'e2e-output/report.json';

@@ -1,6 +1,7 @@
 // Runs every check: type check, lint, the device bundles and generated native projects, Jest, then the
 // browser tests; ends with "N passed, N failed".
-import { spawnSync } from 'node:child_process';
+import { Buffer } from 'node:buffer';
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { bundleProblems } from './check-bundle.mjs';
 import { exportEnv } from './export-env.mjs';
@@ -83,27 +84,69 @@ if (!only || only === 'unit') {
   }
 }
 
-if (!only || only === 'e2e') {
-  if (!run('web build for the browser tests', 'node', ['scripts/build-web.mjs', 'e2e'])) {
+// The browser tests run as two shards side by side, each with its own local server, web build and
+// browser (its own ports and folders: scripts/e2e-env.mjs), so a shard's scripted faults never meet
+// the other's pages.
+const shards = 2;
+
+/** Runs a command with its output kept, printed whole under its label once it ends. */
+function runKept(label, cmd, args, env) {
+  return new Promise((done) => {
+    const child = spawn(cmd, args, { env: { ...process.env, ...env } });
+    const out = [];
+    child.stdout.on('data', (d) => out.push(d));
+    child.stderr.on('data', (d) => out.push(d));
+    child.on('close', (code) => {
+      console.log(`\n=== ${label}: ${cmd} ${args.join(' ')}`);
+      process.stdout.write(Buffer.concat(out));
+      done(code === 0);
+    });
+  });
+}
+
+async function browserShard(i) {
+  const name = `shard${i}`;
+  const env = {
+    E2E_RUN: name,
+    E2E_SERVER_PORT: String(4391 + 2 * (i - 1)),
+    E2E_WEB_PORT: String(4392 + 2 * (i - 1)),
+  };
+  if (
+    !(await runKept(
+      `web build for browser tests ${i}/${shards}`,
+      'node',
+      ['scripts/build-web.mjs', 'e2e'],
+      env,
+    ))
+  ) {
     failed += 1;
-    notes.push('web build failed');
-  } else {
-    const out = 'e2e-output/report.json';
-    rmSync(out, { force: true });
-    const ok = run('browser tests', 'npx', ['playwright', 'test']);
-    if (existsSync(out)) {
-      const s = JSON.parse(readFileSync(out, 'utf8')).stats;
-      passed += s.expected + (s.flaky ?? 0);
-      failed += s.unexpected;
-      if (!ok && s.unexpected === 0) {
-        failed += 1;
-        notes.push('playwright exited with an error');
-      }
-    } else {
-      failed += 1;
-      notes.push('playwright wrote no report');
-    }
+    notes.push(`web build ${i}/${shards} failed`);
+    return;
   }
+  const out = `e2e-output/report-${name}.json`;
+  rmSync(out, { force: true });
+  const ok = await runKept(
+    `browser tests ${i}/${shards}`,
+    'npx',
+    ['playwright', 'test', `--shard=${i}/${shards}`],
+    env,
+  );
+  if (existsSync(out)) {
+    const s = JSON.parse(readFileSync(out, 'utf8')).stats;
+    passed += s.expected + (s.flaky ?? 0);
+    failed += s.unexpected;
+    if (!ok && s.unexpected === 0) {
+      failed += 1;
+      notes.push(`playwright ${i}/${shards} exited with an error`);
+    }
+  } else {
+    failed += 1;
+    notes.push(`playwright ${i}/${shards} wrote no report`);
+  }
+}
+
+if (!only || only === 'e2e') {
+  await Promise.all(Array.from({ length: shards }, (_, i) => browserShard(i + 1)));
 }
 
 for (const n of notes) console.log(`! ${n}`);
