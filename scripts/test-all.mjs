@@ -4,6 +4,7 @@ import { Buffer } from 'node:buffer';
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { bundleProblems } from './check-bundle.mjs';
+import { serverPort, webPort } from './e2e-env.mjs';
 import { exportEnv } from './export-env.mjs';
 
 mkdirSync('e2e-output', { recursive: true });
@@ -108,8 +109,8 @@ async function browserShard(i) {
   const name = `shard${i}`;
   const env = {
     E2E_RUN: name,
-    E2E_SERVER_PORT: String(4391 + 2 * (i - 1)),
-    E2E_WEB_PORT: String(4392 + 2 * (i - 1)),
+    E2E_SERVER_PORT: String(serverPort + 2 * (i - 1)),
+    E2E_WEB_PORT: String(webPort + 2 * (i - 1)),
   };
   if (
     !(await runKept(
