@@ -65,7 +65,7 @@ export function jsFiles(dir) {
  * Stores a signed-in member in the app open in `page` at `url` (the first-run walkthrough marked seen,
  * so it does not open over home), as a sign-in would; the caller reloads to start signed in.
  */
-export async function storeSession(page, url, userId, token) {
+async function storeSession(page, url, userId, token) {
   await page.goto(url);
   await page.waitForFunction(() => typeof globalThis.__plumoraTesting === 'object', null, {
     timeout: 60_000,

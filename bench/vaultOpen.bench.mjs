@@ -5,7 +5,7 @@
 // that the large reply's own share shows. Median of fresh sessions. Figures are printed, never asserted.
 import { chromium } from 'playwright-core';
 import { startPlatformServer } from '../server/src/app.ts';
-import { chromiumPath, median, print, serve, exportWeb, storeSession } from './browserBench.mjs';
+import { chromiumPath, median, print, serve, exportWeb, signedInLoad } from './browserBench.mjs';
 import { collectiblesReply } from './replyTexts.ts';
 
 const RUNS = Number(process.env.BENCH_VAULT_RUNS ?? 3);
@@ -15,14 +15,14 @@ const COUNT = 20;
 
 /** A fresh signed-in session: the longest task and the longest few while the Vault opens. */
 async function open(browser, url, token, count) {
-  const context = await browser.newContext({ viewport: { width: 428, height: 926 } });
+  const { page, close } = await signedInLoad(browser, url, {
+    userId: DEMO,
+    token,
+    selector: '[data-testid="home-screen"]',
+  });
   try {
-    const page = await context.newPage();
-    await storeSession(page, url, DEMO, token);
-    await page.reload();
-    await page.waitForSelector('[data-testid="home-screen"]', { timeout: 60_000 });
     await page.waitForTimeout(1000);
-    const cdp = await context.newCDPSession(page);
+    const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.evaluate(() => {
       globalThis.__longTasks = [];
@@ -41,7 +41,7 @@ async function open(browser, url, token, count) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     return tasks.sort((a, b) => b - a);
   } finally {
-    await context.close();
+    await close();
   }
 }
 
