@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { control, resetServer } from './control';
 import { expectPicturesDrawn } from './pictures';
 import { hook, signInAtHome } from './session';
+import { settledBox } from './geometry';
 
 interface Accepted {
   transactions: { transactionType: string; userId: string; body: { action?: { imageId?: string } } }[];
@@ -24,11 +25,9 @@ async function signInToHub(page: Page) {
 async function solveCaptcha(page: Page) {
   await expect(page.getByTestId('captcha-dialog')).toBeVisible();
   // The dialog scales in; measure once it stands still.
-  await page.waitForTimeout(600);
-  const picture = await page.getByTestId('captcha-picture').boundingBox();
-  const gap = await page.getByTestId('captcha-gap').boundingBox();
-  const thumb = await page.getByTestId('captcha-thumb').boundingBox();
-  if (!picture || !gap || !thumb) throw new Error('captcha not laid out');
+  const picture = await settledBox(page.getByTestId('captcha-picture'));
+  const gap = await settledBox(page.getByTestId('captcha-gap'));
+  const thumb = await settledBox(page.getByTestId('captcha-thumb'));
   const dx = gap.x - picture.x;
   await page.mouse.move(thumb.x + thumb.width / 2, thumb.y + thumb.height / 2);
   await page.mouse.down();

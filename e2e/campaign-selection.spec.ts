@@ -2,6 +2,7 @@ import path from 'node:path';
 import { expect as baseExpect, test, type Page } from '@playwright/test';
 import { control, resetServer, setFlag } from './control';
 import { signInAtHome } from './session';
+import { settledBox } from './geometry';
 
 // The campaign the member opened stays the one every page works on: after a join from a later
 // page, across two reports, while the lists arrive, after a failed member load, and with own media.
@@ -126,7 +127,7 @@ test("a report never shows another campaign's figures, and a failed one offers T
     await page.getByTestId(info).click();
     const tip = page.getByTestId(`${info}-tooltip`);
     await expect(tip).toBeVisible();
-    const box = (await tip.boundingBox())!;
+    const box = await settledBox(tip);
     const onTop = await page.evaluate(
       ({ x, y, tid }) => !!document.elementFromPoint(x, y)?.closest(`[data-testid="${tid}"]`),
       { x: box.x + box.width / 2, y: box.y + box.height - 12, tid: `${info}-tooltip` },
@@ -172,7 +173,7 @@ test('my campaigns opened during start-up fills in when the open list arrives, a
   await page.screenshot({ path: 'e2e-output/my-campaigns-filled.png' });
 
   // A finger's swipe to the left over the cards (a mouse drag would end in a click on a card).
-  const body = (await page.getByTestId('my-campaigns-body').boundingBox())!;
+  const body = await settledBox(page.getByTestId('my-campaigns-body'));
   const y = body.y + body.height / 3;
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>

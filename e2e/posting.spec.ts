@@ -3,6 +3,7 @@ import { serverUrl } from '../scripts/e2e-env.mjs';
 import { control, resetServer, setFlag } from './control';
 import { expectPicturesDrawn } from './pictures';
 import { hook, openPage, signInAtHome } from './session';
+import { settledBox } from './geometry';
 
 // Posting a campaign from the channel picker: through the server, through the share sheet, behind
 // the captcha, refused by the server, and with a Twitter account still to link.
@@ -114,8 +115,7 @@ test('a campaign video plays on the share page; a tap pauses it and the bar seek
   await expect.poll(async () => (await state()).paused).toBe(true);
   // A touch on the bar's middle moves the paused clip to its middle.
   const bar = view.getByTestId('video-scrub-bar');
-  const box = await bar.boundingBox();
-  if (!box) throw new Error('the scrub bar has no box');
+  const box = await settledBox(bar);
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await expect.poll(async () => (await state()).time).toBeCloseTo(1.5, 0);
   const played = view.getByTestId('video-played');
@@ -168,14 +168,7 @@ test('the TikTok result page shows where to approve the post, with its pictures 
 async function slide(page: Page, fraction: number) {
   const thumb = page.getByTestId('captcha-thumb');
   // The dialog slides in from below: wait until the slider stands still.
-  let box = await thumb.boundingBox();
-  for (;;) {
-    await page.waitForTimeout(100);
-    const again = await thumb.boundingBox();
-    if (box && again && again.y === box.y && again.x === box.x) break;
-    box = again;
-  }
-  if (!box) throw new Error('no slider');
+  const box = await settledBox(thumb);
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   await page.mouse.move(x, y);

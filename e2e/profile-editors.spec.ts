@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { serverUrl } from '../scripts/e2e-env.mjs';
 import { resetServer } from './control';
 import { signInAtHome } from './session';
+import { settledBox } from './geometry';
 
 // The profile editors, opened from the rows of the profile settings, the username and
 // recovery-code dialogs and the action records (through the account settings), each checked on
@@ -75,7 +76,7 @@ test('the values pager wraps around and keeps the value no cell shows', async ({
   await page.getByText('Add Values').click();
   const pager = page.getByTestId('values-pager');
   await expect(pager).toBeVisible();
-  const box = (await pager.boundingBox())!;
+  const box = await settledBox(pager);
   // Drag from left to right on the first page: the last page comes in.
   await page.mouse.move(box.x + box.width * 0.2, box.y + 40);
   await page.mouse.down();
@@ -164,7 +165,7 @@ test('the action records list and one record in full', async ({ page, context })
   await expect(list.getByText('Made transaction of type generic').first()).toBeVisible();
   await page.screenshot({ path: 'e2e-output/action-logs.png' });
   // A swipe to the left shows the factors tab, one to the right the records again.
-  const tabs = (await page.getByTestId('action-logs-tabs').boundingBox())!;
+  const tabs = await settledBox(page.getByTestId('action-logs-tabs'));
   const drag = async (from: number, to: number) => {
     await page.mouse.move(tabs.x + tabs.width * from, tabs.y + 60);
     await page.mouse.down();

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { control, resetServer, setFlag } from './control';
 import { fillLevelTwo, pickCountry } from './kycForms';
 import { openPage, signInAtHome } from './session';
+import { settledBox } from './geometry';
 
 // A double tap on a control that sends, over a slow step, sends once: the server's own count of
 // posts and identity-verification submissions says so.
@@ -63,7 +64,7 @@ for (const { name, open } of [
       delayMs: 800,
       times: 1,
     });
-    const box = (await share.getByTestId('share-button').boundingBox())!;
+    const box = await settledBox(share.getByTestId('share-button'));
     const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
     await page.mouse.click(x, y);
     await page.waitForTimeout(200);

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { control, resetServer } from './control';
 import { hook, hooksReady, openPage, returnToApp, signInAtHome } from './session';
 import { demoBrixa as brixa } from './tokens';
+import { settledBox } from './geometry';
 
 // The platform ends the session while a page that refuses the system back is open: the member
 // returns to the app, the session-expired dialog appears, and "Login" reaches the login page.
@@ -38,7 +39,7 @@ async function whileSending(page: Page) {
     times: 1,
   });
   await onPage('ConfirmWithdrawal', 'confirm-withdraw-panel', withdrawal)(page);
-  const box = (await page.getByTestId('withdraw-switch').boundingBox())!;
+  const box = await settledBox(page.getByTestId('withdraw-switch'));
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + 30, y);
   await page.mouse.down();

@@ -3,6 +3,7 @@ import { control, resetServer } from './control';
 import { expectPicturesDrawn } from './pictures';
 import { hook, openPage, signInAtHome } from './session';
 import { demoBrixa as brixa } from './tokens';
+import { settledBox } from './geometry';
 
 // A withdrawal from the token page to a scanned address, confirmed with the e-mailed code, against
 // the local platform server; every journey ends with exactly one withdrawal received.
@@ -50,7 +51,7 @@ async function reachConfirmation(page: Page) {
 }
 
 async function slide(page: Page) {
-  const box = (await page.getByTestId('withdraw-switch').boundingBox())!;
+  const box = await settledBox(page.getByTestId('withdraw-switch'));
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + 30, y);
   await page.mouse.down();
