@@ -7,7 +7,12 @@
  *
  * Import the library from here in tests, not from '@testing-library/react-native'.
  */
-import { cleanupAsync, fireEventAsync, renderAsync, type RenderAsyncOptions } from '@testing-library/react-native';
+import {
+  cleanupAsync,
+  fireEventAsync,
+  renderAsync,
+  type RenderAsyncOptions,
+} from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
 export * from '@testing-library/react-native';
