@@ -8,6 +8,12 @@ const iconImports = {
   message: 'Draw icons with MaterialIcon / MaterialCommunityIcon from core/platform/theme/icons/appIcons.',
 };
 
+// Tests render and fire events through src/testing/library, which waits in an async act().
+const testingLibraryImports = {
+  group: ['@testing-library/react-native', '@testing-library/react-native/*'],
+  message: "Import the testing library from '@/testing/library' (render and events in an async act()).",
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -57,10 +63,16 @@ module.exports = defineConfig([
               allowTypeImports: true,
               message: 'Navigate through navigationRef (core/presentation/navigation) or the screen props.',
             },
+            testingLibraryImports,
           ],
         },
       ],
     },
+  },
+  {
+    files: ['src/**/__tests__/**', 'src/**/testing/**'],
+    ignores: ['src/testing/library.ts'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [testingLibraryImports] }] },
   },
   {
     // A page refuses only the system back, through useRefuseSystemBack: a listener that cancels

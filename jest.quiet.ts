@@ -20,7 +20,14 @@ afterEach(async () => {
 // Assigned, not spied on, so that a test restoring its mocks does not take it away.
 console.error = (...args: unknown[]) => recordConsoleError(args);
 
-afterEach(() => {
+// What the test rendered is unmounted first, in act(): see src/testing/library.ts.
+const unmountRendered = () =>
+  (globalThis as unknown as Record<symbol, (() => Promise<void>) | undefined>)[
+    Symbol.for('plumora.unmountRendered')
+  ]?.();
+
+afterEach(async () => {
+  await unmountRendered();
   const unexpected = takeUnexpectedConsoleErrors();
   if (unexpected.length > 0) {
     throw new Error(

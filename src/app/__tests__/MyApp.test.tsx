@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@/testing/library';
 import { Keyboard, StyleSheet } from 'react-native';
 import { InMemoryToken } from '@/core/data/memory/InMemory';
 import { Locator, type Token } from '@/core/di/locator';

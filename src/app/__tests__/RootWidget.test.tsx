@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@/testing/library';
 import type { ReactElement } from 'react';
 import { AppState, Linking, Text, type AppStateStatus } from 'react-native';
 import { Locator } from '@/core/di/locator';

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@/testing/library';
 import { View } from 'react-native';
 import { showSessionExpired } from '@/core/data/network/api/sessionExpired';
 import { InMemory, InMemoryToken } from '@/core/data/memory/InMemory';

@@ -1,6 +1,6 @@
 // Every dialog and sheet of the app against the two ways of leaving it without a choice: a tap on
 // the barrier and the system back action (Android's back button).
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@/testing/library';
 import type { ReactElement } from 'react';
 import { BackHandler, Text } from 'react-native';
 import { ProviderState } from '@/core/presentation/state/ProviderState';

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@/testing/library';
 import { AppRegistry, Text } from 'react-native';
 import type { StartupPorts } from '@/core/platform/startup/startupPorts.types';
 import { setLogSink } from '@/core/utils/logger';

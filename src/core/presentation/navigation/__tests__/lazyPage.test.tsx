@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@/testing/library';
 import { Text } from 'react-native';
 import { setLogSink } from '@/core/utils/logger';
 import { lazyPage } from '../lazyPage';

@@ -1,6 +1,6 @@
 import { CommonActions, NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@/testing/library';
 import { useState } from 'react';
 import { BackHandler, Pressable, Text } from 'react-native';
 import { navigationRef } from '../navigationRef';

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@/testing/library';
 import { useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 import { Locator } from '@/core/di/locator';

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@/testing/library';
 import type { FlagDocument } from '@/core/managers/firestore/FlagDocument';
 import { ReplayStream } from '@/core/utils/stream';
 import { applyDowntimeDocument, GenericBannerView, type DowntimeFlags } from '../GenericBannerView';

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@/testing/library';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { navigationRef } from '@/core/presentation/navigation/navigationRef';

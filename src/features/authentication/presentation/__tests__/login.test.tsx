@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@/testing/library';
 import { events, makeWorld, renderPages, screens, settle, stack, stackNames, toasts, setUpPageTests } from '../testing/authPages';
 
 setUpPageTests();

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@/testing/library';
 import { setCrashSink } from '@/core/utils/crashRouting';
 import { captureConsoleErrors } from '@/testing/quietConsole';
 import { events, makeWorld, renderPages, settle, stack, stackNames, toasts, setUpPageTests, type World } from '../testing/authPages';

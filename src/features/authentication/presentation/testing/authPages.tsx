@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { act, render } from '@/testing/library';
 import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
 import { Locator } from '@/core/di/locator';

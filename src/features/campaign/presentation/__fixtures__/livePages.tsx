@@ -1,5 +1,5 @@
 // Test support: the campaign pages over the real providers, use cases and the local platform server.
-import { act, cleanup, render } from '@testing-library/react-native';
+import { act, cleanup, render } from '@/testing/library';
 import type { ReactElement } from 'react';
 import { readMap } from '@/core/data/json/jsonReader';
 import { NetworkServiceToken, type NetworkService } from '@/core/data/network/api/NetworkService';

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@/testing/library';
 import { StyleSheet } from 'react-native';
 import { overlayController } from '@/core/presentation/widgets/overlay/overlayController';
 import { AuthProvider } from '@/features/authentication/presentation/provider/AuthProvider';

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@/testing/library';
 import { StorageKeys } from '@/core/platform/storage/SecuredStorage';
 import { InAppWalkthroughController } from '../pages/InAppWalkthroughController';
 import { fakeHomeServices, renderHome, settle } from '../testing/homeHarness';

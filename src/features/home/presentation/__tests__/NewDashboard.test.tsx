@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@/testing/library';
 import { overlayController } from '@/core/presentation/widgets/overlay/overlayController';
 import { ProxyValidatorProvider } from '@/features/account/presentation/provider/ProxyValidatorProvider';
 import { NewDashboard } from '../pages/NewDashboard';

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render } from '@/testing/library';
 import { SplashScreen } from '../pages/SplashScreen';
 import type { SplashFacts } from '../pages/splashRoute';
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@/testing/library';
 import { dialogs } from '@/core/presentation/widgets/overlay/dialogs';
 import { overlayController } from '@/core/presentation/widgets/overlay/overlayController';
 import { setLogSink } from '@/core/utils/logger';

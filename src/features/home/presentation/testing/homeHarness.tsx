@@ -1,5 +1,5 @@
 // Test support: the home pages over fake services and holders.
-import { act, render } from '@testing-library/react-native';
+import { act, render } from '@/testing/library';
 import type { ReactElement } from 'react';
 import { parseJson } from '@/core/data/json/jsonReader';
 import { InMemory } from '@/core/data/memory/InMemory';

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@/testing/library';
 import { StyleSheet } from 'react-native';
 import { navigationRef } from '@/core/presentation/navigation/navigationRef';
 import {

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen } from '@/testing/library';
 import jsQR from 'jsqr';
 import { StyleSheet } from 'react-native';
 import { QrCode } from '../components/QrCode';

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@/testing/library';
 import { Text } from 'react-native';
 import { Locator } from '@/core/di/locator';
 import { success } from '@/core/presentation/domain/useCase';

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@/testing/library';
 import { failure, success, UIError } from '@/core/presentation/domain/useCase';
 import { MyWalletModel } from '@/core/local_db/MyWalletModel';
 import { WalletHistoryResponse } from '../../data/models/assetModels';

@@ -1,6 +1,6 @@
 import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { act, render } from '@/testing/library';
 import { Text } from 'react-native';
 import { Locator } from '@/core/di/locator';
 import { fakeQrFeed } from '@/core/platform/qr/fakeQrFeed';

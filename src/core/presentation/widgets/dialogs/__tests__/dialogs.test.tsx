@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@/testing/library';
 import { BackHandler, Text, View } from 'react-native';
 import { KeyPairModel } from '@/core/local_db/KeyPairModel';
 import { navigationRef } from '@/core/presentation/navigation/navigationRef';

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@/testing/library';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { closeAllDialogs, dialogs, useDialogClose } from '../dialogs';
 import { overlayController } from '../overlayController';

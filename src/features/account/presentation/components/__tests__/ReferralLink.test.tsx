@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@/testing/library';
 import { View } from 'react-native';
 import type { LinkShare } from '@/core/managers/links/LinkShare';
 import { OverlayHost } from '@/core/presentation/widgets/overlay/OverlayHost';

@@ -1,7 +1,7 @@
 // The profile pages, the completion panels and the action records, with RNTL over fake use cases.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@/testing/library';
 import type { ComponentType } from 'react';
 import { defaultValues } from '@/core/data/constants/defaultValues';
 import { navigationRef } from '@/core/presentation/navigation/navigationRef';

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@/testing/library';
 import { failure, success, UIError } from '@/core/presentation/domain/useCase';
 import { overlayController } from '@/core/presentation/widgets/overlay/overlayController';
 import { ProfileModel } from '../../../data/models/profileModel';

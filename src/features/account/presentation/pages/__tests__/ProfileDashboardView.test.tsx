@@ -1,5 +1,5 @@
 // The profile page and its leaderboard over real holders with fake use cases.
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@/testing/library';
 import { RecordingShareSheet } from '@/core/managers/share/RecordingShareSheet';
 import { failure, success, UIError, type UseCaseResult } from '@/core/presentation/domain/useCase';
 import { providerEntry } from '@/core/presentation/state/ProviderTree';

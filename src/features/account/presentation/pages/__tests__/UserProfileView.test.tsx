@@ -1,5 +1,5 @@
 // The profile settings page and the member's round picture, over an AccountProvider with fake use cases.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@/testing/library';
 import { Locator } from '@/core/di/locator';
 import { DynamicLinkManagerToken } from '@/core/managers/links/DynamicLinkManager';
 import { failure, success, UIError, type UseCaseResult } from '@/core/presentation/domain/useCase';

@@ -2,7 +2,7 @@
 // row's target, the network switches, the notification switches and account deletion.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@/testing/library';
 import { KeyPairModel } from '@/core/local_db/KeyPairModel';
 import { LocalDB } from '@/core/local_db/LocalDB';
 import { MyWalletModel } from '@/core/local_db/MyWalletModel';

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@/testing/library';
 import { DialogCloseContext } from '@/core/presentation/widgets/overlay/dialogs';
 import { campaign } from '../../../data/models/__fixtures__/campaignJson';
 import { AiGenerativeDialog } from '../AiGenerativeDialog';

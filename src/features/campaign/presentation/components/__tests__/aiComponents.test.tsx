@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@/testing/library';
 import { Text } from 'react-native';
 import { FakeAdsService } from '@/core/managers/ads/FakeAdsService';
 import { nativeAdUnitId, testNativeAdUnits } from '@/core/managers/ads/AdsService';

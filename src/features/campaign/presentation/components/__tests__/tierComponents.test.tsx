@@ -1,5 +1,5 @@
 import { StrictMode } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@/testing/library';
 import { StyleSheet } from 'react-native';
 import { RecordingShareSheet } from '@/core/managers/share/RecordingShareSheet';
 import { NetworkFailure } from '@/core/data/network/api/NetworkFailure';

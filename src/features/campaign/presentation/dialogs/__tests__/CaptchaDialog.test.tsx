@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen } from '@/testing/library';
 import { StyleSheet } from 'react-native';
 import { CaptchaManager } from '@/core/managers/captcha/CaptchaManager';
 import { CaptchaDialog } from '../CaptchaDialog';

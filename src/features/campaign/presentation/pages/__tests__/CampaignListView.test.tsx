@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@/testing/library';
 import { campaignWire } from '../../../data/models/__fixtures__/campaignJson';
 import { settle, until, withLivePages } from '../../__fixtures__/livePages';
 import { atScrollEnd, CampaignListView } from '../CampaignListView';

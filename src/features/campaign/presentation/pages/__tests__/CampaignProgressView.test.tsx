@@ -1,5 +1,5 @@
 import type { ComponentProps } from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@/testing/library';
 import { settle, until, withLivePages } from '../../__fixtures__/livePages';
 import { CampaignProgressView } from '../CampaignProgressView';
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@/testing/library';
 import { navigationRef } from '@/core/presentation/navigation/navigationRef';
 import { settle, until, withLivePages } from '../../__fixtures__/livePages';
 import { MyCampaignsView } from '../MyCampaignsView';

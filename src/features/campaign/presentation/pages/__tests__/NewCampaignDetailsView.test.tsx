@@ -1,5 +1,5 @@
 import type { ComponentProps } from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@/testing/library';
 import { overlayController } from '@/core/presentation/widgets/overlay/overlayController';
 import { parseJson } from '@/core/data/json/jsonReader';
 import { CampaignModel } from '../../../data/models/campaignModel';

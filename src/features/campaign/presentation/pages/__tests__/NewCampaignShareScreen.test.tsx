@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@/testing/library';
 import { RecordingClipboard } from '@/core/managers/clipboard/RecordingClipboard';
 import { MemoryMediaStore } from '@/core/managers/media_store/MemoryMediaStore';
 import { RecordingShareSheet } from '@/core/managers/share/RecordingShareSheet';

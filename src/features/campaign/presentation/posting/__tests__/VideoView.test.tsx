@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@/testing/library';
 import { StyleSheet } from 'react-native';
 import { VideoView } from '../VideoView';
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@/testing/library';
 import { overlayController } from '@/core/presentation/widgets/overlay/overlayController';
 import { failure, success, UIError } from '@/core/presentation/domain/useCase';
 import { WithdrawalOutcomeUnknown } from '../../../data/models/WithdrawalOutcomeUnknown';

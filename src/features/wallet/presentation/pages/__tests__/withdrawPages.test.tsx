@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@/testing/library';
 import { MyWalletModel } from '@/core/local_db/MyWalletModel';
 import { success } from '@/core/presentation/domain/useCase';
 import { navigationRef } from '@/core/presentation/navigation/navigationRef';
