@@ -1,4 +1,6 @@
-import { done, request } from '@/core/platform/storage/indexedDbRequests';
+import { databaseExists, done, request } from '@/core/platform/storage/indexedDbRequests';
+import { sharedUntilFailure } from '@/core/utils/sharedUntilFailure';
+import { traceStep } from '@/core/utils/startupTrace';
 import type { Fields, RecordStore, StoredRecord, TableName } from './RecordStore';
 
 const TABLES: readonly TableName[] = ['KeyPairModel', 'MyWalletModel'];
@@ -6,20 +8,45 @@ const TABLES: readonly TableName[] = ['KeyPairModel', 'MyWalletModel'];
 /**
  * The web build's tables: one IndexedDB object store each, keyed by an auto-increment `id` (the key
  * generator, like SQLite's AUTOINCREMENT, never hands out an id twice). Every call is one transaction.
+ * The database is created by the first write: until then reads answer empty without creating it, as
+ * on a first start, where creating it would be the slowest request before the first page.
  */
 export class IndexedDbRecordStore implements RecordStore {
-  private constructor(private readonly db: IDBDatabase) {}
+  /** Set once the database is asked for: from then on every call opens it. */
+  private opening = false;
 
+  private readonly connect = sharedUntilFailure(() => {
+    this.opening = true;
+    return traceStep('database.open', () => {
+      const r = this.factory.open(this.name, 1);
+      r.onupgradeneeded = () => {
+        for (const table of TABLES) r.result.createObjectStore(table, { keyPath: 'id', autoIncrement: true });
+      };
+      return request(r);
+    });
+  });
+
+  private constructor(
+    private readonly name: string,
+    private readonly factory: IDBFactory,
+  ) {}
+
+  /** The store of the database `name`, opened on its first use. */
   static async open(name: string, factory: IDBFactory = globalThis.indexedDB): Promise<IndexedDbRecordStore> {
-    const r = factory.open(name, 1);
-    r.onupgradeneeded = () => {
-      for (const table of TABLES) r.result.createObjectStore(table, { keyPath: 'id', autoIncrement: true });
-    };
-    return new IndexedDbRecordStore(await request(r));
+    return new IndexedDbRecordStore(name, factory);
   }
 
-  list(table: TableName): Promise<StoredRecord[]> {
-    return request(this.db.transaction(table).objectStore(table).getAll()) as Promise<StoredRecord[]>;
+  /** The database for a read, or null while it does not exist (nothing was ever written). */
+  private async connectIfStored(): Promise<IDBDatabase | null> {
+    if (this.opening) return this.connect();
+    const stored = await traceStep('database.find', () => databaseExists(this.factory, this.name));
+    return stored ? this.connect() : null;
+  }
+
+  async list(table: TableName): Promise<StoredRecord[]> {
+    const db = await this.connectIfStored();
+    if (db === null) return [];
+    return request(db.transaction(table).objectStore(table).getAll()) as Promise<StoredRecord[]>;
   }
 
   async put(table: TableName, fields: Fields, id: number | null): Promise<number> {
@@ -37,10 +64,12 @@ export class IndexedDbRecordStore implements RecordStore {
   }
 
   async clear(table: TableName): Promise<void> {
+    if ((await this.connectIfStored()) === null) return;
     await this.write(table, (store) => store.clear());
   }
 
   async remove(table: TableName, id: number): Promise<boolean> {
+    if ((await this.connectIfStored()) === null) return false;
     const found = await this.write(table, (store) => {
       const count = store.count(id);
       store.delete(id);
@@ -51,7 +80,7 @@ export class IndexedDbRecordStore implements RecordStore {
 
   /** Runs `task` in one read-write transaction; answers its request's result once it has committed. */
   private async write<T>(table: TableName, task: (store: IDBObjectStore) => IDBRequest<T>): Promise<T> {
-    const tx = this.db.transaction(table, 'readwrite');
+    const tx = (await this.connect()).transaction(table, 'readwrite');
     let pending: IDBRequest<T>;
     try {
       pending = task(tx.objectStore(table));

@@ -1,6 +1,6 @@
 import { sharedUntilFailure } from '@/core/utils/sharedUntilFailure';
 import { traceStep } from '@/core/utils/startupTrace';
-import { done, request } from './indexedDbRequests';
+import { databaseExists, done, request } from './indexedDbRequests';
 import type { SecureStoreBackend } from './SecureStoreBackend';
 
 const STORE = 'entries';
@@ -18,16 +18,20 @@ interface Sealed {
  * this is development-grade protection, not a device keychain.
  */
 export class IndexedDbSecureStoreBackend implements SecureStoreBackend {
-  private readonly open = sharedUntilFailure(() =>
-    traceStep('secureStore.open', () => {
+  /** Set once the database is asked for: from then on every call opens it. */
+  private opening = false;
+
+  private readonly open = sharedUntilFailure(() => {
+    this.opening = true;
+    return traceStep('secureStore.open', () => {
       const r = this.factory.open(this.dbName, 1);
       r.onupgradeneeded = () => {
         r.result.createObjectStore(STORE);
         r.result.createObjectStore(KEY_STORE);
       };
       return request(r);
-    }),
-  );
+    });
+  });
 
   private readonly wrappingKey = sharedUntilFailure(() => this.loadOrCreateKey());
 
@@ -58,8 +62,19 @@ export class IndexedDbSecureStoreBackend implements SecureStoreBackend {
     }
   }
 
+  /**
+   * The database for a read or a removal, or null while it does not exist: the first write creates
+   * it, so a store that was never written (a first start) answers without being created.
+   */
+  private async openIfStored(): Promise<IDBDatabase | null> {
+    if (this.opening) return this.open();
+    const stored = await traceStep('secureStore.find', () => databaseExists(this.factory, this.dbName));
+    return stored ? this.open() : null;
+  }
+
   async getItem(key: string): Promise<string | null> {
-    const db = await this.open();
+    const db = await this.openIfStored();
+    if (db === null) return null;
     const sealed = (await request(db.transaction(STORE).objectStore(STORE).get(key))) as Sealed | undefined;
     if (sealed === undefined) return null;
     if (!isSealed(sealed)) throw new Error(`The stored value of "${key}" is damaged`);
@@ -85,7 +100,8 @@ export class IndexedDbSecureStoreBackend implements SecureStoreBackend {
   }
 
   async deleteItem(key: string): Promise<void> {
-    const db = await this.open();
+    const db = await this.openIfStored();
+    if (db === null) return;
     const tx = db.transaction(STORE, 'readwrite');
     tx.objectStore(STORE).delete(key);
     await done(tx);

@@ -14,3 +14,14 @@ export function done(tx: IDBTransaction): Promise<void> {
     tx.onabort = () => reject(tx.error ?? new Error('IndexedDB transaction aborted'));
   });
 }
+
+/**
+ * Whether the database `name` exists, found without opening it (an open creates a missing database,
+ * and creating one is the slowest request a first start makes). Where the browser cannot list its
+ * databases, it counts as existing, so the caller opens it as it would anyway.
+ */
+export async function databaseExists(factory: IDBFactory, name: string): Promise<boolean> {
+  if (typeof factory.databases !== 'function') return true;
+  const found = await factory.databases();
+  return found.some((d) => d.name === name);
+}
