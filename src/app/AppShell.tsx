@@ -6,6 +6,7 @@ import { lazyPage } from '@/core/presentation/navigation/lazyPage';
 import { AppColors } from '@/core/platform/theme/colors';
 import { startLoadingFaces } from '@/core/platform/startup/preloadAssets';
 import { afterNextPaint } from '@/core/utils/afterNextPaint';
+import { readAhead } from '@/core/utils/readAhead';
 import { traceStep } from '@/core/utils/startupTrace';
 import type { AppNavigatorProps } from './AppNavigator';
 
@@ -41,11 +42,12 @@ function navigatorFor(featuresReady: FeaturesReady): ComponentType<AppNavigatorP
  * each later one (a notification's return to the splash page) reads the store again.
  */
 function readAheadSplashFacts(read: () => Promise<SplashFacts>): () => Promise<SplashFacts> {
-  let first: Promise<SplashFacts> | null = traceStep('splash.facts', read);
-  first
-    .then(async (facts) => {
+  const facts = readAhead(() => traceStep('splash.facts', read));
+  facts
+    .start()
+    .then(async (first) => {
       const { routeTable } = await import('./routeTable');
-      const load: () => Promise<unknown> = routeTable[splashRoute(facts).name];
+      const load: () => Promise<unknown> = routeTable[splashRoute(first).name];
       await traceStep('page.prefetch', load);
     })
     // A page that cannot be fetched now reports it, with its retry, when it is shown.
@@ -53,11 +55,7 @@ function readAheadSplashFacts(read: () => Promise<SplashFacts>): () => Promise<S
     // The type faces' loading is main-thread work the first page can draw without (its text takes
     // them when they arrive): it starts once that page's code is in.
     .finally(() => afterNextPaint(startLoadingFaces));
-  return () => {
-    const facts = first ?? read();
-    first = null;
-    return facts;
-  };
+  return facts.read;
 }
 
 export interface AppShellProps {
