@@ -1,6 +1,9 @@
-import { databaseExists, done, request } from '@/core/platform/storage/indexedDbRequests';
-import { sharedUntilFailure } from '@/core/utils/sharedUntilFailure';
-import { traceStep } from '@/core/utils/startupTrace';
+import {
+  done,
+  onDemandDatabase,
+  request,
+  type OnDemandDatabase,
+} from '@/core/platform/storage/indexedDbRequests';
 import type { Fields, RecordStore, StoredRecord, TableName } from './RecordStore';
 
 const TABLES: readonly TableName[] = ['KeyPairModel', 'MyWalletModel'];
@@ -12,39 +15,21 @@ const TABLES: readonly TableName[] = ['KeyPairModel', 'MyWalletModel'];
  * on a first start, where creating it would be the slowest request before the first page.
  */
 export class IndexedDbRecordStore implements RecordStore {
-  /** Set once the database is asked for: from then on every call opens it. */
-  private opening = false;
+  private readonly db: OnDemandDatabase;
 
-  private readonly connect = sharedUntilFailure(() => {
-    this.opening = true;
-    return traceStep('database.open', () => {
-      const r = this.factory.open(this.name, 1);
-      r.onupgradeneeded = () => {
-        for (const table of TABLES) r.result.createObjectStore(table, { keyPath: 'id', autoIncrement: true });
-      };
-      return request(r);
+  private constructor(name: string, factory: IDBFactory) {
+    this.db = onDemandDatabase(factory, name, 'database', (db) => {
+      for (const table of TABLES) db.createObjectStore(table, { keyPath: 'id', autoIncrement: true });
     });
-  });
-
-  private constructor(
-    private readonly name: string,
-    private readonly factory: IDBFactory,
-  ) {}
+  }
 
   /** The store of the database `name`, opened on its first use. */
   static async open(name: string, factory: IDBFactory = globalThis.indexedDB): Promise<IndexedDbRecordStore> {
     return new IndexedDbRecordStore(name, factory);
   }
 
-  /** The database for a read, or null while it does not exist (nothing was ever written). */
-  private async connectIfStored(): Promise<IDBDatabase | null> {
-    if (this.opening) return this.connect();
-    const stored = await traceStep('database.find', () => databaseExists(this.factory, this.name));
-    return stored ? this.connect() : null;
-  }
-
   async list(table: TableName): Promise<StoredRecord[]> {
-    const db = await this.connectIfStored();
+    const db = await this.db.openIfStored();
     if (db === null) return [];
     return request(db.transaction(table).objectStore(table).getAll()) as Promise<StoredRecord[]>;
   }
@@ -64,12 +49,12 @@ export class IndexedDbRecordStore implements RecordStore {
   }
 
   async clear(table: TableName): Promise<void> {
-    if ((await this.connectIfStored()) === null) return;
+    if ((await this.db.openIfStored()) === null) return;
     await this.write(table, (store) => store.clear());
   }
 
   async remove(table: TableName, id: number): Promise<boolean> {
-    if ((await this.connectIfStored()) === null) return false;
+    if ((await this.db.openIfStored()) === null) return false;
     const found = await this.write(table, (store) => {
       const count = store.count(id);
       store.delete(id);
@@ -80,7 +65,7 @@ export class IndexedDbRecordStore implements RecordStore {
 
   /** Runs `task` in one read-write transaction; answers its request's result once it has committed. */
   private async write<T>(table: TableName, task: (store: IDBObjectStore) => IDBRequest<T>): Promise<T> {
-    const tx = (await this.connect()).transaction(table, 'readwrite');
+    const tx = (await this.db.open()).transaction(table, 'readwrite');
     let pending: IDBRequest<T>;
     try {
       pending = task(tx.objectStore(table));

@@ -1,6 +1,5 @@
 import { sharedUntilFailure } from '@/core/utils/sharedUntilFailure';
-import { traceStep } from '@/core/utils/startupTrace';
-import { databaseExists, done, request } from './indexedDbRequests';
+import { done, onDemandDatabase, request, type OnDemandDatabase } from './indexedDbRequests';
 import type { SecureStoreBackend } from './SecureStoreBackend';
 
 const STORE = 'entries';
@@ -18,31 +17,23 @@ interface Sealed {
  * this is development-grade protection, not a device keychain.
  */
 export class IndexedDbSecureStoreBackend implements SecureStoreBackend {
-  /** Set once the database is asked for: from then on every call opens it. */
-  private opening = false;
-
-  private readonly open = sharedUntilFailure(() => {
-    this.opening = true;
-    return traceStep('secureStore.open', () => {
-      const r = this.factory.open(this.dbName, 1);
-      r.onupgradeneeded = () => {
-        r.result.createObjectStore(STORE);
-        r.result.createObjectStore(KEY_STORE);
-      };
-      return request(r);
-    });
-  });
-
   private readonly wrappingKey = sharedUntilFailure(() => this.loadOrCreateKey());
 
+  private readonly db: OnDemandDatabase;
+
   constructor(
-    private readonly factory: IDBFactory = globalThis.indexedDB,
+    factory: IDBFactory = globalThis.indexedDB,
     private readonly subtle: SubtleCrypto = globalThis.crypto.subtle,
-    private readonly dbName = 'plumora-secure-store',
-  ) {}
+    dbName = 'plumora-secure-store',
+  ) {
+    this.db = onDemandDatabase(factory, dbName, 'secureStore', (db) => {
+      db.createObjectStore(STORE);
+      db.createObjectStore(KEY_STORE);
+    });
+  }
 
   private async loadOrCreateKey(): Promise<CryptoKey> {
-    const db = await this.open();
+    const db = await this.db.open();
     const found = await request(db.transaction(KEY_STORE).objectStore(KEY_STORE).get(KEY_ID));
     if (found) return found as CryptoKey;
     const created = await this.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
@@ -62,18 +53,8 @@ export class IndexedDbSecureStoreBackend implements SecureStoreBackend {
     }
   }
 
-  /**
-   * The database for a read or a removal, or null while it does not exist: the first write creates
-   * it, so a store that was never written (a first start) answers without being created.
-   */
-  private async openIfStored(): Promise<IDBDatabase | null> {
-    if (this.opening) return this.open();
-    const stored = await traceStep('secureStore.find', () => databaseExists(this.factory, this.dbName));
-    return stored ? this.open() : null;
-  }
-
   async getItem(key: string): Promise<string | null> {
-    const db = await this.openIfStored();
+    const db = await this.db.openIfStored();
     if (db === null) return null;
     const sealed = (await request(db.transaction(STORE).objectStore(STORE).get(key))) as Sealed | undefined;
     if (sealed === undefined) return null;
@@ -93,14 +74,14 @@ export class IndexedDbSecureStoreBackend implements SecureStoreBackend {
       await this.wrappingKey(),
       encode(value),
     );
-    const db = await this.open();
+    const db = await this.db.open();
     const tx = db.transaction(STORE, 'readwrite');
     tx.objectStore(STORE).put({ iv, data } satisfies Sealed, key);
     await done(tx);
   }
 
   async deleteItem(key: string): Promise<void> {
-    const db = await this.openIfStored();
+    const db = await this.db.openIfStored();
     if (db === null) return;
     const tx = db.transaction(STORE, 'readwrite');
     tx.objectStore(STORE).delete(key);
