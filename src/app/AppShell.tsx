@@ -46,9 +46,9 @@ function readAheadSplashFacts(read: () => Promise<SplashFacts>): () => Promise<S
   facts
     .start()
     .then(async (first) => {
-      const { routeTable } = await import('./routeTable');
-      const load: () => Promise<unknown> = routeTable[splashRoute(first).name];
-      await traceStep('page.prefetch', load);
+      // Through the navigator's own page, so the page's first frame is the page, not its spinner.
+      const { preloadPage } = await import('./AppNavigator');
+      await traceStep('page.prefetch', () => preloadPage(splashRoute(first).name));
     })
     // A page that cannot be fetched now reports it, with its retry, when it is shown.
     .catch(() => undefined)
