@@ -49,6 +49,7 @@ test('a new member goes from the launch look straight to the entry page, with no
   await page.goto('/');
   await expect(page.getByTestId('auth-register')).toBeVisible();
   expect(await page.evaluate(() => (globalThis as unknown as { spinners: number }).spinners)).toBe(0);
+  await page.screenshot({ path: 'e2e-output/entry-page.png' });
 });
 
 test('a page whose chunk fails to load shows the generic error, and the retry opens it', async ({ page }) => {
