@@ -89,12 +89,27 @@ export async function signedInLoad(browser, url, { userId, token, selector }) {
   const page = await context.newPage();
   await storeSession(page, url, userId, token);
   await page.reload({ waitUntil: 'commit' });
+  const [ms] = await drawnTimes(page, [selector]);
+  return { ms, page, close: () => context.close() };
+}
+
+/**
+ * Milliseconds from the navigation's start until each selector is first in the page, in order. One
+ * poll inside the page, on every frame, notes each selector's first frame: waiting for them one after
+ * another would add a round trip to the test driver to every selector after the first.
+ */
+export async function drawnTimes(page, selectors) {
   const handle = await page.waitForFunction(
-    (s) => (document.querySelector(s) ? performance.now() : false),
-    selector,
+    (sels) => {
+      // performance.now() counts from the navigation's start, inside the page.
+      const seen = (globalThis.__benchDrawn ??= {});
+      for (const s of sels) if (seen[s] === undefined && document.querySelector(s)) seen[s] = performance.now();
+      return sels.every((s) => seen[s] !== undefined) ? sels.map((s) => seen[s]) : false;
+    },
+    selectors,
     { polling: 'raf', timeout: 60_000 },
   );
-  return { ms: await handle.jsonValue(), page, close: () => context.close() };
+  return handle.jsonValue();
 }
 
 /** The start-up steps the app marked on one load ("plumora:<step>:start" / ":end"), in start order. */

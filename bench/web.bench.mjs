@@ -11,6 +11,7 @@ import { chromium } from 'playwright-core';
 import { startPlatformServer } from '../server/src/app.ts';
 import {
   chromiumPath,
+  drawnTimes,
   exportWeb,
   median,
   print,
@@ -60,16 +61,7 @@ async function load(browser, url, selectors, { keep } = {}) {
   try {
     const page = await context.newPage();
     await page.goto(url, { waitUntil: 'commit' });
-    const times = [];
-    for (const sel of selectors) {
-      // performance.now() counts from the navigation's start, inside the page.
-      const handle = await page.waitForFunction(
-        (s) => (document.querySelector(s) ? performance.now() : false),
-        sel,
-        { polling: 'raf', timeout: 60_000 },
-      );
-      times.push(await handle.jsonValue());
-    }
+    const times = await drawnTimes(page, selectors);
     if (keep) await keep(page);
     return times;
   } finally {

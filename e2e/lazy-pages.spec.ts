@@ -29,6 +29,29 @@ test('the entry page arrives as its own chunk after the first screen, and lazy l
   expect(errors).toEqual([]);
 });
 
+test('a new member goes from the launch look straight to the entry page, with no loading spinner between', async ({
+  page,
+}) => {
+  // Notes every spinner the page ever inserts, however briefly it stays.
+  await page.addInitScript(() => {
+    const w = globalThis as unknown as { spinners: number };
+    w.spinners = 0;
+    new MutationObserver((changes) => {
+      for (const c of changes)
+        for (const n of c.addedNodes)
+          if (
+            n instanceof Element &&
+            (n.matches('[data-testid="page-loading"]') || n.querySelector('[data-testid="page-loading"]'))
+          )
+            w.spinners += 1;
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('auth-register')).toBeVisible();
+  expect(await page.evaluate(() => (globalThis as unknown as { spinners: number }).spinners)).toBe(0);
+  await page.screenshot({ path: 'e2e-output/entry-page.png' });
+});
+
 test('a page whose chunk fails to load shows the generic error, and the retry opens it', async ({ page }) => {
   let failing = true;
   await page.route(entryPageChunk, (route) =>

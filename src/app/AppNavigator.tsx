@@ -20,6 +20,12 @@ const lazyPages = (Object.keys(routeTable) as LazyRouteName[]).map((name) => ({
   ),
 }));
 
+/** Fetches a page's code ahead of its opening, so its first frame shows the page, not a spinner. */
+export function preloadPage(name: LazyRouteName): Promise<void> {
+  const page = lazyPages.find((p) => p.name === name);
+  return page ? page.component.preload() : Promise.resolve();
+}
+
 export interface AppNavigatorProps {
   readSplashFacts: () => Promise<SplashFacts>;
   reportScreen: (name: string) => void;

@@ -6,6 +6,7 @@ import { lazyPage } from '@/core/presentation/navigation/lazyPage';
 import { AppColors } from '@/core/platform/theme/colors';
 import { startLoadingFaces } from '@/core/platform/startup/preloadAssets';
 import { afterNextPaint } from '@/core/utils/afterNextPaint';
+import { readAhead } from '@/core/utils/readAhead';
 import { traceStep } from '@/core/utils/startupTrace';
 import type { AppNavigatorProps } from './AppNavigator';
 
@@ -37,27 +38,28 @@ function navigatorFor(featuresReady: FeaturesReady): ComponentType<AppNavigatorP
 
 /**
  * The splash page's facts, read as soon as the app shows instead of once the navigator has loaded,
- * and the code of the page they route to, fetched meanwhile. The splash page takes this first read;
- * each later one (a notification's return to the splash page) reads the store again.
+ * with the code of the page they route to: the splash page gets the facts once that code is in (or
+ * has failed to come, which the page then reports with its retry), so the page's first frame is the
+ * page itself, not a spinner. The splash page takes this first read; each later one (a
+ * notification's return to the splash page) reads the store again.
  */
 function readAheadSplashFacts(read: () => Promise<SplashFacts>): () => Promise<SplashFacts> {
-  let first: Promise<SplashFacts> | null = traceStep('splash.facts', read);
-  first
-    .then(async (facts) => {
-      const { routeTable } = await import('./routeTable');
-      const load: () => Promise<unknown> = routeTable[splashRoute(facts).name];
-      await traceStep('page.prefetch', load);
-    })
-    // A page that cannot be fetched now reports it, with its retry, when it is shown.
+  const facts = readAhead(async () => {
+    const found = await traceStep('splash.facts', read);
+    await traceStep('page.prefetch', async () => {
+      // Through the navigator's own page, which then draws it at once.
+      const { preloadPage } = await import('./AppNavigator');
+      await preloadPage(splashRoute(found).name);
+    }).catch(() => undefined);
+    return found;
+  });
+  facts
+    .start()
     .catch(() => undefined)
     // The type faces' loading is main-thread work the first page can draw without (its text takes
     // them when they arrive): it starts once that page's code is in.
     .finally(() => afterNextPaint(startLoadingFaces));
-  return () => {
-    const facts = first ?? read();
-    first = null;
-    return facts;
-  };
+  return facts.read;
 }
 
 export interface AppShellProps {

@@ -19,6 +19,7 @@ import { SecuredStorageToken, StorageKeys } from '@/core/platform/storage/Secure
 import { SocialMediaType } from '@/core/managers/social/SocialMediaType';
 import { subscribeForegroundPush } from '@/helpers/pushNotifications';
 import { unawaited } from '@/core/utils/crashRouting';
+import { readAhead } from '@/core/utils/readAhead';
 import { sharedUntilFailure } from '@/core/utils/sharedUntilFailure';
 import { firstScreenShown } from './firstScreen';
 import { logSignInAction } from './logSignInAction';
@@ -55,17 +56,25 @@ export function shellServices(): AppServices {
     ),
   );
 
+  // The splash page's facts: first read as soon as the core services are registered, beside the
+  // remaining start-up steps, so the first page is known by the time the navigator has loaded.
+  const splashFacts = readAhead(async () => {
+    // Two stores: read side by side.
+    const [sessionToken, keyPairs] = await Promise.all([
+      traceStep('splash.session', () => storage().get(StorageKeys.authToken)),
+      traceStep('splash.keyPairs', () => localDB().getKeyPairs()),
+    ]);
+    return { sessionToken, keyPairIds: keyPairs.map((k) => k.id ?? k.keyPairId) };
+  });
+
   return {
     locator: inject,
     flavor: Env.flavor,
     initInjectors: async () => {
       await initInjectors([coreInjector], inject);
-      // Opening the secure store and the database is the longest wait before the first routed
-      // page: both start now, beside the remaining start-up steps, and the splash page's read then
-      // finds them open. A failure here is the splash page's to report when it reads.
-      void Promise.all([storage().get(StorageKeys.authToken), localDB().getKeyPairs()]).catch(
-        () => undefined,
-      );
+      // Reading the secure store and the database is the longest wait before the first routed
+      // page: it starts now. A failure here is the splash page's to report when it reads.
+      void splashFacts.start();
       // The gate waits for the maintenance flags: their watch starts now, alongside the remaining
       // start-up steps, rather than when the gate first draws.
       inject.get(FirestoreManagerToken);
@@ -139,14 +148,7 @@ export function shellServices(): AppServices {
     },
     recordError: (error) => inject.get(CrashlyticsToken).recordError(error),
     reportScreen: (name) => inject.get(AnalyticsToken).setScreen(name),
-    readSplashFacts: async () => {
-      // Two stores: opened side by side.
-      const [sessionToken, keyPairs] = await Promise.all([
-        traceStep('splash.session', () => storage().get(StorageKeys.authToken)),
-        traceStep('splash.keyPairs', () => localDB().getKeyPairs()),
-      ]);
-      return { sessionToken, keyPairIds: keyPairs.map((k) => k.id ?? k.keyPairId) };
-    },
+    readSplashFacts: splashFacts.read,
     logSignInAction: () =>
       logSignInAction({
         readUserId: () => storage().get(StorageKeys.userId),

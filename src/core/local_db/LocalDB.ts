@@ -147,8 +147,8 @@ export class LocalDB {
   }
 
   private async sealPrivateKey(db: RecordStore, privateKey: string): Promise<string> {
-    const { gcm, randomBytes } = await cipher();
-    const key = await this.key(db);
+    // The cipher code and the data key arrive together, not one after the other.
+    const [{ gcm, randomBytes }, key] = await Promise.all([cipher(), this.key(db)]);
     const nonce = randomBytes(12);
     const ct = gcm(key, nonce, AAD).encrypt(new TextEncoder().encode(privateKey));
     const joined = new Uint8Array(nonce.length + ct.length);
@@ -161,8 +161,7 @@ export class LocalDB {
     if (stored === '') return '';
     if (!stored.startsWith(SEALED))
       throw new UnreadableRecordError('the stored private key is not in the protected form');
-    const { gcm } = await cipher();
-    const key = await this.key(db);
+    const [{ gcm }, key] = await Promise.all([cipher(), this.key(db)]);
     try {
       const joined = base64.decode(stored.slice(SEALED.length));
       const plain = gcm(key, joined.subarray(0, 12), AAD).decrypt(joined.subarray(12));

@@ -57,7 +57,7 @@ export function createDeviceAdapters(options: DeviceAdapterOptions): DeviceAdapt
         'database.code',
         () => import('@/core/local_db/IndexedDbRecordStore'),
       );
-      return traceStep('database.open', () => IndexedDbRecordStore.open(DATABASE_NAME));
+      return IndexedDbRecordStore.open(DATABASE_NAME);
     },
     initialUrl: () => Linking.getInitialURL(),
     pushMessaging: () => new InMemoryPushMessaging(),

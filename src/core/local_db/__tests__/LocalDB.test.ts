@@ -178,7 +178,10 @@ describe.each([
   });
 
   it('reads a property missing from an older record as the empty text', async () => {
-    await backend.open().getKeyPairs();
+    // The tables as the app made them: a key pair stored, then removed.
+    const made = backend.open();
+    await made.saveKeyPair(pair(0));
+    await made.deleteKeyPair();
     await backend.insertRaw({ email: 'old@example.com', keyPairId: 'kp-old' });
     const [old] = await backend.open().getKeyPairs();
     expect([old.email, old.keyPairId, old.privateKey, old.publicKey]).toEqual([
@@ -316,5 +319,33 @@ describe('LocalDB over SQLite', () => {
     );
     await expect(db.getKeyPairs()).rejects.toThrow('cannot open');
     expect(await db.getKeyPairs()).toEqual([]);
+  });
+});
+
+describe('LocalDB over IndexedDB before anything is stored', () => {
+  /** The same databases, on a browser that cannot list them. */
+  const unlisted = (f: IDBFactory) => ({ open: f.open.bind(f) }) as unknown as IDBFactory;
+
+  it('reads and removals answer empty without creating the database; the first write creates it', async () => {
+    const db = new LocalDB(() => IndexedDbRecordStore.open('plumora.db', factory), store);
+    expect(await db.getKeyPairs()).toEqual([]);
+    expect(await db.getWallets()).toEqual([]);
+    await db.deleteKeyPair();
+    expect(await db.deleteWallet(1)).toBe(false);
+    expect(await factory.databases()).toEqual([]);
+    await db.saveKeyPair(pair(1));
+    expect((await db.getKeyPairs()).map((k) => k.keyPairId)).toEqual(['kp-1']);
+    expect((await factory.databases()).map((d) => d.name)).toEqual(['plumora.db']);
+  });
+
+  it.each([
+    ['lists its databases', (f: IDBFactory) => f],
+    ['cannot list them', unlisted],
+  ])('on a browser that %s, a read finds what another instance wrote after its empty read', async (_n, on) => {
+    const reader = new LocalDB(() => IndexedDbRecordStore.open('plumora.db', on(factory)), store);
+    const writer = new LocalDB(() => IndexedDbRecordStore.open('plumora.db', on(factory)), store);
+    expect(await reader.getKeyPairs()).toEqual([]);
+    await writer.saveKeyPair(pair(1));
+    expect((await reader.getKeyPairs()).map((k) => k.keyPairId)).toEqual(['kp-1']);
   });
 });

@@ -1,6 +1,5 @@
 import { sharedUntilFailure } from '@/core/utils/sharedUntilFailure';
-import { traceStep } from '@/core/utils/startupTrace';
-import { done, request } from './indexedDbRequests';
+import { done, onDemandDatabase, request, type OnDemandDatabase } from './indexedDbRequests';
 import type { SecureStoreBackend } from './SecureStoreBackend';
 
 const STORE = 'entries';
@@ -18,27 +17,23 @@ interface Sealed {
  * this is development-grade protection, not a device keychain.
  */
 export class IndexedDbSecureStoreBackend implements SecureStoreBackend {
-  private readonly open = sharedUntilFailure(() =>
-    traceStep('secureStore.open', () => {
-      const r = this.factory.open(this.dbName, 1);
-      r.onupgradeneeded = () => {
-        r.result.createObjectStore(STORE);
-        r.result.createObjectStore(KEY_STORE);
-      };
-      return request(r);
-    }),
-  );
-
   private readonly wrappingKey = sharedUntilFailure(() => this.loadOrCreateKey());
 
+  private readonly db: OnDemandDatabase;
+
   constructor(
-    private readonly factory: IDBFactory = globalThis.indexedDB,
+    factory: IDBFactory = globalThis.indexedDB,
     private readonly subtle: SubtleCrypto = globalThis.crypto.subtle,
-    private readonly dbName = 'plumora-secure-store',
-  ) {}
+    dbName = 'plumora-secure-store',
+  ) {
+    this.db = onDemandDatabase(factory, dbName, 'secureStore', (db) => {
+      db.createObjectStore(STORE);
+      db.createObjectStore(KEY_STORE);
+    });
+  }
 
   private async loadOrCreateKey(): Promise<CryptoKey> {
-    const db = await this.open();
+    const db = await this.db.open();
     const found = await request(db.transaction(KEY_STORE).objectStore(KEY_STORE).get(KEY_ID));
     if (found) return found as CryptoKey;
     const created = await this.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
@@ -59,7 +54,8 @@ export class IndexedDbSecureStoreBackend implements SecureStoreBackend {
   }
 
   async getItem(key: string): Promise<string | null> {
-    const db = await this.open();
+    const db = await this.db.openIfStored();
+    if (db === null) return null;
     const sealed = (await request(db.transaction(STORE).objectStore(STORE).get(key))) as Sealed | undefined;
     if (sealed === undefined) return null;
     if (!isSealed(sealed)) throw new Error(`The stored value of "${key}" is damaged`);
@@ -78,14 +74,15 @@ export class IndexedDbSecureStoreBackend implements SecureStoreBackend {
       await this.wrappingKey(),
       encode(value),
     );
-    const db = await this.open();
+    const db = await this.db.open();
     const tx = db.transaction(STORE, 'readwrite');
     tx.objectStore(STORE).put({ iv, data } satisfies Sealed, key);
     await done(tx);
   }
 
   async deleteItem(key: string): Promise<void> {
-    const db = await this.open();
+    const db = await this.db.openIfStored();
+    if (db === null) return;
     const tx = db.transaction(STORE, 'readwrite');
     tx.objectStore(STORE).delete(key);
     await done(tx);

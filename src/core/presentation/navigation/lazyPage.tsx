@@ -6,6 +6,9 @@ import { PageLoadFailed, PageLoading } from './pageLoadStates';
 /** Loads a page's module and picks the page out of it. */
 export type PageLoader<P> = () => Promise<ComponentType<P>>;
 
+/** A page loaded on demand; `preload` fetches its code ahead, so its first frame is the page itself. */
+export type LazyPageComponent<P> = ComponentType<P> & { preload: () => Promise<void> };
+
 interface BoundaryProps {
   onRetry: () => void;
   children: ReactNode;
@@ -37,12 +40,13 @@ class LoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
  * web export puts it in its own chunk). While the code loads a themed spinner (or `fallback`) shows; a failed load
  * shows the generic error with a retry, which asks for the code again. The wait is plain state, not
  * a suspense boundary: React holds a boundary's content back for a while after its fallback shows,
- * which would keep a page that has arrived off the screen.
+ * which would keep a page that has arrived off the screen. A failed `preload` is passed on; the page
+ * asks again when it shows.
  */
 export function lazyPage<P extends object>(
   load: PageLoader<P>,
   { fallback: Fallback = PageLoading }: { fallback?: ComponentType } = {},
-): ComponentType<P> {
+): LazyPageComponent<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | null = null;
   const fetchPage = () => {
@@ -89,5 +93,5 @@ export function lazyPage<P extends object>(
       </LoadBoundary>
     );
   }
-  return LazyPage;
+  return Object.assign(LazyPage, { preload: () => fetchPage().then(() => undefined) });
 }

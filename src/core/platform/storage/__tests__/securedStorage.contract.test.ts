@@ -231,6 +231,34 @@ describe('IndexedDB web adapter at rest', () => {
   });
 });
 
+describe('IndexedDB web adapter before anything is stored', () => {
+  /** The same databases, on a browser that cannot list them. */
+  const unlisted = (f: IDBFactory) => ({ open: f.open.bind(f) }) as unknown as IDBFactory;
+
+  it('reads and removals answer nothing without creating the database; the first write creates it', async () => {
+    const factory = new IDBFactory();
+    const backend = new IndexedDbSecureStoreBackend(factory, globalThis.crypto.subtle);
+    expect(await backend.getItem('authentication_token')).toBeNull();
+    await backend.deleteItem('authentication_token');
+    expect(await factory.databases()).toEqual([]);
+    await backend.setItem('authentication_token', 't-1');
+    expect(await backend.getItem('authentication_token')).toBe('t-1');
+    expect((await factory.databases()).map((d) => d.name)).toEqual(['plumora-secure-store']);
+  });
+
+  it.each([
+    ['lists its databases', (f: IDBFactory) => f],
+    ['cannot list them', unlisted],
+  ])('on a browser that %s, a read finds what another instance wrote after its empty read', async (_n, on) => {
+    const factory = new IDBFactory();
+    const reader = new IndexedDbSecureStoreBackend(on(factory), globalThis.crypto.subtle);
+    const writer = new IndexedDbSecureStoreBackend(on(factory), globalThis.crypto.subtle);
+    expect(await reader.getItem('authentication_token')).toBeNull();
+    await writer.setItem('authentication_token', 't-1');
+    expect(await reader.getItem('authentication_token')).toBe('t-1');
+  });
+});
+
 describe('device adapter options', () => {
   it('keeps items on this device only, readable while unlocked', async () => {
     mockKeychain.options = [];

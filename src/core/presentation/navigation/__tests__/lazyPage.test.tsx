@@ -58,4 +58,27 @@ describe('a page loaded on demand', () => {
     expect(load).toHaveBeenCalledTimes(2);
     consoleError.mockRestore();
   });
+
+  it('a preloaded page draws itself in its first frame, with no spinner before it', async () => {
+    const load = jest.fn(async () => Page);
+    const Lazy = lazyPage(load);
+    await Lazy.preload();
+    await render(<Lazy name="ann" />);
+    expect(screen.queryByTestId('page-loading')).toBeNull();
+    expect(screen.getByTestId('page').props.children).toBe('hello ann');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed preload is passed on, and the page asks for its code again when shown', async () => {
+    const load = jest
+      .fn<Promise<typeof Page>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce(Page);
+    const Lazy = lazyPage(load);
+    await expect(Lazy.preload()).rejects.toThrow('offline');
+    await render(<Lazy name="ann" />);
+    await settle();
+    expect(screen.getByTestId('page').props.children).toBe('hello ann');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });

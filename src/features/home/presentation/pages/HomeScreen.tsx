@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Suspense, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppColors } from '@/core/platform/theme/colors';
@@ -9,7 +9,6 @@ import { useRead } from '@/core/presentation/state/useRead';
 import { useWatch } from '@/core/presentation/state/useWatch';
 import { maintenanceNotificationModal } from '@/core/presentation/widgets/dialogs/updatePrompt';
 import { dialogs } from '@/core/presentation/widgets/overlay/dialogs';
-import { PlumoraGradientLoader } from '@/core/presentation/widgets/PlumoraGradientLoader';
 import { AccountProvider } from '@/features/account/presentation/provider/AccountProvider';
 import { ProxyValidatorProvider } from '@/features/account/presentation/provider/ProxyValidatorProvider';
 import { AuthProvider } from '@/features/authentication/presentation/provider/AuthProvider';
@@ -62,15 +61,7 @@ export function HomeScreen({ navigation, route }: Props) {
   return (
     <View style={styles.page} testID="home-screen">
       <View style={styles.body}>
-        <Suspense
-          fallback={
-            <View style={styles.loading}>
-              <PlumoraGradientLoader />
-            </View>
-          }
-        >
-          <Page key={selected} openDrawer={openDrawer} />
-        </Suspense>
+        <Page key={selected} openDrawer={openDrawer} />
       </View>
       <SafeAreaView edges={['bottom']} style={styles.barFrame}>
         <View style={styles.bar} accessibilityRole="tablist">
@@ -122,7 +113,6 @@ export function HomeScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.black },
   body: { flex: 1 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   barFrame: { backgroundColor: AppColors.black },
   bar: {
     height: 60,

@@ -1,5 +1,7 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
-import type { ImageSourcePropType } from 'react-native';
+import type { ComponentType } from 'react';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { lazyPage } from '@/core/presentation/navigation/lazyPage';
+import { PlumoraGradientLoader } from '@/core/presentation/widgets/PlumoraGradientLoader';
 import type { HomeTabPageProps } from './homeTabTypes';
 
 export interface HomeTabEntry {
@@ -10,11 +12,21 @@ export interface HomeTabEntry {
   /** The picture of the selected item; absent: `icon` tinted in the theme's yellow. */
   selectedIcon?: ImageSourcePropType;
   /** The tab's page, loaded the first time the tab is shown. */
-  Page: LazyExoticComponent<ComponentType<HomeTabPageProps>>;
+  Page: ComponentType<HomeTabPageProps>;
 }
 
+/** What a tab shows while its page's code is on the way. */
+function TabLoading() {
+  return (
+    <View style={styles.loading}>
+      <PlumoraGradientLoader />
+    </View>
+  );
+}
+
+// The wait is the page's own state, not a suspense boundary, which would hold an arrived page back.
 const tab = (load: () => Promise<ComponentType<HomeTabPageProps>>) =>
-  lazy(async () => ({ default: await load() }));
+  lazyPage(load, { fallback: TabLoading });
 
 /** A page that opens the drawer through its own `onMenu`. */
 const menuTab = (load: () => Promise<ComponentType<{ onMenu?: () => void }>>) =>
@@ -26,7 +38,7 @@ const menuTab = (load: () => Promise<ComponentType<{ onMenu?: () => void }>>) =>
 
 /**
  * The five home tabs, in bar order. Each page is its own chunk, loaded the first time its tab
- * is shown.
+ * is shown (a failed load shows the generic error with a retry).
  */
 export const homeTabs: readonly HomeTabEntry[] = [
   {
@@ -66,3 +78,5 @@ export const homeTabs: readonly HomeTabEntry[] = [
     ),
   },
 ];
+
+const styles = StyleSheet.create({ loading: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
