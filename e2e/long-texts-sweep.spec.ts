@@ -56,11 +56,16 @@ function lengthen(value: unknown, extra: Record<string, unknown>): unknown {
   );
 }
 
+/** The server's own reply to the member's request, its texts lengthened. */
+async function longReply(session: Session, path: string, extra: Record<string, unknown> = {}) {
+  const reply = await fetch(`${serverUrl}${path}`, { headers: { Authorization: session.token } });
+  return lengthen(await reply.json(), extra) as { data: unknown };
+}
+
 /** Answers the member's requests to `path` with the server's own reply, its texts lengthened. */
 async function seedLong(session: Session, path: string, extra: Record<string, unknown> = {}) {
-  const reply = await fetch(`${serverUrl}${path}`, { headers: { Authorization: session.token } });
-  const body = (await reply.json()) as unknown;
-  await control('POST', '/scripts', { method: 'GET', path: path.split('?')[0], body: lengthen(body, extra) });
+  const body = await longReply(session, path, extra);
+  await control('POST', '/scripts', { method: 'GET', path: path.split('?')[0], body });
 }
 
 /**
@@ -81,7 +86,9 @@ function offScreen(page: Page): Promise<string[]> {
     };
     const outside = (r: DOMRect, left: number, right: number) => r.left < left - 0.5 || r.right > right + 0.5;
     for (const e of Array.from(document.body.querySelectorAll('*'))) {
-      const text = Array.from(e.childNodes).some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim());
+      const text = Array.from(e.childNodes).some(
+        (n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim(),
+      );
       const control = e.getAttribute('role') === 'button' || e.tagName === 'INPUT';
       if (!text && !control) continue;
       const r = e.getBoundingClientRect();
@@ -91,7 +98,8 @@ function offScreen(page: Page): Promise<string[]> {
       if (scrollsSideways(e)) continue;
       const label = `${e.getAttribute('data-testid') ?? e.textContent!.trim().slice(0, 40)} [${Math.round(r.left)}, ${Math.round(r.right)}]`;
       if (outside(r, 0, width)) found.push(`${label} off the screen`);
-      else if (text && e.parentElement && outside(r, ...sides(e.parentElement))) found.push(`${label} out of its box`);
+      else if (text && e.parentElement && outside(r, ...sides(e.parentElement)))
+        found.push(`${label} out of its box`);
       else if (text && e.scrollWidth > e.clientWidth + 1 && style.textOverflow !== 'ellipsis')
         found.push(`${label} cut off`);
     }
@@ -123,9 +131,9 @@ const demoBalance = {
 interface Case {
   name: string;
   seed?: (s: Session) => Promise<unknown>;
-  open: (page: Page) => Promise<unknown>;
-  /** A text that shows once the page has drawn what it loaded. */
-  shows: string | RegExp;
+  open: (page: Page, session: Session) => Promise<unknown>;
+  /** A text, or the test id of a part, that shows once the page has drawn what it loaded. */
+  shows: string | RegExp | { testId: string };
 }
 
 const me = (s: Session) => seedLong(s, '/v1/user/me');
@@ -142,7 +150,12 @@ const cases: Case[] = [
     shows: long.username,
   },
   { name: 'user profile', seed: me, open: (p) => openPage(p, 'UserProfileView'), shows: long.username },
-  { name: 'account settings', seed: me, open: (p) => openPage(p, 'AccountSettingsController'), shows: /Account/ },
+  {
+    name: 'account settings',
+    seed: me,
+    open: (p) => openPage(p, 'AccountSettingsController'),
+    shows: { testId: 'settings-security' },
+  },
   {
     name: 'account details',
     seed: me,
@@ -156,14 +169,39 @@ const cases: Case[] = [
       seedLong(s, '/v1/participant/leaderboard?campaignId=cmp-001&skip=0&take=20', {
         participationScore: 123456789012.125,
       }),
-    open: (p) => openPage(p, 'ProfileLeaderBoard'),
-    shows: /./,
+    open: async (p) => {
+      await openPage(p, 'ProfileDashboardView');
+      await p.getByText('View Leaderboard').click();
+    },
+    shows: /\*{5}/,
   },
   {
     name: 'campaign list',
     seed: (s) => seedLong(s, '/v1/campaign?skip=0&take=20'),
     open: (p) => openPage(p, 'CampaignListView'),
     shows: long.title,
+  },
+  {
+    name: 'campaign details',
+    seed: (s) => seedLong(s, '/v1/campaign?skip=0&take=20'),
+    open: async (p) => {
+      await openPage(p, 'CampaignListView');
+      await p.getByTestId('campaign-tile-pill-cmp-001').click();
+    },
+    shows: long.tag,
+  },
+  {
+    name: 'campaign report',
+    seed: async (s) => {
+      await me(s);
+      await seedLong(s, '/v1/campaign?skip=0&take=50');
+    },
+    open: async (p) => {
+      await openPage(p, 'MyCampaignsView');
+      await p.getByTestId('my-campaign-view-cmp-001').click();
+      await p.getByTestId('cover-view-influence').click();
+    },
+    shows: /Views/,
   },
   {
     name: 'my campaigns',
@@ -212,7 +250,11 @@ const cases: Case[] = [
   {
     name: 'withdrawal address',
     open: (p) =>
-      openPage(p, 'WalletAddressView', { amount: 123456789012.123456, usdValue: 123456789.12, wallet: demoBalance }),
+      openPage(p, 'WalletAddressView', {
+        amount: 123456789012.123456,
+        usdValue: 123456789.12,
+        wallet: demoBalance,
+      }),
     shows: /./,
   },
   {
@@ -238,9 +280,31 @@ const cases: Case[] = [
     shows: long.hex,
   },
   {
+    name: 'collectible',
+    seed: me,
+    open: async (p, s) => {
+      const nfts = (await longReply(s, '/v1/user/nfts', { mintTxId: long.hex, chain: long.network })).data;
+      await openPage(p, 'NFTDetailView', { nft: (nfts as { items: Record<string, unknown>[] }).items[1] });
+    },
+    shows: long.username,
+  },
+  {
+    name: 'library picture',
+    open: async (p, s) => {
+      const list = (await longReply(s, '/v1/library/list?skip=0&take=5')).data;
+      await openPage(p, 'LibraryDetailView', {
+        library: (list as { items: Record<string, unknown>[] }).items[1],
+      });
+    },
+    shows: long.title,
+  },
+  {
     name: 'identity verification refused',
     seed: async (s) => {
-      await control('PUT', `/members/${s.userId}/kyc`, { kycStatus: 'REJECTED', kycStatusDetails: long.reason });
+      await control('PUT', `/members/${s.userId}/kyc`, {
+        kycStatus: 'REJECTED',
+        kycStatusDetails: long.reason,
+      });
     },
     open: (p) => openPage(p, 'KYCStatusView', { status: 'REJECTED' }),
     shows: /Oops!/,
@@ -254,8 +318,12 @@ for (const c of cases) {
     const session = (await control('POST', '/sessions', { userId: 'u-demo-0001' })) as Session;
     await c.seed?.(session);
     await signInAtHome(page);
-    await c.open(page);
-    await expect(page.getByText(c.shows).filter({ visible: true }).first()).toBeVisible({ timeout: 15_000 });
+    await c.open(page, session);
+    const shown =
+      typeof c.shows === 'object' && 'testId' in c.shows
+        ? page.getByTestId(c.shows.testId)
+        : page.getByText(c.shows);
+    await expect(shown.filter({ visible: true }).first()).toBeVisible({ timeout: 15_000 });
     await page.screenshot({ path: `e2e-output/long-texts-${c.name.replace(/ /g, '-')}.png` });
     await expect.poll(() => offScreen(page), { timeout: 3_000 }).toEqual([]);
   });

@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
   background: { width: '100%', height: '100%' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
   title: { color: '#FFFFFF', fontWeight: '700' },
-  message: { color: '#FFFFFF', textAlign: 'center' },
+  message: { color: '#FFFFFF', textAlign: 'center', alignSelf: 'stretch' },
 });
 
 /** The status page as a route of the root stack. */
