@@ -11,7 +11,10 @@ import { KYCStatusModel, type KycStatusIcon } from '../../data/models/KYCStatusM
 import { useKycServices } from '../components/kycServices';
 import { launchSupportQuietly } from '../components/supportActions';
 import { SupportSentence } from '../components/SupportSentence';
-import { useRefuseSystemBack, type BackRefusingNavigation } from '@/core/presentation/navigation/useRefuseSystemBack';
+import {
+  useRefuseSystemBack,
+  type BackRefusingNavigation,
+} from '@/core/presentation/navigation/useRefuseSystemBack';
 import { stackNavigation } from '@/core/presentation/navigation/stackNavigation';
 import { KycAccountKey } from '../provider/KycAccountState';
 import { GoBackButton } from '../components/GoBackButton';
