@@ -183,18 +183,35 @@ const cases: Case[] = [
   },
   {
     name: 'campaign details',
+    seed: (s) =>
+      seedLong(s, '/v1/campaign?skip=0&take=20', {
+        brixaTotal: 123456789012345,
+        brixaTotalUSD: '123456789012.5',
+      }),
+    open: async (p) => {
+      await openPage(p, 'CampaignListView');
+      await p.getByTestId('campaign-tile-pill-cmp-002').click();
+    },
+    shows: { testId: 'cover-join' },
+  },
+  {
+    name: 'campaign share',
     seed: (s) => seedLong(s, '/v1/campaign?skip=0&take=20'),
     open: async (p) => {
       await openPage(p, 'CampaignListView');
       await p.getByTestId('campaign-tile-pill-cmp-001').click();
     },
-    shows: long.tag,
+    shows: 'Campaign Instructions',
   },
   {
     name: 'campaign report',
     seed: async (s) => {
       await me(s);
       await seedLong(s, '/v1/campaign?skip=0&take=50');
+      await seedLong(s, '/v1/participant/accumulated-participant-metrics?campaignId=cmp-001', {
+        participantShare: 123456789012.123456,
+        participantShareUSD: 123456789.12,
+      });
     },
     open: async (p) => {
       await openPage(p, 'MyCampaignsView');
@@ -217,6 +234,18 @@ const cases: Case[] = [
     seed: (s) => seedLong(s, '/v1/user/action-logs?skip=0&take=20'),
     open: (p) => openPage(p, 'ActionLogsView'),
     shows: /LOGIN|Login/,
+  },
+  {
+    name: 'a failed load',
+    seed: () =>
+      control('POST', '/scripts', {
+        method: 'GET',
+        path: '/v1/user/action-logs',
+        status: 400,
+        body: { success: false, message: long.reason },
+      }),
+    open: (p) => openPage(p, 'ActionLogsView'),
+    shows: 'Try again',
   },
   {
     name: 'vault',
@@ -278,6 +307,16 @@ const cases: Case[] = [
         wallet: demoBalance,
       }),
     shows: long.hex,
+  },
+  {
+    name: 'AI prompt',
+    seed: (s) =>
+      seedLong(s, '/v1/ai/model/generic/list', { name: 'WatercolourImpressionistDreamscapeStyle' }),
+    open: async (p) => {
+      await openPage(p, 'AiGenerativePromptPage', { contentType: 'textToImage' });
+      await p.getByTestId('ai-prompt-input').fill(long.prompt.replace(/ /g, ''));
+    },
+    shows: 'WatercolourImpressionistDreamscapeStyle',
   },
   {
     name: 'collectible',
