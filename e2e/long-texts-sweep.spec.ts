@@ -21,6 +21,7 @@ const long = {
   prompt:
     'A lighthouse at dawn over a calm sea, painted in watercolours with AnExtraordinarilyLongWordWithoutAnySpaceInIt',
   code: 'PLUMORA-INVITE-CODE-THAT-IS-FAR-LONGER-THAN-USUAL',
+  walletName: 'MyVeryLongColdStorageWalletNameThatGoesOnAndOnForever',
 };
 
 /** The reply's texts under these keys, lengthened. */
@@ -138,8 +139,26 @@ interface Case {
 
 const me = (s: Session) => seedLong(s, '/v1/user/me');
 
+/** Saves a withdrawal address with a long name on My Wallets. */
+async function saveWallet(page: Page) {
+  await openPage(page, 'MyWalletsView');
+  const view = page.getByTestId('my-wallets');
+  await view.getByTestId('wallet-address-field').fill('0x89205A3A3b2A69De6Dbf7f01ED13B2108B2c43e7');
+  await view.getByTestId('wallet-name-field').fill(long.walletName);
+  await view.getByTestId('save-wallet').click();
+  await expect(view.locator('[data-testid^="saved-wallet-"]')).toHaveCount(1);
+}
+
 const cases: Case[] = [
-  { name: 'dashboard', seed: me, open: () => Promise.resolve(), shows: long.username },
+  {
+    name: 'dashboard',
+    seed: async (s) => {
+      await me(s);
+      await seedLong(s, '/v1/user/me/balances', { balance: 123456789012.123456, usdBalance: 123456789.12 });
+    },
+    open: () => Promise.resolve(),
+    shows: long.username,
+  },
   {
     name: 'profile dashboard',
     seed: async (s) => {
@@ -285,6 +304,21 @@ const cases: Case[] = [
         wallet: demoBalance,
       }),
     shows: /./,
+  },
+  {
+    name: 'saved wallets',
+    open: (p) => saveWallet(p),
+    shows: long.walletName,
+  },
+  {
+    name: 'saved address picker',
+    open: async (p) => {
+      await saveWallet(p);
+      await openPage(p, 'WalletAddressView', { amount: 12, usdValue: 3, wallet: demoBalance });
+      await p.getByTestId('saved-address-toggle').click();
+      await p.getByTestId('saved-address-picker').getByRole('button', { name: long.walletName }).click();
+    },
+    shows: long.walletName,
   },
   {
     name: 'withdrawal confirmation',

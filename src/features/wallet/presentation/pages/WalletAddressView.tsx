@@ -118,7 +118,9 @@ export function WalletAddressView({ amount, usdValue, asset }: WalletAddressView
             onPress={() => setListOpen((o) => !o)}
             testID="saved-address-toggle"
           >
-            <Text style={[s.white, s.grow]}>{picked ? picked.addressName : 'Select a saved address'}</Text>
+            <Text style={[s.white, s.grow, s.shrink]} numberOfLines={1}>
+              {picked ? picked.addressName : 'Select a saved address'}
+            </Text>
             <MaterialCommunityIcon name="menu-down" size={22} color={AppColors.white} />
           </Pressable>
           {listOpen
