@@ -138,6 +138,10 @@ interface Case {
 }
 
 const me = (s: Session) => seedLong(s, '/v1/user/me');
+const myCampaigns = async (s: Session) => {
+  await me(s);
+  await seedLong(s, '/v1/campaign?skip=0&take=50');
+};
 
 /** Saves a withdrawal address with a long name on My Wallets. */
 async function saveWallet(page: Page) {
@@ -179,9 +183,9 @@ const cases: Case[] = [
     name: 'account details',
     seed: me,
     open: (p) => openPage(p, 'AccountSettingDetails', { section: 'data' }),
-    shows: /./,
+    shows: 'Account username',
   },
-  { name: 'location', seed: me, open: (p) => openPage(p, 'ProfileLocationView'), shows: /./ },
+  { name: 'location', seed: me, open: (p) => openPage(p, 'ProfileLocationView'), shows: long.place },
   {
     name: 'leaderboard',
     seed: (s) =>
@@ -225,8 +229,7 @@ const cases: Case[] = [
   {
     name: 'campaign report',
     seed: async (s) => {
-      await me(s);
-      await seedLong(s, '/v1/campaign?skip=0&take=50');
+      await myCampaigns(s);
       await seedLong(s, '/v1/participant/accumulated-participant-metrics?campaignId=cmp-001', {
         participantShare: 123456789012.123456,
         participantShareUSD: 123456789.12,
@@ -241,10 +244,7 @@ const cases: Case[] = [
   },
   {
     name: 'my campaigns',
-    seed: async (s) => {
-      await me(s);
-      await seedLong(s, '/v1/campaign?skip=0&take=50');
-    },
+    seed: myCampaigns,
     open: (p) => openPage(p, 'MyCampaignsView'),
     shows: long.title,
   },
@@ -303,7 +303,7 @@ const cases: Case[] = [
         usdValue: 123456789.12,
         wallet: demoBalance,
       }),
-    shows: /./,
+    shows: `${long.network} network`,
   },
   {
     name: 'saved wallets',
@@ -329,7 +329,7 @@ const cases: Case[] = [
         address: long.hex,
         wallet: demoBalance,
       }),
-    shows: /./,
+    shows: long.hex,
   },
   {
     name: 'withdrawal status',
