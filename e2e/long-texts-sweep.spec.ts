@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { serverUrl } from '../scripts/e2e-env.mjs';
-import { control, resetServer } from './control';
+import { control, resetServer, setFlag } from './control';
 import { openPage, signInAtHome, type Session } from './session';
 
 // Every page that shows what a member typed or the server sent keeps it on the 428-wide screen, however
@@ -225,6 +225,26 @@ const cases: Case[] = [
       await p.getByTestId('campaign-tile-pill-cmp-001').click();
     },
     shows: 'Campaign Instructions',
+  },
+  {
+    name: 'post to a campaign',
+    seed: async (s) => {
+      await control('POST', `/members/${s.userId}/twitter`);
+      await setFlag('feature-flags', 'twitter-api', { enabled: true });
+      await seedLong(s, '/v1/campaign?skip=0&take=20', {
+        suggestedPosts: [`Fresh kicks for spring ${long.tag} ${long.tag}`],
+        post: `Fresh kicks for spring ${long.tag}`,
+      });
+    },
+    open: async (p) => {
+      await openPage(p, 'CampaignListView');
+      await p.getByTestId('campaign-tile-pill-cmp-001').click();
+      const media = p.getByTestId('media-download-dialog');
+      await media.getByTestId('media-download-button').click();
+      await expect(media).toHaveCount(0);
+      await p.getByTestId('share-to-twitter').click();
+    },
+    shows: { testId: 'share-button' },
   },
   {
     name: 'campaign report',
