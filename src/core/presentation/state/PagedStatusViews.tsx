@@ -62,6 +62,6 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center', padding: 32, gap: 8 },
   footer: { alignItems: 'center', padding: 16, gap: 4 },
   title: { color: '#FFFFFF', fontSize: 18, fontWeight: '700', textAlign: 'center' },
-  message: { color: '#B8BCC7', fontSize: 14, textAlign: 'center' },
+  message: { color: '#B8BCC7', fontSize: 14, textAlign: 'center', alignSelf: 'stretch' },
   text: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
 });

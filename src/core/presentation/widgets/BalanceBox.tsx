@@ -20,12 +20,23 @@ export function BalanceBox({ fontSize = 40, amount, leading }: BalanceBoxProps) 
     <View
       style={[
         styles.kYellowBorderBoxDecoration,
-        { paddingHorizontal: AppSize.w(40), paddingVertical: AppSize.h(10), alignItems: 'center' },
+        {
+          paddingHorizontal: AppSize.w(40),
+          paddingVertical: AppSize.h(10),
+          alignItems: 'center',
+          maxWidth: '100%',
+        },
       ]}
     >
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 5 }}>
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 5, maxWidth: '100%' }}>
         {leading}
-        <Text testID="balance-amount" style={{ color: AppColors.primary, fontSize: AppSize.sp(fontSize) }}>
+        {/* A long amount shrinks to fit on the device and ends in an ellipsis where text cannot shrink. */}
+        <Text
+          testID="balance-amount"
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          style={{ color: AppColors.primary, fontSize: AppSize.sp(fontSize), flexShrink: 1, minWidth: 0 }}
+        >
           {amount}
         </Text>
       </View>

@@ -28,5 +28,5 @@ export function LoadFailed({ message, onRetry, testID = 'load-failed', style }: 
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', gap: 12, padding: 16 },
-  message: { color: AppColors.white, fontSize: 15, textAlign: 'center' },
+  message: { color: AppColors.white, fontSize: 15, textAlign: 'center', alignSelf: 'stretch' },
 });

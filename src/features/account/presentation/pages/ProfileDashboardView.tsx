@@ -64,7 +64,11 @@ export function ProfileDashboardView() {
         <ScrollView contentContainerStyle={styles.list}>
           <View style={styles.column}>
             <UserCircleAvatar radius={60} />
-            <Text style={[styles.greeting, { fontSize: AppSize.sp(18) }]} testID="profile-greeting">
+            <Text
+              style={[styles.greeting, { fontSize: AppSize.sp(18) }]}
+              numberOfLines={2}
+              testID="profile-greeting"
+            >
               {`Welcome back, ${user.profile.username}`}
             </Text>
             <StatsRow account={account} />
@@ -188,7 +192,13 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingHorizontal: 16, paddingBottom: 32, gap: 20 },
   column: { alignItems: 'center', gap: 14, paddingTop: 16 },
-  greeting: { color: AppColors.white, fontWeight: '600', textAlign: 'center' },
+  greeting: {
+    color: AppColors.white,
+    fontWeight: '600',
+    textAlign: 'center',
+    alignSelf: 'stretch',
+    paddingHorizontal: 16,
+  },
   stats: { flexDirection: 'row', alignSelf: 'stretch' },
   heading: { color: AppColors.white, textAlign: 'center', marginBottom: 8 },
   tile: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: 'rgba(255,255,255,0.15)' },

@@ -106,6 +106,7 @@ function _DropDownField({ label, onChanged, items, value }: DropDownFieldProps) 
       style={[theme.kWhiteBorderBoxDecoration, styles.dropdown]}
     >
       <Text
+        numberOfLines={1}
         style={[
           styles.dropdownText,
           { fontSize: AppSize.sp(16), color: value ? AppColors.white : AppColors.mutedGrey },
@@ -164,7 +165,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 12,
   },
-  dropdownText: { flex: 1 },
+  dropdownText: { flex: 1, minWidth: 0 },
   city: { borderRadius: 8 },
   sheet: {
     backgroundColor: AppColors.dialogSurface,

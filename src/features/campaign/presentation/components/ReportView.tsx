@@ -186,10 +186,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     zIndex: 5,
   },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', zIndex: 5 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'stretch',
+    zIndex: 5,
+  },
   estimate: { color: AppColors.white, fontSize: 18, fontWeight: '900' },
   symbol: { width: 60, height: 60, borderRadius: 30, marginRight: 8 },
-  share: { color: AppColors.primary, fontSize: 60, fontWeight: '700', flexShrink: 1 },
+  share: { color: AppColors.primary, fontSize: 60, fontWeight: '700', flexShrink: 1, minWidth: 0 },
   below: { paddingHorizontal: 20 },
   tiles: { flexDirection: 'row' },
 });

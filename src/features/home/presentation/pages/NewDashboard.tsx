@@ -139,7 +139,12 @@ function MemberBlock({ account, onBalance }: { account: AccountProvider; onBalan
           testID="dashboard-balance-error"
         />
       ) : (
-        <Pressable accessibilityRole="button" onPress={onBalance} testID="dashboard-balance">
+        <Pressable
+          accessibilityRole="button"
+          onPress={onBalance}
+          style={styles.balance}
+          testID="dashboard-balance"
+        >
           <BrixaBalance fontSize={32} iconWidth={32} amount={FormatUtils.doubleText(account.brixaBalance)} />
         </Pressable>
       )}
@@ -176,6 +181,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   member: { alignItems: 'center', gap: 18, alignSelf: 'stretch' },
   header: { alignItems: 'center', gap: 8, alignSelf: 'stretch' },
+  balance: { maxWidth: '100%' },
   username: { color: AppColors.white, fontSize: 18, fontWeight: '700', maxWidth: '90%' },
   actions: { alignSelf: 'stretch', gap: 12 },
   banner: { position: 'absolute', top: 0, left: 0, right: 0 },

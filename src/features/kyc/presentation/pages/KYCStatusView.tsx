@@ -11,7 +11,10 @@ import { KYCStatusModel, type KycStatusIcon } from '../../data/models/KYCStatusM
 import { useKycServices } from '../components/kycServices';
 import { launchSupportQuietly } from '../components/supportActions';
 import { SupportSentence } from '../components/SupportSentence';
-import { useRefuseSystemBack, type BackRefusingNavigation } from '@/core/presentation/navigation/useRefuseSystemBack';
+import {
+  useRefuseSystemBack,
+  type BackRefusingNavigation,
+} from '@/core/presentation/navigation/useRefuseSystemBack';
 import { stackNavigation } from '@/core/presentation/navigation/stackNavigation';
 import { KycAccountKey } from '../provider/KycAccountState';
 import { GoBackButton } from '../components/GoBackButton';
@@ -81,7 +84,7 @@ const styles = StyleSheet.create({
   background: { width: '100%', height: '100%' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
   title: { color: '#FFFFFF', fontWeight: '700' },
-  message: { color: '#FFFFFF', textAlign: 'center' },
+  message: { color: '#FFFFFF', textAlign: 'center', alignSelf: 'stretch' },
 });
 
 /** The status page as a route of the root stack. */

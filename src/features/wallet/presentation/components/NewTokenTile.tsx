@@ -39,7 +39,9 @@ export function NewTokenTile({ wallet }: { wallet: UserWalletModel }) {
       <Text style={[styles.text, { fontSize: AppSize.sp(14) }]}>
         {wallet.availableBalance} {wallet.symbol}
       </Text>
-      <Text style={[styles.text, { fontSize: AppSize.sp(11) }]}>({wallet.network.toUpperCase()})</Text>
+      <Text style={[styles.text, { fontSize: AppSize.sp(11) }]} numberOfLines={1}>
+        ({wallet.network.toUpperCase()})
+      </Text>
     </Pressable>
   );
 }
@@ -47,8 +49,10 @@ export function NewTokenTile({ wallet }: { wallet: UserWalletModel }) {
 const styles = StyleSheet.create({
   card: {
     flex: 1,
+    minWidth: 0,
     margin: 6,
     paddingVertical: 14,
+    paddingHorizontal: 8,
     backgroundColor: AppColors.black,
     borderWidth: 1,
     borderColor: AppColors.primary,
@@ -58,6 +62,6 @@ const styles = StyleSheet.create({
     gap: 4,
   },
   icon: { width: 36, height: 36, borderRadius: 18 },
-  text: { color: AppColors.white, textAlign: 'center' },
+  text: { color: AppColors.white, textAlign: 'center', alignSelf: 'stretch' },
   usd: { fontWeight: '700' },
 });

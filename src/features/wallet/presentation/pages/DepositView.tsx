@@ -180,7 +180,7 @@ const styles = StyleSheet.create({
   sendRow: { flexDirection: 'row', width: '100%', alignItems: 'center' },
   sendTo: { color: AppColors.primary, fontWeight: '600' },
   flex: { flex: 1 },
-  address: { color: AppColors.white, textAlign: 'center' },
+  address: { color: AppColors.white, textAlign: 'center', alignSelf: 'stretch' },
   qr: { padding: 8, backgroundColor: '#FFFFFF' },
   warning: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   warningText: { color: AppColors.primary },

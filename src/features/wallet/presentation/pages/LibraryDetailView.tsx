@@ -37,7 +37,7 @@ function CampaignDetails({ library }: { library: Library }) {
       <Text style={styles.heading}>Generated For</Text>
       <View style={styles.campaignRow}>
         <Image source={{ uri: library.campaignImageUrl ?? '' }} style={styles.campaignPicture} />
-        <Text style={styles.text}>{library.campaignName}</Text>
+        <Text style={[styles.text, styles.shrink]}>{library.campaignName}</Text>
       </View>
     </View>
   );
@@ -177,6 +177,7 @@ const styles = StyleSheet.create({
   campaignRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   campaignPicture: { width: 44, height: 44, borderRadius: 8, backgroundColor: '#212121' },
   text: { color: '#DDDDDD', fontSize: 15 },
+  shrink: { flexShrink: 1, minWidth: 0 },
   spacer: { height: 120 },
   unreadable: { textAlign: 'center', margin: 32 },
   floating: { position: 'absolute', bottom: 24, left: 0, right: 0, alignItems: 'center' },

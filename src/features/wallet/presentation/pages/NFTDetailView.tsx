@@ -49,7 +49,7 @@ function Owner() {
       <Text style={styles.heading}>{nftDetailTexts.owner}</Text>
       <View style={styles.ownerRow}>
         <UserCircleAvatar radius={20} />
-        <Text style={styles.value} testID="nft-owner-name">
+        <Text style={[styles.value, styles.shrink]} numberOfLines={1} testID="nft-owner-name">
           {username}
         </Text>
       </View>
@@ -132,6 +132,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 16 },
   label: { color: AppColors.mutedGrey, fontSize: 12, marginBottom: 4 },
   value: { color: AppColors.white, fontSize: 15 },
+  shrink: { flexShrink: 1, minWidth: 0 },
   paragraph: { color: '#DDDDDD', fontSize: 14, lineHeight: 21 },
   link: { color: AppColors.blue },
 });

@@ -102,10 +102,10 @@ export function WalletAddressView({ amount, usdValue, asset }: WalletAddressView
     <View style={s.body} testID="wallet-address-view">
       <View style={s.row}>
         <TokenIcon symbol={asset.symbol} imageUrl={asset.imageUrl} style={s.icon} />
-        <Text style={[s.white, s.grow]} testID="withdraw-address-amount">
+        <Text style={[s.white, s.grow, s.shrink]} testID="withdraw-address-amount">
           {FormatUtils.doubleText(amount)}
         </Text>
-        <Text style={s.white}>{asset.network} network</Text>
+        <Text style={[s.white, s.shrink, s.end]}>{asset.network} network</Text>
       </View>
       <Text style={s.muted} testID="withdraw-address-usd">
         USD {usdValue.toFixed(2)}
@@ -118,7 +118,9 @@ export function WalletAddressView({ amount, usdValue, asset }: WalletAddressView
             onPress={() => setListOpen((o) => !o)}
             testID="saved-address-toggle"
           >
-            <Text style={[s.white, s.grow]}>{picked ? picked.addressName : 'Select a saved address'}</Text>
+            <Text style={[s.white, s.grow, s.shrink]} numberOfLines={1}>
+              {picked ? picked.addressName : 'Select a saved address'}
+            </Text>
             <MaterialCommunityIcon name="menu-down" size={22} color={AppColors.white} />
           </Pressable>
           {listOpen
@@ -223,6 +225,8 @@ const s = StyleSheet.create({
   grow: { flex: 1 },
   icon: { width: 32, height: 32, borderRadius: 16 },
   white: { color: AppColors.white },
+  shrink: { flexShrink: 1, minWidth: 0 },
+  end: { textAlign: 'right' },
   muted: { color: AppColors.mutedGrey },
   link: { color: AppColors.primary },
   dropdown: { borderWidth: 1, borderColor: '#444', borderRadius: 10, padding: 10, gap: 6 },

@@ -86,10 +86,10 @@ export function WithdrawTokenView({ asset }: { asset: UserWalletModel }) {
   return (
     <View style={s.body} testID="withdraw-amount-view">
       <View style={s.header}>
-        <Text style={s.white} testID="withdraw-balance">
+        <Text style={[s.white, s.shrink]} testID="withdraw-balance">
           {asset.availableBalance} {asset.symbol.toUpperCase()}
         </Text>
-        <Text style={s.white}>{asset.network} network</Text>
+        <Text style={[s.white, s.shrink, s.end]}>{asset.network} network</Text>
       </View>
       <View style={s.box}>
         <TokenIcon symbol={asset.symbol} imageUrl={asset.imageUrl} style={s.icon} />
@@ -144,8 +144,10 @@ export function WithdrawTokenPage({
 const s = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.black },
   body: { flex: 1, padding: 20, gap: 16 },
-  header: { flexDirection: 'row', justifyContent: 'space-between' },
+  header: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
   white: { color: AppColors.white },
+  shrink: { flexShrink: 1, minWidth: 0 },
+  end: { textAlign: 'right' },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
