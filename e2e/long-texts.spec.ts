@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { serverUrl } from '../scripts/e2e-env.mjs';
 import { control, resetServer } from './control';
+import { settledBox } from './geometry';
 import { openPage, signInAtHome } from './session';
 
 // Long member texts stay on the 428-wide screen: they wrap or end in an ellipsis.
@@ -12,7 +13,7 @@ test.beforeEach(() => resetServer());
 
 /** The element lies within the screen's width. */
 async function onScreen(page: Page, element: Locator) {
-  const box = (await element.boundingBox())!;
+  const box = await settledBox(element);
   const width = page.viewportSize()!.width;
   expect(box.x).toBeGreaterThanOrEqual(0);
   expect(box.x + box.width).toBeLessThanOrEqual(width);
@@ -52,14 +53,14 @@ test('a 66-character transaction id wraps beside its copy button', async ({ page
   });
   const group = page.getByTestId('group-Transaction ID');
   await expect(group).toBeVisible();
-  const copy = (await page.getByTestId('copy-tx-id').boundingBox())!;
+  const copy = await settledBox(page.getByTestId('copy-tx-id'));
   // The id ends before the copy button, and the block id before the screen's edge, both whole.
   for (const [label, right] of [
     ['Transaction ID', copy.x],
     ['Block ID', page.viewportSize()!.width],
   ] as const) {
     const value = page.getByTestId(`group-${label}`).getByText(txId, { exact: true });
-    const box = (await value.boundingBox())!;
+    const box = await settledBox(value);
     expect(box.x + box.width).toBeLessThanOrEqual(right);
     expect(await value.evaluate((e) => e.scrollWidth <= e.clientWidth + 1)).toBe(true);
   }
