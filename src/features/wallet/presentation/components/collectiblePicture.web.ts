@@ -10,8 +10,10 @@ const MIME = /^\s*data:([^;,]*)/i;
 const waiting: (() => void)[] = [];
 
 function nextPicture() {
-  waiting.shift()?.();
+  const job = waiting.shift();
+  // The next turn is booked first, so a picture that fails cannot hold up the ones after it.
   if (waiting.length > 0) setTimeout(nextPicture, 0);
+  job?.();
 }
 
 function inTurn(job: () => void) {
