@@ -1,8 +1,10 @@
 // The longest main-thread task while the Vault opens over a page of 20 collectibles with 100 KB
 // pictures (a 2.6 MB reply), in headless Chromium at 428 x 926 with the CPU slowed four times (a
 // phone's speed), for a signed-in member: from the tap that opens the Vault until its pictures are
-// drawn and a second has passed. Beside it the same opening over a page of three small pictures, so
-// that the large reply's own share shows. Median of fresh sessions. Figures are printed, never asserted.
+// drawn (each loaded by its image; the pictures are PNGs a browser draws) and a second has passed.
+// Beside it the same opening over a page of three small pictures, so that the large reply's own share
+// shows. Median of fresh sessions; the first large session's Mint tab is saved as a picture beside
+// the export. Figures are printed, never asserted.
 import { chromium } from 'playwright-core';
 import { startPlatformServer } from '../server/src/app.ts';
 import { chromiumPath, median, print, serve, exportWeb, signedInLoad } from './browserBench.mjs';
@@ -13,8 +15,11 @@ const OUT = 'e2e-output/bench-vault';
 const DEMO = 'u-demo-0001';
 const COUNT = 20;
 
-/** A fresh signed-in session: the longest task and the longest few while the Vault opens. */
-async function open(browser, url, token, count) {
+/**
+ * A fresh signed-in session: the main-thread tasks while the Vault opens, longest first. With `shot`,
+ * the Mint tab is then shown and saved there as a picture.
+ */
+async function open(browser, url, token, count, shot) {
   const { page, close } = await signedInLoad(browser, url, {
     userId: DEMO,
     token,
@@ -32,13 +37,22 @@ async function open(browser, url, token, count) {
       return globalThis.__plumoraTesting.open('RedeemRewardTabView');
     });
     await page.waitForFunction(
-      (n) => document.querySelectorAll('[data-testid="nft-tile-picture"]').length >= n,
+      (n) =>
+        [...document.querySelectorAll('[data-testid="nft-tile-picture"] img')].filter(
+          (img) => img.complete && img.naturalWidth > 0,
+        ).length >= n,
       count,
       { timeout: 120_000 },
     );
     await page.waitForTimeout(1000);
     const tasks = await page.evaluate(() => globalThis.__longTasks);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    if (shot) {
+      await page.getByText('Mint', { exact: true }).click();
+      await page.getByTestId('nft-cell-0').waitFor();
+      await page.waitForTimeout(500);
+      await page.screenshot({ path: shot });
+    }
     return tasks.sort((a, b) => b - a);
   } finally {
     await close();
@@ -47,8 +61,8 @@ async function open(browser, url, token, count) {
 
 const platform = await startPlatformServer({ port: 0 });
 const pages = {
-  large: JSON.parse(collectiblesReply(COUNT, 100 * 1024)),
-  small: JSON.parse(collectiblesReply(3, 1024)),
+  large: JSON.parse(collectiblesReply(COUNT, 100 * 1024, { drawable: true })),
+  small: JSON.parse(collectiblesReply(3, 1024, { drawable: true })),
 };
 let site;
 let browser;
@@ -66,6 +80,7 @@ try {
         site.url,
         platform.state.issueToken(DEMO),
         pages[kind].data.items.length,
+        i === 0 && kind === 'large' ? `${OUT}-mint.png` : null,
       );
       if (i > 0) longest[kind].push(tasks[0] ?? 0); // the first round is a warm-up
     }

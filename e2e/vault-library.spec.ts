@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { control, resetServer } from './control';
+import { expectPicturesDrawn } from './pictures';
 import { signInAtHome } from './session';
 
 interface Accepted {
@@ -75,6 +76,13 @@ test('an image minted from the library shows as minted and then under "Mint" wit
   await page.getByTestId('vault-tab-Mint').click();
   const cells = page.getByTestId('nft-grid').locator('[data-testid^="nft-cell-"]');
   await expect(cells).toHaveCount(4, { timeout: 15_000 });
+  // Each picture is drawn, from a short blob address of its bytes rather than the collectible's data URI.
+  await expectPicturesDrawn(page.getByTestId('nft-grid'));
+  const sources = await page
+    .getByTestId('nft-grid')
+    .locator('img')
+    .evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src.slice(0, 5)));
+  expect(sources).toEqual(['blob:', 'blob:', 'blob:', 'blob:']);
   await page.screenshot({ path: 'e2e-output/vault-mint-grid.png' });
   await page.getByTestId('nft-cell-0').click();
   const details = page.getByTestId('nft-detail-view');
@@ -83,6 +91,7 @@ test('an image minted from the library shows as minted and then under "Mint" wit
   await expect(details.getByText('Brixa Network')).toBeVisible();
   await expect(details.getByTestId('nft-owner-name')).toHaveText('demo');
   await expect(details.getByTestId('nft-picture')).toBeVisible();
+  await expectPicturesDrawn(details.getByTestId('nft-picture'));
   await page.screenshot({ path: 'e2e-output/vault-collectible-details.png' });
 });
 

@@ -4,7 +4,8 @@ import { MaterialCommunityIcon } from '@/core/platform/theme/icons/appIcons';
 import { AppColors } from '@/core/platform/theme/colors';
 import { stackNavigation } from '@/core/presentation/navigation/stackNavigation';
 import { usePagingController } from '@/core/presentation/state/usePagingController';
-import type { NFTModel, NFTPicture } from '../../data/models/NFTModel';
+import type { NFTModel } from '../../data/models/NFTModel';
+import { useCollectiblePicture } from './collectiblePicture';
 import { GridMessage, VaultGrid } from './VaultGrid';
 import { LoadingGridView } from './LoadingGridView';
 import { useVaultServices } from './vaultServices';
@@ -16,10 +17,13 @@ export const nftTexts = {
 } as const;
 
 /** A collectible's picture filling its cell inside a thin yellow border; a placeholder when it does not decode. */
-function NFTTile({ image }: { image: NFTPicture | null }) {
+function NFTTile({ nft }: { nft: NFTModel }) {
+  const image = useCollectiblePicture(nft);
   return (
     <View style={styles.tile}>
-      {image ? (
+      {image === 'loading' ? (
+        <View style={[styles.fill, styles.placeholder]} testID="nft-tile-loading" />
+      ) : image ? (
         <Image source={{ uri: image.uri }} style={styles.fill} resizeMode="cover" testID="nft-tile-picture" />
       ) : (
         <View style={[styles.fill, styles.placeholder]} testID="nft-tile-placeholder">
@@ -59,7 +63,7 @@ export function NftListView() {
             testID={`nft-cell-${i}`}
             onPress={() => stackNavigation.push('NFTDetailView', { nft: nft.toJson() })}
           >
-            <NFTTile image={nft.picture} />
+            <NFTTile nft={nft} />
           </Pressable>
         )}
         firstPageLoader={<LoadingGridView />}

@@ -27,6 +27,13 @@ export function TokensNftView() {
   useEffect(() => {
     services.setScreen('tokens');
   }, [services]);
+  // The shown view is built with the Vault and the hidden ones a task later, so that opening the
+  // Vault is not one long build of three views; they still load at once, whichever tab is shown.
+  const [allBuilt, setAllBuilt] = useState(false);
+  useEffect(() => {
+    const later = setTimeout(() => setAllBuilt(true), 0);
+    return () => clearTimeout(later);
+  }, []);
 
   // Made once: each view follows the state it shows itself, so a change of the total (a balance
   // reload) does not draw the grids again.
@@ -51,7 +58,7 @@ export function TokensNftView() {
       <CustomTabBar onChanged={setShown} selectedIndex={0} tabs={TABS} />
       {views.map((view, i) => (
         <View key={TABS[i]} style={[styles.view, i !== shown && styles.hidden]}>
-          {view}
+          {allBuilt || i === shown ? view : null}
         </View>
       ))}
     </View>

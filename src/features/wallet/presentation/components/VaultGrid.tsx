@@ -1,4 +1,4 @@
-import { useEffect, type ReactElement } from 'react';
+import { useDeferredValue, useEffect, type ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { ErrorFooter } from '@/core/presentation/state/PagedStatusViews';
 import type { PagingController } from '@/core/presentation/state/PagingController';
@@ -11,6 +11,8 @@ export const gridTexts = {
 } as const;
 
 export const GRID_COLUMNS = 3;
+
+const noItems: readonly never[] = [];
 
 /** The next page is asked for within half a screen of the end. */
 const END_THRESHOLD = 0.5;
@@ -47,7 +49,13 @@ export function VaultGrid<T>(props: VaultGridProps<T>) {
   useEffect(() => {
     if (controller.status === 'loadingFirstPage') controller.requestNextPage();
   }, [controller]);
-  const status = controller.status;
+  // A page that arrives is drawn in the background, where React can pause between cells, so a page of
+  // picture cells does not hold the page up in one go; until then the grid shows what it had, and a
+  // first page still reads as loading.
+  // No items are always the same list, so a page that brings none leaves the grid as it is.
+  const latest = controller.items.length === 0 ? noItems : controller.items;
+  const items = useDeferredValue(latest);
+  const status = items !== latest && items.length === 0 ? 'loadingFirstPage' : controller.status;
   const empty =
     status === 'loadingFirstPage' ? (
       props.firstPageLoader
@@ -74,7 +82,7 @@ export function VaultGrid<T>(props: VaultGridProps<T>) {
       style={styles.list}
       contentContainerStyle={styles.content}
       alwaysBounceVertical
-      data={controller.items}
+      data={items}
       numColumns={GRID_COLUMNS}
       keyExtractor={props.keyOf}
       renderItem={({ item, index }) => <View style={styles.cell}>{props.renderCell(item, index)}</View>}

@@ -10,6 +10,7 @@ import { unawaited } from '@/core/utils/crashRouting';
 import { UserCircleAvatar } from '@/features/account/presentation/components/UserCircleAvatar';
 import { AccountProvider } from '@/features/account/presentation/provider/AccountProvider';
 import { NFTModel } from '../../data/models/NFTModel';
+import { useCollectiblePicture } from '../components/collectiblePicture';
 import { useVaultServices } from '../components/vaultServices';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'NFTDetailView'>;
@@ -68,7 +69,7 @@ export function NFTDetailView({ route }: Props) {
       return null;
     }
   }, [route.params.nft]);
-  const picture = nft?.picture ?? null;
+  const picture = useCollectiblePicture(nft);
   return (
     <View style={styles.page} testID="nft-detail-view">
       <View style={styles.bar}>
@@ -79,7 +80,9 @@ export function NFTDetailView({ route }: Props) {
         <View style={styles.barSide} />
       </View>
       <ScrollView contentContainerStyle={styles.body}>
-        {picture ? (
+        {picture === 'loading' ? (
+          <View style={[styles.placeholder, { width, height: height / 2 }]} testID="nft-picture-loading" />
+        ) : picture ? (
           <Image
             source={{ uri: picture.uri }}
             style={{ width, height: height / 2 }}
