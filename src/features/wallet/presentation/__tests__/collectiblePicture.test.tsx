@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@/testing/library';
 import { Text } from 'react-native';
 import { NFTModel } from '../../data/models/NFTModel';
 import { useCollectiblePicture } from '../components/collectiblePicture.web';
