@@ -126,3 +126,44 @@ test('My Wallets saves, lists and deletes an address', async ({ page }) => {
   await expect(view.getByText('Cold storage')).toBeVisible();
   await page.screenshot({ path: 'e2e-output/wallet-my-wallets-deleted.png' });
 });
+
+test('the deposit address on its way shows its loader, not a failure, while the transfers finish', async ({
+  page,
+}) => {
+  await signInAtHome(page, { userId: demo.userId });
+  await openPage(page, 'RedeemRewardTabView');
+  // The transfers arrive while the address is still on its way.
+  await control('POST', '/scripts', {
+    method: 'GET',
+    path: '/v1/user/me/transfer-history',
+    delayMs: 1_500,
+    times: 1,
+  });
+  await control('POST', '/scripts', {
+    method: 'GET',
+    path: '/v1/user/me/brixa-address',
+    delayMs: 5_000,
+    times: 1,
+  });
+  await page.getByTestId('vault-tab').getByTestId('all-tokens').getByTestId('token-tile-BRIXA-Brixa').click();
+  await page.getByTestId('token-details').getByRole('button', { name: 'Deposit' }).click();
+  await page.evaluate(() => {
+    const seen = window as unknown as { sawDepositFailure: boolean };
+    seen.sawDepositFailure = false;
+    const look = () => {
+      if (document.querySelector('[data-testid="deposit-address-error"]')) seen.sawDepositFailure = true;
+    };
+    look();
+    new MutationObserver(look).observe(document.body, { childList: true, subtree: true });
+  });
+  const deposit = page.getByTestId('deposit-view');
+  await expect(deposit.getByTestId('deposit-address-loader')).toBeVisible();
+  await expect(page.getByTestId('token-details').getByTestId('history-row-tx-002')).toBeAttached({
+    timeout: 20_000,
+  });
+  await page.screenshot({ path: 'e2e-output/wallet-deposit-on-its-way.png' });
+  await expect(deposit.getByTestId('deposit-address')).toHaveText(demo.address, { timeout: 20_000 });
+  expect(
+    await page.evaluate(() => (window as unknown as { sawDepositFailure: boolean }).sawDepositFailure),
+  ).toBe(false);
+});

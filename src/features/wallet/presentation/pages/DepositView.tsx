@@ -104,16 +104,16 @@ export function DepositView({ wallet }: { wallet: UserWalletModel }) {
           </View>
         </View>
         <View style={styles.box} testID="deposit-address-box">
-          {walletProvider.loading ? (
-            <View testID="deposit-address-loader">
-              <PlumoraLoader />
-            </View>
-          ) : !deposit ? (
+          {!deposit && walletProvider.depositAddressError !== null ? (
             <LoadFailed
               message={noDepositAddressMessage}
               onRetry={() => unawaited(walletProvider.getDepositAddress())}
               testID="deposit-address-error"
             />
+          ) : !deposit ? (
+            <View testID="deposit-address-loader">
+              <PlumoraLoader />
+            </View>
           ) : (
             <View style={styles.addressColumn}>
               <View style={styles.sendRow}>

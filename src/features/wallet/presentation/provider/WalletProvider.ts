@@ -37,6 +37,10 @@ export class WalletProvider extends ProviderState<WalletStatePayload> {
   private historySymbol: string | null | undefined = undefined;
   /** Why the last transfer fetch failed, and for which token; null after a good one. */
   private historyFailure: { symbol: string | null; message: string } | null = null;
+  /** The deposit address is on its way. */
+  isDepositAddressLoading = false;
+  /** Why the last deposit-address fetch failed (or came back without an address); null otherwise. */
+  depositAddressError: string | null = null;
   private withdrawing = false;
   /** Counts sign-ins and sign-outs; a reply fetched under an older count is not kept. */
   private session = 0;
@@ -103,15 +107,27 @@ export class WalletProvider extends ProviderState<WalletStatePayload> {
     }
   }
 
+  /**
+   * Fetches the deposit address unless it is held or already on its way. Its own loading and failure
+   * state, not the holder's shared flag, tells the page what to show: another load ending meanwhile
+   * never passes for a failed address.
+   */
   async getDepositAddress(): Promise<void> {
-    if (this.payload.brixaDepositAddress) return;
+    if (this.payload.brixaDepositAddress || this.isDepositAddressLoading) return;
+    this.isDepositAddressLoading = true;
+    this.depositAddressError = null;
     this._setState({ loading: true });
     const session = this.session;
     const r = await this.useCases.getDepositAddress.call();
     if (this.discarded(session)) return;
-    if (r.ok)
+    this.isDepositAddressLoading = false;
+    if (r.ok && r.value) {
       this._setState({ loading: false, payload: this.payload.copyWith({ brixaDepositAddress: r.value }) });
-    else this.fail(r.error.message);
+    } else {
+      this.depositAddressError = r.ok ? 'No deposit address' : r.error.message;
+      if (r.ok) this._setState({ loading: false });
+      else this.fail(r.error.message);
+    }
   }
 
   async getTransactionFee(network: string, symbol: string): Promise<void> {
@@ -186,6 +202,8 @@ export class WalletProvider extends ProviderState<WalletStatePayload> {
     this.historySymbol = undefined;
     this.historyFailure = null;
     this.isHistoryLoading = false;
+    this.isDepositAddressLoading = false;
+    this.depositAddressError = null;
     this._setState({
       loading: false,
       payload: this.payload.copyWith({ brixaDepositAddress: null, transactionFee: null, history: [] }),

@@ -13,6 +13,7 @@ import { TransactionFee } from '../../../data/models/TransactionFee';
 import { DeleteWallet } from '../../../domain/usecases/DeleteWallet';
 import { GetWallets } from '../../../domain/usecases/GetWallets';
 import { SaveOrUpdateWallet } from '../../../domain/usecases/SaveOrUpdateWallet';
+import { success } from '@/core/presentation/domain/useCase';
 import { address, fails, page, walletUnderTest } from '../../testing/walletFakes';
 import { WalletStatePayload } from '../WalletStatePayload';
 
@@ -52,6 +53,38 @@ describe('deposit address', () => {
     await provider.getDepositAddress();
     expect(calls.deposit).toHaveLength(2);
     expect(provider.payload.brixaDepositAddress).toEqual(address);
+  });
+
+  it('keeps its own state: another load ending meanwhile is no failure, and a second ask sends nothing', async () => {
+    let answer: (v: ReturnType<typeof success<typeof address>>) => void = () => undefined;
+    const { provider, calls } = walletUnderTest({
+      deposit: () => new Promise((resolve) => (answer = resolve)),
+    });
+    provider.setWallet(token('BRIXA'));
+    const pending = provider.getDepositAddress();
+    await provider.getWalletHistory();
+    expect([provider.loading, provider.isDepositAddressLoading, provider.depositAddressError]).toEqual([
+      false,
+      true,
+      null,
+    ]);
+    await provider.getDepositAddress();
+    expect(calls.deposit).toHaveLength(1);
+    answer(success(address));
+    await pending;
+    expect([provider.isDepositAddressLoading, provider.payload.brixaDepositAddress]).toEqual([
+      false,
+      address,
+    ]);
+  });
+
+  it.each([
+    ['a failure', fails('Oops! Something went wrong.'), 'Oops! Something went wrong.'],
+    ['a reply without an address', () => success(null), 'No deposit address'],
+  ])("%s is the page's failure until a retry", async (_, deposit, message) => {
+    const { provider } = walletUnderTest({ deposit: deposit as never });
+    await provider.getDepositAddress();
+    expect([provider.isDepositAddressLoading, provider.depositAddressError]).toEqual([false, message]);
   });
 
   it.each(['signedOut', 'signedIn'] as const)(
@@ -147,7 +180,10 @@ describe('transfer history', () => {
 
 describe('saved addresses on the device database', () => {
   async function onDatabase(
-    db = new LocalDB(sqlRecordStore(async () => new BetterSqliteDriver()), new InMemorySecuredStorage()),
+    db = new LocalDB(
+      sqlRecordStore(async () => new BetterSqliteDriver()),
+      new InMemorySecuredStorage(),
+    ),
   ) {
     const local = new WalletLocalDataSourceImpl(new MyWalletDaoImpl(db));
     const fakes = walletUnderTest({
