@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { serverUrl } from '../scripts/e2e-env.mjs';
 import { control, resetServer, setFlag } from './control';
+import { settledBox } from './geometry';
 import { openPage, signInAtHome, type Session } from './session';
 
 // Every page that shows what a member typed or the server sent keeps it on the 428-wide screen, however
@@ -177,7 +178,7 @@ const cases: Case[] = [
     name: 'account settings',
     seed: me,
     open: (p) => openPage(p, 'AccountSettingsController'),
-    shows: { testId: 'settings-security' },
+    shows: { testId: 'settings-row-Recovery' },
   },
   {
     name: 'account details',
@@ -416,7 +417,8 @@ for (const c of cases) {
       typeof c.shows === 'object' && 'testId' in c.shows
         ? page.getByTestId(c.shows.testId)
         : page.getByText(c.shows);
-    await expect(shown.filter({ visible: true }).first()).toBeVisible({ timeout: 15_000 });
+    // The page has slid in and stands still before it is measured and kept as a picture.
+    await settledBox(shown.filter({ visible: true }).first());
     await page.screenshot({ path: `e2e-output/long-texts-${c.name.replace(/ /g, '-')}.png` });
     await expect.poll(() => offScreen(page), { timeout: 3_000 }).toEqual([]);
   });
