@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { dismissKeyboardOutsideTextField } from '@/core/platform/keyboard/dismissKeyboard';
 import { ProviderInitializer } from '@/core/presentation/state/ProviderInitializer';
 import { ProviderTree } from '@/core/presentation/state/ProviderTree';
 import { sharedUntilFailure } from '@/core/utils/sharedUntilFailure';
@@ -17,10 +18,10 @@ export interface MyAppProps {
   services: ShellServices;
 }
 
-/** A tap anywhere that no control takes removes the keyboard focus. */
+/** A tap anywhere that no control or text field takes removes the keyboard focus. */
 function TapLayer({ children }: { children: ReactNode }) {
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+    <TouchableWithoutFeedback onPress={dismissKeyboardOutsideTextField} accessible={false}>
       <View style={styles.fill} testID="tap-layer">
         {children}
       </View>

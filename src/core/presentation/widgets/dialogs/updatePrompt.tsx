@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Keyboard, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import { dismissKeyboardOutsideTextField } from '@/core/platform/keyboard/dismissKeyboard';
 import { AppColors } from '@/core/platform/theme/colors';
 import { dialogs } from '@/core/presentation/widgets/overlay/dialogs';
 import { MaintenanceSheet } from './MaintenanceSheet';
@@ -10,7 +11,7 @@ export interface SheetHandle {
   close(): void;
 }
 
-/** A full-width sheet from the bottom edge: not closed by the veil, a tap on it clears the keyboard. */
+/** A full-width sheet from the bottom edge: not closed by the veil, a tap on it outside a text field clears the keyboard. */
 function showFullSheet(content: ReactNode, fill: boolean): SheetHandle {
   let close: () => void = () => undefined;
   const result = dialogs.showPlumoraDialog(
@@ -19,7 +20,7 @@ function showFullSheet(content: ReactNode, fill: boolean): SheetHandle {
       return (
         <Pressable
           accessible={false}
-          onPress={Keyboard.dismiss}
+          onPress={dismissKeyboardOutsideTextField}
           style={fill ? StyleSheet.absoluteFill : s.bottom}
           testID="full-sheet"
         >
