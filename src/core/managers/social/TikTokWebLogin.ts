@@ -1,4 +1,5 @@
 import { hex } from '@scure/base';
+import { secureRandomBytes } from '@/brixa_sdk/secureRandom';
 import type { OAuthBrowser } from './OAuthBrowser';
 import type { TikTokLoginPort } from './TikTokLoginPort';
 
@@ -42,8 +43,7 @@ export class TikTokWebLogin implements TikTokLoginPort {
   constructor(
     private readonly browser: OAuthBrowser,
     private readonly config: () => TikTokWebLoginConfig,
-    private readonly randomState: () => string = () =>
-      hex.encode(globalThis.crypto.getRandomValues(new Uint8Array(16))),
+    private readonly randomState: () => string = () => hex.encode(secureRandomBytes(16)),
   ) {}
 
   async initialize(clientKey: string): Promise<void> {
