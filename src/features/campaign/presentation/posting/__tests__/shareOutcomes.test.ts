@@ -2,19 +2,14 @@
 // completed share or a chosen target requests the reward and shows the result page. The phones' rows
 // run react-native-share's own JavaScript over its native half answering as the library's Android and
 // iOS code does, with the campaign media where the media store keeps it on the phone.
-import { RecordingClipboard } from '@/core/managers/clipboard/RecordingClipboard';
 import { FileSystemMediaStore } from '@/core/managers/media_store/FileSystemMediaStore';
 import { NativeShareSheet } from '@/core/managers/share/NativeShareSheet';
 import { RecordingShareSheet } from '@/core/managers/share/RecordingShareSheet';
 import type { ShareOutcome, ShareSheet } from '@/core/managers/share/ShareSheet';
-import { passThroughCompressor } from '@/core/managers/video/VideoCompressor';
 import { overlayController } from '@/core/presentation/widgets/overlay/overlayController';
 import { resetAndroidDevice } from '@/testing/androidFileSystem';
 import { installShareSheetNative, shareSheetNative, type SheetAnswer } from '@/testing/shareSheetNative';
-import type { AccountProvider } from '@/features/account/presentation/provider/AccountProvider';
-import type { CampaignProvider } from '../../provider/CampaignProvider';
-import type { PostingServices } from '../postingServices';
-import { sharePageWith } from '../../__fixtures__/sharePage';
+import { sheetSharePage } from '../../__fixtures__/sharePage';
 import { share, shareTexts } from '../shareAction';
 
 jest.mock('expo-file-system', () => jest.requireActual('@/testing/androidFileSystem').androidExpoFileSystem);
@@ -66,34 +61,9 @@ afterEach(() => jest.restoreAllMocks());
 afterAll(resetAndroidDevice);
 
 async function sharePage(shareSheet: ShareSheet) {
-  const rewards: unknown[] = [];
-  const moves: string[] = [];
   const mediaStore = new FileSystemMediaStore();
   await mediaStore.write('twitter-1.png', new Uint8Array([0x89, 0x50, 0x4e, 0x47]));
-  const campaigns = {
-    payload: { defaultMediaFile: await mediaStore.file('twitter-1.png') },
-    participatingModel: { id: 'prt-1', link: 'https://plumora.app/p/prt-1' },
-    selectedCampaign: { name: 'Spring Sneaker Drop', showUrl: true },
-    tagsText: '#Spring',
-    getCampaigns: async () => undefined,
-  } as unknown as CampaignProvider;
-  const account = {
-    getUser: async () => undefined,
-    getWeeklyRewards: async () => undefined,
-    getUserReward: async (p: unknown) => void rewards.push(p),
-  } as unknown as AccountProvider;
-  const services = {
-    accountRepository: { logTransaction: async () => true },
-    mediaStore,
-    shareSheet,
-    clipboard: new RecordingClipboard(),
-    compressor: passThroughCompressor,
-  } as unknown as PostingServices;
-  const page = sharePageWith(
-    { campaigns, account, services, replaceWith: (route) => void moves.push(route) },
-    { useShareSheet: true, caption: 'cap', showCampaignMedia: true },
-  );
-  return { page, rewards, moves };
+  return sheetSharePage(await mediaStore.file('twitter-1.png'), { shareSheet, mediaStore });
 }
 
 it.each(cases)('%s, %s: counts the share = %s', async (_os, _case, counts, sheet) => {

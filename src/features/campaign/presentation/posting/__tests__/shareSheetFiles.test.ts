@@ -7,11 +7,8 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { FileSystemMediaStore } from '@/core/managers/media_store/FileSystemMediaStore';
 import { NativeShareSheet } from '@/core/managers/share/NativeShareSheet';
-import { passThroughCompressor } from '@/core/managers/video/VideoCompressor';
 import { overlayController } from '@/core/presentation/widgets/overlay/overlayController';
 import { fileAt } from '@/core/utils/fileUtils';
-import { RecordingClipboard } from '@/core/managers/clipboard/RecordingClipboard';
-import type { AccountProvider } from '@/features/account/presentation/provider/AccountProvider';
 import { Library } from '@/features/campaign/data/models/library';
 import { GeneratedImage } from '@/features/campaign/data/models/generatedImage';
 import { AiParams } from '@/features/campaign/data/models/aiParams';
@@ -22,9 +19,7 @@ import type { VaultServices } from '@/features/wallet/presentation/components/va
 import { androidFolders, resetAndroidDevice } from '@/testing/androidFileSystem';
 import { imagePickerCacheFolder } from '@/testing/androidLibraries';
 import { installShareSheetNative, servedByShareProvider, shareSheetNative } from '@/testing/shareSheetNative';
-import type { CampaignProvider } from '../../provider/CampaignProvider';
-import type { PostingServices } from '../postingServices';
-import { sharePageWith } from '../../__fixtures__/sharePage';
+import { sheetSharePage } from '../../__fixtures__/sharePage';
 import { share } from '../shareAction';
 
 jest.mock('expo-file-system', () => jest.requireActual('@/testing/androidFileSystem').androidExpoFileSystem);
@@ -56,54 +51,23 @@ async function campaignShare(media: 'campaign' | 'own'): Promise<boolean> {
     writeFileSync(join(folder, 'picked.jpg'), picture);
     file = fileAt(pathToFileURL(join(folder, 'picked.jpg')).href);
   }
-  const moves: string[] = [];
-  const campaigns = {
-    payload: {
-      defaultMediaFile: media === 'campaign' ? file : undefined,
-      userUploadMediaFile: media === 'own' ? file : undefined,
-      userUploadMediaByte: picture,
-    },
-    participatingModel: { id: 'prt-1', link: 'https://plumora.app/p/prt-1' },
-    selectedCampaign: { name: 'Spring Sneaker Drop', showUrl: true },
-    tagsText: '#Spring',
-    getCampaigns: async () => undefined,
-  } as unknown as CampaignProvider;
-  const account = {
-    getUser: async () => undefined,
-    getWeeklyRewards: async () => undefined,
-    getUserReward: async () => undefined,
-  } as unknown as AccountProvider;
-  const services = {
-    accountRepository: { logTransaction: async () => true },
-    mediaStore: store(),
-    shareSheet: sheet(),
-    clipboard: new RecordingClipboard(),
-    compressor: passThroughCompressor,
-  } as unknown as PostingServices;
-  await share(
-    sharePageWith(
-      { campaigns, account, services, replaceWith: (route) => void moves.push(route) },
-      {
-        useShareSheet: true,
-        caption: 'cap',
-        showCampaignMedia: media === 'campaign',
-        showUserMedia: media === 'own',
-      },
-    ),
-  );
-  return moves.includes('PostSuccessView');
+  const t = sheetSharePage(file, { shareSheet: sheet(), mediaStore: store(), own: media === 'own' });
+  await share(t.page);
+  return t.moves.includes('PostSuccessView');
 }
 
 const account = { hasLinked: () => false, getUserReward: async () => undefined };
-const shareFlags = { isApiEnabled: async () => true };
+
+/** What the AI result and library pages use to share an image through the sheet. */
+const imageServices = () => ({
+  firestore: { isApiEnabled: async () => true },
+  downloadBytes: async () => picture,
+  mediaStore: store(),
+  shareSheet: sheet(),
+});
 
 async function aiImageShare(): Promise<boolean> {
-  const services = {
-    firestore: shareFlags,
-    downloadBytes: async () => picture,
-    mediaStore: store(),
-    shareSheet: sheet(),
-  } as unknown as AiServices;
+  const services = imageServices() as unknown as AiServices;
   const provider = new AiGenerativeShareProvider(
     'textToImage',
     new AiParams({ prompt: 'kites', isGlobal: true, numOfImages: 1, width: 512, height: 512, modelId: 'm' }),
@@ -123,12 +87,7 @@ async function aiImageShare(): Promise<boolean> {
 }
 
 async function libraryImageShare(): Promise<boolean> {
-  const services = {
-    firestore: shareFlags,
-    downloadBytes: async () => picture,
-    mediaStore: store(),
-    shareSheet: sheet(),
-  } as unknown as VaultServices;
+  const services = imageServices() as unknown as VaultServices;
   const library = new Library({
     aIGeneratedImageId: 'lib-1',
     url: 'https://m/lib-1.png',
