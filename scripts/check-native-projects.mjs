@@ -129,6 +129,13 @@ function checkAndroid() {
   );
   expectIn('notification icon picture', 'android/app/src/main/res/drawable-xxxhdpi/notification_icon.png');
   expectIn('portrait only', manifest, 'android:screenOrientation="portrait"');
+  // A sign-in's redirect reaches the running app (expo-web-browser waits for it there) only when
+  // the main activity is brought back rather than started anew.
+  expectIn(
+    'sign-in redirects reach the running app',
+    manifest,
+    /<activity android:name="\.MainActivity"[^>]*android:launchMode="singleTask"/,
+  );
   expectIn(
     'light navigation bar buttons from launch',
     'android/app/src/main/res/values/styles.xml',
