@@ -40,6 +40,43 @@ function googleServicesFile(setting: string, devDefault: string, flavor: string)
 const LINK_DOMAIN = process.env.EXPO_PUBLIC_LINK_DOMAIN?.trim() || 'invite.plumora.app';
 const IDENTITY_APP_SCHEME = process.env.EXPO_PUBLIC_VEYRA_APP_SCHEME?.trim() || 'veyra';
 
+// The sign-ins' ways back into the app (src/core/managers/social/oauthRedirects.ts): Twitter's page
+// returns to the app scheme "twitterkit" on both phones; TikTok's to the "plumora" scheme (local
+// builds, and iOS before 17.4 through the return page's forwarding) or to an https address, by
+// default on the link domain, which Android opens as an app link and the iOS 17.4+ session catches
+// through a "webcredentials" associated domain. A build that names its TikTok redirect declares that
+// one too.
+const APP_SCHEME = 'plumora';
+const TWITTER_CALLBACK_SCHEME = 'twitterkit';
+
+function tiktokRedirect(): URL | null {
+  const setting = process.env.EXPO_PUBLIC_TIKTOK_REDIRECT_URL?.trim();
+  if (!setting) return null;
+  try {
+    return new URL(setting);
+  } catch {
+    throw new Error(`EXPO_PUBLIC_TIKTOK_REDIRECT_URL is not an address: ${setting}`);
+  }
+}
+
+const TIKTOK_REDIRECT = tiktokRedirect();
+const TIKTOK_HTTPS_HOST = TIKTOK_REDIRECT
+  ? TIKTOK_REDIRECT.protocol === 'https:'
+    ? TIKTOK_REDIRECT.hostname
+    : null
+  : LINK_DOMAIN;
+const URL_SCHEMES = [
+  ...new Set([
+    APP_SCHEME,
+    TWITTER_CALLBACK_SCHEME,
+    ...(TIKTOK_REDIRECT && TIKTOK_REDIRECT.protocol !== 'https:'
+      ? [TIKTOK_REDIRECT.protocol.slice(0, -1)]
+      : []),
+  ]),
+];
+/** The https hosts the app opens: the link domain and the TikTok return's. */
+const APP_LINK_HOSTS = [...new Set([LINK_DOMAIN, ...(TIKTOK_HTTPS_HOST ? [TIKTOK_HTTPS_HOST] : [])])];
+
 // The apps the app opens or shares to, which Android 11 and later hide unless they are listed, and
 // the schemes iOS lets the app ask about.
 const ANDROID_QUERIED_PACKAGES = [
@@ -56,6 +93,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const base = config as ExpoConfig;
   return {
     ...base,
+    scheme: URL_SCHEMES,
     android: {
       ...base.android,
       googleServicesFile: googleServicesFile(
@@ -65,12 +103,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ),
       intentFilters: [
         ...(base.android?.intentFilters ?? []),
-        {
+        ...APP_LINK_HOSTS.map((host) => ({
           action: 'VIEW',
           autoVerify: true,
-          data: [{ scheme: 'https', host: LINK_DOMAIN }],
+          data: [{ scheme: 'https', host }],
           category: ['BROWSABLE', 'DEFAULT'],
-        },
+        })),
       ],
     },
     ios: {
@@ -80,10 +118,18 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         DEV_GOOGLE_SERVICE_INFO_PLIST,
         flavor,
       ),
-      associatedDomains: [...(base.ios?.associatedDomains ?? []), `applinks:${LINK_DOMAIN}`],
+      associatedDomains: [
+        ...(base.ios?.associatedDomains ?? []),
+        ...APP_LINK_HOSTS.map((host) => `applinks:${host}`),
+        ...(TIKTOK_HTTPS_HOST ? [`webcredentials:${TIKTOK_HTTPS_HOST}`] : []),
+      ],
       infoPlist: {
         ...base.ios?.infoPlist,
         LSApplicationQueriesSchemes: IOS_QUERIED_SCHEMES,
+        // The share sheet offers Save Image and Save Video; iOS stops an app that writes to the
+        // photo library without saying why.
+        NSPhotoLibraryAddUsageDescription:
+          'Plumora saves a picture or video you share to your photos when you choose to save it.',
       },
     },
     plugins: [

@@ -1,4 +1,7 @@
-// Hermes has no Web Crypto: this installs crypto.getRandomValues backed by the OS generator.
+// Hermes has no Web Crypto: this installs crypto.getRandomValues backed by the OS generator when this
+// module first runs. Every consumer of random bytes in the app (the identity library, the sign-in
+// nonces and states, the local database's key and nonces) takes them from here, so none depends on
+// another having loaded the generator before it.
 import 'react-native-get-random-values';
 import { webCryptoRandomBytes } from './webCryptoRandom';
 

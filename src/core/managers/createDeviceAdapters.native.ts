@@ -1,5 +1,4 @@
 import * as Linking from 'expo-linking';
-import { Platform } from 'react-native';
 import { DATABASE_NAME } from '@/core/local_db/databaseName';
 import { sqlRecordStore } from '@/core/local_db/SqlRecordStore';
 import { FirebaseAnalyticsBackend } from './analytics/FirebaseAnalyticsBackend.native';
@@ -10,6 +9,7 @@ import { FirebaseFlagSource } from './firestore/FirebaseFlagSource.native';
 import { lazyMediaPicker, lazyTwitterLogin } from './lazyPorts';
 import { FirebasePushMessaging } from './notifications/FirebasePushMessaging.native';
 import { FirebaseRemoteConfigBackend } from './remote_config/FirebaseRemoteConfigBackend.native';
+import { twitterReturn } from './social/oauthRedirects';
 import { tiktokLogin } from './social/tiktokLogin';
 
 /**
@@ -31,11 +31,13 @@ export function createDeviceAdapters(_options?: DeviceAdapterOptions): DeviceAda
     remoteConfig: () => new FirebaseRemoteConfigBackend(),
     crashReports: () => new FirebaseCrashReportBackend(),
     deviceId: () => new ExpoDeviceIdSource(),
+    // Both phones send the member back to the app's Twitter scheme (the manifest and Info.plist
+    // declare it): without a callback the page would show a PIN, which the session never catches.
     twitterClient: (c) =>
       lazyTwitterLogin(async () =>
         (await import('./social/createTwitterLoginClient')).createTwitterLoginClient(
           c,
-          Platform.OS === 'android' ? 'twitterkit://' : '',
+          twitterReturn().returnUrl,
         ),
       ),
     openDatabase: sqlRecordStore(async () =>

@@ -134,6 +134,23 @@ describe('the access token', () => {
   });
 });
 
+it.each([
+  ['allow', 'oauth_verifier'],
+  ['deny', 'denied'],
+])("a phone's app-scheme callback gets the decision (%s)", async (decision, field) => {
+  const r = await signedPost('/oauth/request_token', { extra: { oauth_callback: 'twitterkit://' } });
+  const token = new URLSearchParams(r.text).get('oauth_token')!;
+  const decide = await fetch(`${server.url}/twitter/oauth/authorize`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ oauth_token: token, account: '9004', decision }).toString(),
+    redirect: 'manual',
+  });
+  const location = decide.headers.get('location')!;
+  expect(location.startsWith('twitterkit://?')).toBe(true);
+  expect(new URL(location).searchParams.get(field)).toBeTruthy();
+});
+
 it('the callback page posts only to the origin it names', async () => {
   const page = await (
     await fetch(`${server.url}/twitter/callback?origin=http%3A%2F%2Fapp.test&oauth_token=t`)

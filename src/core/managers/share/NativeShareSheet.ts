@@ -1,8 +1,12 @@
 import type { ShareOptions } from 'react-native-share';
-import type { FileShareRequest, ShareOutcome, ShareRequest, ShareSheet } from './ShareSheet';
+import { filesForShareSheet } from './shareSheetFiles';
+import type { FileShareRequest, ShareOutcome, SharedFile, ShareRequest, ShareSheet } from './ShareSheet';
 
 /** The part of react-native-share this sheet uses. */
 export type OpenShareSheet = (options: ShareOptions) => Promise<unknown>;
+
+/** Where the files go before the sheet opens: paths the chosen app can read. */
+export type PlaceSharedFiles = (files: readonly SharedFile[]) => Promise<readonly SharedFile[]>;
 
 /** The library's answer to an opened sheet. */
 interface OpenResult {
@@ -30,25 +34,33 @@ export class NativeShareSheet implements ShareSheet {
   constructor(
     // The library is loaded with the first share.
     private readonly open: OpenShareSheet = async (o) => (await import('react-native-share')).default.open(o),
+    private readonly place: PlaceSharedFiles = filesForShareSheet,
   ) {}
 
   shareText({ text, subject }: ShareRequest): Promise<ShareOutcome> {
     return this.run({ message: text, ...titled(subject) });
   }
 
-  shareFiles({ files, text, subject }: FileShareRequest): Promise<ShareOutcome> {
-    if (files.length === 0) return Promise.resolve('unavailable');
-    const [only] = files;
-    return this.run({
-      ...(files.length === 1 ? { url: only.path, type: only.mimeType } : { urls: files.map((f) => f.path) }),
-      ...(text ? { message: text } : {}),
-      ...titled(subject),
+  shareFiles({ files: requested, text, subject }: FileShareRequest): Promise<ShareOutcome> {
+    if (requested.length === 0) return Promise.resolve('unavailable');
+    return this.run(async () => {
+      const files = await this.place(requested);
+      const [only] = files;
+      return {
+        ...(files.length === 1
+          ? { url: only.path, type: only.mimeType }
+          : { urls: files.map((f) => f.path) }),
+        ...(text ? { message: text } : {}),
+        ...titled(subject),
+      };
     });
   }
 
-  private async run(options: ShareOptions): Promise<ShareOutcome> {
+  /** A file that cannot be placed, like a sheet that cannot open, ends the share as unavailable. */
+  private async run(options: ShareOptions | (() => Promise<ShareOptions>)): Promise<ShareOutcome> {
     try {
-      return shareOutcomeOf(await this.open({ ...options, failOnCancel: false }));
+      const o = typeof options === 'function' ? await options() : options;
+      return shareOutcomeOf(await this.open({ ...o, failOnCancel: false }));
     } catch {
       return 'unavailable';
     }

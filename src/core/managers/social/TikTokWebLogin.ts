@@ -1,4 +1,5 @@
 import { hex } from '@scure/base';
+import { secureRandomBytes } from '@/brixa_sdk/secureRandom';
 import type { OAuthBrowser } from './OAuthBrowser';
 import type { TikTokLoginPort } from './TikTokLoginPort';
 
@@ -7,6 +8,10 @@ export interface TikTokWebLoginConfig {
   authorizeUrl: string;
   /** Where the page sends the member back, as registered with TikTok. */
   redirectUrl: string;
+  /** What the browser session waits for, when not the redirect itself (a page there forwards to it). */
+  returnUrl?: string;
+  /** The return is an https address the iOS session catches itself. */
+  universalLink?: boolean;
 }
 
 /** The query parameters of an address; a parameter given twice keeps its first value. */
@@ -42,8 +47,7 @@ export class TikTokWebLogin implements TikTokLoginPort {
   constructor(
     private readonly browser: OAuthBrowser,
     private readonly config: () => TikTokWebLoginConfig,
-    private readonly randomState: () => string = () =>
-      hex.encode(globalThis.crypto.getRandomValues(new Uint8Array(16))),
+    private readonly randomState: () => string = () => hex.encode(secureRandomBytes(16)),
   ) {}
 
   async initialize(clientKey: string): Promise<void> {
@@ -52,7 +56,7 @@ export class TikTokWebLogin implements TikTokLoginPort {
 
   async authorize(scopes: readonly string[]): Promise<string | null> {
     if (!this.clientKey) throw new Error('The TikTok login has no client key');
-    const { authorizeUrl, redirectUrl } = this.config();
+    const { authorizeUrl, redirectUrl, returnUrl, universalLink } = this.config();
     const state = this.randomState();
     const url = `${authorizeUrl}${authorizeUrl.includes('?') ? '&' : '?'}${query({
       client_key: this.clientKey,
@@ -61,7 +65,7 @@ export class TikTokWebLogin implements TikTokLoginPort {
       redirect_uri: redirectUrl,
       state,
     })}`;
-    const back = await this.browser.authorize(url, redirectUrl);
+    const back = await this.browser.authorize(url, returnUrl ?? redirectUrl, { universalLink });
     if (back === null) return null;
     const answer = queryOf(back);
     if (answer.get('state') !== state) throw new Error('The TikTok answer belongs to another request');

@@ -1,4 +1,5 @@
 import { base64urlnopad } from '@scure/base';
+import { secureRandomBytes } from '@/brixa_sdk/secureRandom';
 import { oauthHeader } from './oauth1';
 import type { OAuthBrowser } from './OAuthBrowser';
 
@@ -61,7 +62,7 @@ export class TwitterLoginClient {
     tokenSecret?: string,
   ): Promise<URLSearchParams> {
     const url = `${this.apiBase}${path}`;
-    const nonceBytes = globalThis.crypto.getRandomValues(new Uint8Array(24));
+    const nonceBytes = secureRandomBytes(24);
     const header = await oauthHeader({
       method: 'POST',
       url,

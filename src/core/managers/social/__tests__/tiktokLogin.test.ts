@@ -1,5 +1,6 @@
 import { EnvValues, TIKTOK_AUTHORIZE_URL } from '@/core/platform/env/env';
 import type { OAuthBrowser } from '../OAuthBrowser';
+import { iosCatchesHttpsCallback, type OAuthReturn, type SignInPlatform } from '../oauthRedirects';
 import { tiktokLoginConfig } from '../tiktokLogin';
 import { TikTokWebLogin } from '../TikTokWebLogin';
 
@@ -69,37 +70,92 @@ describe('TikTok authorisation in the browser', () => {
 });
 
 describe('where the authorisation runs and returns to', () => {
-  it.each<[string, ConstructorParameters<typeof EnvValues>[0], string | null, string, string]>([
+  const web: SignInPlatform = { os: 'web', origin: 'http://127.0.0.1:8081' };
+  const android: SignInPlatform = { os: 'android' };
+  const ios = (version: string): SignInPlatform => ({ os: 'ios', version });
+  const local = { flavor: 'local', localServerUrl: 'http://127.0.0.1:4318' };
+  const production = { flavor: 'production', linkDomain: 'go.plumora.test' };
+  const https = 'https://go.plumora.test/tiktok/callback';
+
+  it.each<[string, ConstructorParameters<typeof EnvValues>[0], SignInPlatform, string, OAuthReturn]>([
     [
       'local web build',
-      { flavor: 'local', localServerUrl: 'http://127.0.0.1:4318' },
-      'http://127.0.0.1:8081',
+      local,
+      web,
       'http://127.0.0.1:4318/tiktok/authorize',
-      'http://127.0.0.1:8081/tiktok/callback',
+      {
+        redirectUrl: 'http://127.0.0.1:8081/tiktok/callback',
+        returnUrl: 'http://127.0.0.1:8081/tiktok/callback',
+        universalLink: false,
+      },
     ],
     [
-      'testing device build',
-      { flavor: 'testing', localServerUrl: 'http://127.0.0.1:4318' },
-      null,
+      'testing build on iOS',
+      { ...local, flavor: 'testing' },
+      ios('18.1'),
       'http://127.0.0.1:4318/tiktok/authorize',
-      'plumora://tiktok/callback',
+      {
+        redirectUrl: 'plumora://tiktok/callback',
+        returnUrl: 'plumora://tiktok/callback',
+        universalLink: false,
+      },
     ],
     [
-      'production device build',
-      { flavor: 'production', linkDomain: 'go.plumora.test' },
-      null,
+      'production build on Android: the link domain as an app link',
+      production,
+      android,
       TIKTOK_AUTHORIZE_URL,
-      'https://go.plumora.test/tiktok/callback',
+      { redirectUrl: https, returnUrl: https, universalLink: false },
+    ],
+    [
+      'production build on iOS 17.4: the session catches the https return',
+      production,
+      ios('17.4'),
+      TIKTOK_AUTHORIZE_URL,
+      { redirectUrl: https, returnUrl: https, universalLink: true },
+    ],
+    [
+      'production build on iOS 16: the return page forwards to the app scheme',
+      production,
+      ios('16.7.2'),
+      TIKTOK_AUTHORIZE_URL,
+      { redirectUrl: https, returnUrl: 'plumora://tiktok/callback', universalLink: false },
     ],
     [
       'a build that names its redirect',
       { flavor: 'staging', tiktokRedirectUrl: 'https://plumora.test/tt' },
-      null,
+      ios('26.0'),
       TIKTOK_AUTHORIZE_URL,
-      'https://plumora.test/tt',
+      { redirectUrl: 'https://plumora.test/tt', returnUrl: 'https://plumora.test/tt', universalLink: true },
     ],
-  ])('%s', (_, settings, origin, authorizeUrl, redirectUrl) => {
-    expect(tiktokLoginConfig(new EnvValues(settings), origin)).toEqual({ authorizeUrl, redirectUrl });
+  ])('%s', (_, settings, on, authorizeUrl, back) => {
+    expect(tiktokLoginConfig(new EnvValues(settings), on)).toEqual({ authorizeUrl, ...back });
+  });
+
+  it.each([
+    ['17.3.1', false],
+    ['17.4', true],
+    ['17.10', true],
+    ['18.0', true],
+    ['16.7', false],
+  ])('iOS %s catches an https callback in its session: %s', (version, catches) => {
+    expect(iosCatchesHttpsCallback(version)).toBe(catches);
+  });
+
+  it('the browser waits for the return and is told when it is an https one', async () => {
+    const seen: unknown[] = [];
+    const l = new TikTokWebLogin(
+      {
+        authorize: async (url, callback, options) => {
+          seen.push(callback, options);
+          return `plumora://tiktok/callback?code=c&state=${new URL(url).searchParams.get('state')}`;
+        },
+      },
+      () => tiktokLoginConfig(new EnvValues(production), ios('16.4')),
+    );
+    await l.initialize('clientkey0000001');
+    await expect(l.authorize(SCOPES)).resolves.toBe('c');
+    expect(seen).toEqual(['plumora://tiktok/callback', { universalLink: false }]);
   });
 
   it('local builds have a client key the local server accepts; others only the one they are given', () => {

@@ -36,7 +36,10 @@ async function setUp(userId = 'u-demo-0001', campaignId = 'cmp-001') {
   const l = new Locator();
   const network = await live.network(userId);
   l.registerSingleton(NetworkServiceToken, network);
-  l.registerSingleton(MediaPickerManagerToken, new MediaPickerManager({ pick: async () => null, discard: async () => {} }));
+  l.registerSingleton(
+    MediaPickerManagerToken,
+    new MediaPickerManager({ pick: async () => null, discard: async () => {} }),
+  );
   await registerCampaign(l);
   const campaigns = new CampaignProvider(l.get(CampaignUseCasesToken));
   await campaigns.getCampaigns();
