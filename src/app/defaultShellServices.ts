@@ -132,7 +132,8 @@ export function shellServices(): AppServices {
         feedQr: async (text) => (await import('@/core/platform/qr/fakeQrFeed')).fakeQrFeed.feed(text),
         setWaitLimits: async ({ withdrawalStillWaitingMs, ...road }) => {
           const limits = inject.get(RequestTimeLimitsToken);
-          for (const [key, ms] of Object.entries(road)) if (ms !== undefined) limits[key as keyof typeof road] = ms;
+          for (const [key, ms] of Object.entries(road))
+            if (ms !== undefined) limits[key as keyof typeof road] = ms;
           if (withdrawalStillWaitingMs !== undefined)
             (
               await import('@/features/wallet/presentation/components/withdrawServices')

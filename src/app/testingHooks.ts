@@ -33,7 +33,11 @@ export interface TestingHooks {
    * the REST road's limits (no progress; the answer once the request has gone out) and how long a
    * withdrawal's answer is awaited before its page lets the member leave.
    */
-  setWaitLimits(limits: { progressMs?: number; answerMs?: number; withdrawalStillWaitingMs?: number }): Promise<void>;
+  setWaitLimits(limits: {
+    progressMs?: number;
+    answerMs?: number;
+    withdrawalStillWaitingMs?: number;
+  }): Promise<void>;
   /** What the device holds: the secure-store keys that have a value (names only), key pairs and saved addresses. */
   storedData(): Promise<{ secureKeys: string[]; keyPairs: number; wallets: number }>;
 }

@@ -80,7 +80,11 @@ function showLateOutcome(
   if (outcome !== 'failed') unawaited(account.getUserBalance());
   unawaited(wallet.getWalletHistory());
   if (outcome === 'sent')
-    new PlumoraAlert({ message: withdrawalMessages.confirmed(sent), isSuccess: true, gravity: 'bottom' }).show();
+    new PlumoraAlert({
+      message: withdrawalMessages.confirmed(sent),
+      isSuccess: true,
+      gravity: 'bottom',
+    }).show();
   else if (outcome === 'failed') withdrawError(withdrawalMessages.refused(sent, wallet.errorMsg));
   else if (!toldUnknown) showUnknownOutcome(withdrawalMessages.unknown(sent));
 }

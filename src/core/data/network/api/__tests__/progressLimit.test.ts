@@ -105,7 +105,12 @@ describe('the time limits of a request', () => {
 
   it('give up an answer that never comes once the answer limit passes, with the connection message', async () => {
     // Carried out late, long after the client gave up: the answer the member waited for never came.
-    platform.state.scripts.push({ method: 'POST', path: '/v1/thing', delayMs: ANSWER_MS + LIMIT_MS * 2, times: 1 });
+    platform.state.scripts.push({
+      method: 'POST',
+      path: '/v1/thing',
+      delayMs: ANSWER_MS + LIMIT_MS * 2,
+      times: 1,
+    });
     await expectConnectionFailure(await serviceFor(platform.url).post('/v1/thing', { body: { a: 1 } }));
   });
 

@@ -270,7 +270,8 @@ describe('leaving while the code is checked or the withdrawal is on its way', ()
       { wallet, auth },
     );
     await act(async () => {});
-    const notice = 'A withdrawal of 2.0 BRIXA to 0xAB12 is still on its way. You can withdraw again once it is answered.';
+    const notice =
+      'A withdrawal of 2.0 BRIXA to 0xAB12 is still on its way. You can withdraw again once it is answered.';
     expect(screen.getByTestId('withdraw-pending-notice')).toHaveTextContent(notice);
     expect(screen.queryByTestId('withdraw-switch')).toBeNull();
     await advance(400);

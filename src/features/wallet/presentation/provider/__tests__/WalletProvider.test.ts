@@ -141,7 +141,12 @@ describe('withdrawal', () => {
       withdraw: () => new Promise((r) => (answer = () => r(success(null as never)))),
     });
     const first = provider.withdrawFunds('0xabc', 10, 'Brixa', 'BRIXA');
-    expect(provider.pendingWithdrawal).toEqual({ amount: 10, address: '0xabc', symbol: 'BRIXA', network: 'Brixa' });
+    expect(provider.pendingWithdrawal).toEqual({
+      amount: 10,
+      address: '0xabc',
+      symbol: 'BRIXA',
+      network: 'Brixa',
+    });
     expect(await provider.withdrawFunds('0xdef', 5, 'Brixa', 'BRIXA')).toBe('ignored');
     answer();
     expect(await first).toBe('sent');
