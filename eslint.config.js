@@ -23,11 +23,13 @@ module.exports = defineConfig([
       'dist-e2e-*/*',
       'node_modules/*',
       '.tmp/*',
+      '.tmpdir/*',
       'test-results/*',
       'e2e-output/*',
       'playwright-report/*',
       // Caches and scratch output of the builds and test runners.
       '.tmp/*',
+      '.tmpdir/*',
     ],
   },
   {

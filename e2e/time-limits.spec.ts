@@ -1,11 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { control, resetServer } from './control';
 import { fillLevelTwo } from './kycForms';
-import { openPage, signInAtHome } from './session';
+import { hook, hooksReady, openPage, signInAtHome } from './session';
 
 // The request road's time limits follow progress, not the clock: a slow upload is never cut, the
-// server may take as long as it needs to answer, and a reply that stops arriving is given up with
-// the connection message. The limit is the app's own 30 s, so these journeys take a minute or so.
+// server has two minutes to answer, and a reply that stops arriving is given up with the connection
+// message. The progress limit is the app's own 30 s, so these journeys take a minute or so; the
+// answer's limit is shortened through the testing hook.
 
 const connectionMessage = 'Check your internet connection and try again';
 const recoverPath = '/v1/auth/recover-user-account-step1';
@@ -39,6 +40,28 @@ test('an answer whose first byte comes after 40 s is waited for', async ({ page 
   await page.getByTestId('recover-submit').click();
   await expect(page.getByTestId('term-agreement-view')).toBeVisible({ timeout: 90_000 });
   await expect(toast(page, connectionMessage)).toHaveCount(0);
+});
+
+test('a sign-in whose answer never comes ends with the connection message once the answer limit passes', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await hooksReady(page);
+  await hook(page, 'setWaitLimits', { answerMs: 4_000 });
+  await page.getByTestId('auth-login').click();
+  await page.getByTestId('login-email').click();
+  await page.keyboard.type('maya@plumora.local');
+  await page.getByTestId('login-password').click();
+  await page.keyboard.type('Maya-rewards7');
+  // The password check answers long after the member stopped waiting.
+  await control('POST', '/scripts', { method: 'POST', path: '/v2/auth/recover', delayMs: 60_000, times: 1 });
+  await page.getByTestId('login-submit').click();
+  await expect(toast(page, connectionMessage)).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('login-email')).toHaveValue('maya@plumora.local');
+  await expect(page.getByTestId('login-submit')).toBeEnabled();
+  await page.screenshot({ path: 'e2e-output/time-limits-answer-never-came.png' });
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('term-agreement-view')).toBeVisible({ timeout: 30_000 });
 });
 
 test('a reply that stops arriving ends with the connection message, and the retry goes through', async ({

@@ -122,3 +122,75 @@ test('a mint the server refuses shows the error and stays unminted', async ({ pa
   await page.getByTestId('back-arrow').click();
   await expect(page.getByTestId('library-cell-0')).toHaveAttribute('aria-label', 'Open image');
 });
+
+test('a mint whose answer is lost after the server made it is learned from the collectibles, not minted twice', async ({
+  page,
+}) => {
+  const session = await openVault(page);
+  await expect(page.getByTestId('nft-grid').locator('[data-testid^="nft-cell-"]')).toHaveCount(3);
+  await control('POST', '/scripts', {
+    method: 'POST',
+    path: '/v1/transaction/nft/file',
+    dropAfterHandler: true,
+    times: 1,
+  });
+  await openLibraryImage(page, 0);
+  await page.getByRole('button', { name: 'Mint Your Moment' }).click();
+  await page.getByRole('button', { name: 'Mint', exact: true }).click();
+  // Learned, not guessed: the collectibles hold the new one, so the image shows as minted.
+  await expect(page.getByTestId('library-minted')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('plumora-toast').filter({ hasText: 'Your collectible has been minted' })).toBeVisible();
+  await expect(page.getByText('Oops! Something went wrong. Please contact support')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Mint Your Moment' })).toBeHidden();
+  await page.screenshot({ path: 'e2e-output/vault-library-mint-answer-lost.png' });
+  const nftTypes = (await accepted(session.userId))
+    .map((t) => t.transactionType)
+    .filter((t) => t.startsWith('NFT_'));
+  expect(nftTypes).toEqual(['NFT_MINT', 'NFT_FILE']);
+  expect(((await control('GET', '/collectibles')) as { items: unknown[] }).items).toHaveLength(4);
+
+  // The Vault's grids show it: the image marked minted, the collectibles read again.
+  await page.getByTestId('back-arrow').click();
+  await expect(page.getByTestId('library-cell-0')).toHaveAttribute('aria-label', 'Open minted image');
+  await page.getByTestId('vault-tab-Mint').click();
+  await expect(page.getByTestId('nft-grid').locator('[data-testid^="nft-cell-"]')).toHaveCount(4);
+});
+
+test('a lost mint whose check fails offers no Mint until "Check again" learns it was not made', async ({
+  page,
+}) => {
+  const session = await openVault(page);
+  // The file post fails with a server error (nothing made) and the first look at the collectibles fails.
+  await control('POST', '/scripts', {
+    method: 'POST',
+    path: '/v1/transaction/nft/file',
+    status: 502,
+    body: { message: 'Bad gateway' },
+    times: 1,
+  });
+  await openLibraryImage(page, 0);
+  await control('POST', '/scripts', {
+    method: 'GET',
+    path: '/v1/user/nfts',
+    status: 500,
+    body: { message: 'Down' },
+    times: 1,
+  });
+  await page.getByRole('button', { name: 'Mint Your Moment' }).click();
+  await page.getByRole('button', { name: 'Mint', exact: true }).click();
+  const check = page.getByTestId('mint-check');
+  await expect(check).toContainText('We could not confirm your mint.', { timeout: 15_000 });
+  await expect(page.getByRole('button', { name: 'Mint Your Moment' })).toHaveCount(0);
+  await page.screenshot({ path: 'e2e-output/vault-library-mint-unconfirmed.png' });
+  await check.getByRole('button', { name: 'Check again' }).click();
+  await expect(
+    page.getByTestId('plumora-toast').filter({ hasText: 'Your collectible was not minted, you can mint it again' }),
+  ).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Mint Your Moment' })).toBeVisible();
+  await page.getByRole('button', { name: 'Mint Your Moment' }).click();
+  await page.getByRole('button', { name: 'Mint', exact: true }).click();
+  await expect(page.getByTestId('library-minted')).toBeVisible({ timeout: 15_000 });
+  const files = (await accepted(session.userId)).filter((t) => t.transactionType === 'NFT_FILE');
+  expect(files).toHaveLength(1);
+  expect(((await control('GET', '/collectibles')) as { items: unknown[] }).items).toHaveLength(4);
+});

@@ -50,6 +50,25 @@ async function reachConfirmation(page: Page) {
   await expect(page.getByTestId('confirm-withdraw-panel')).toBeVisible();
 }
 
+/** From the token page: an amount typed, an address typed, to the confirmation page. */
+async function reachConfirmationFromToken(page: Page, amount: string, address: string) {
+  await page.getByTestId('token-details').getByRole('button', { name: 'Withdraw' }).click();
+  await page.getByTestId('withdraw-amount').click();
+  await page.keyboard.type(amount);
+  await page.getByTestId('withdraw-amount-view').getByRole('button', { name: 'Withdraw' }).click();
+  await page.getByTestId('withdraw-address-field').click();
+  await page.keyboard.type(address);
+  await page.getByTestId('wallet-address-view').getByRole('button', { name: 'Withdraw' }).click();
+  await expect(page.getByTestId('confirm-withdraw-panel')).toBeVisible();
+}
+
+async function codesSent(): Promise<number> {
+  const { emails } = (await control('GET', `/auth/emails?to=${demo.email}&type=WITHDRAW`)) as {
+    emails: unknown[];
+  };
+  return emails.length;
+}
+
 async function slide(page: Page) {
   const box = await settledBox(page.getByTestId('withdraw-switch'));
   const y = box.y + box.height / 2;
@@ -199,28 +218,80 @@ test('leaving the code page while a slow check runs sends no withdrawal', async 
   expect(await withdrawals()).toHaveLength(0);
 });
 
-test('a reply stalled for 90 s never traps the member, and nothing is sent again', async ({ page }) => {
-  test.setTimeout(240_000);
+test('an answer that never comes never traps the member: the page lets them leave, then the outcome is told as unknown; nothing is sent again', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
   await reachConfirmation(page);
-  await control('POST', '/scripts', { method: 'POST', path: WITHDRAW, delayMs: 90_000, times: 1 });
+  await hook(page, 'setWaitLimits', { answerMs: 8_000, withdrawalStillWaitingMs: 2_000 });
+  await control('POST', '/scripts', { method: 'POST', path: WITHDRAW, delayMs: 30_000, times: 1 });
   await enterCode(page, await slideForCode(page));
   await expect(page.getByTestId('withdraw-sending')).toBeVisible();
   // Back is refused while the answer is awaited.
   await page.getByTestId('confirm-withdraw-view').locator('..').getByTestId('back-arrow').click();
   await expect(page.getByTestId('withdraw-sending')).toBeVisible();
-  // Within the minute either the page says it still waits and lets the member leave, or the
-  // request road gave up and the outcome is told as unknown.
-  const waiting = page.getByTestId('withdraw-still-waiting');
-  const unknown = page.getByTestId('withdraw-unknown-dialog');
-  await expect(waiting.or(unknown)).toBeVisible({ timeout: 75_000 });
-  if (await waiting.isVisible()) {
-    await page.screenshot({ path: 'e2e-output/withdraw-still-waiting.png' });
-    await waiting.getByRole('button', { name: 'Leave' }).click();
-  } else {
-    await page.getByTestId('withdraw-unknown-dialog').getByRole('button', { name: 'OK' }).click();
-  }
+  // The page says it still waits and lets the member leave; the member stays.
+  await expect(page.getByTestId('withdraw-still-waiting')).toBeVisible({ timeout: 10_000 });
+  await page.screenshot({ path: 'e2e-output/withdraw-still-waiting.png' });
+  // The answer's time limit ends the wait: the outcome is unknown, never a refusal.
+  await expect(page.getByTestId('withdraw-unknown-dialog')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('token-details')).toBeVisible();
-  await expect.poll(async () => (await withdrawals()).length, { timeout: 100_000 }).toBe(1);
-  await page.waitForTimeout(1000);
+  await expect(page.getByText('Check your internet connection and try again')).toHaveCount(0);
+  await page.screenshot({ path: 'e2e-output/withdraw-answer-never-came.png' });
+  await page.getByTestId('withdraw-unknown-dialog').getByRole('button', { name: 'OK' }).click();
+  // The server carries it out late, once.
+  await expect.poll(async () => (await withdrawals()).length, { timeout: 40_000 }).toBe(1);
   expect(await received(WITHDRAW)).toHaveLength(1);
+});
+
+test('while a withdrawal is unanswered a second one asks for no code and says which is on its way; the late answer is told as the first', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await reachConfirmation(page);
+  await hook(page, 'setWaitLimits', { withdrawalStillWaitingMs: 1_000 });
+  await control('POST', '/scripts', { method: 'POST', path: WITHDRAW, delayMs: 12_000, times: 1 });
+  await enterCode(page, await slideForCode(page));
+  const waiting = page.getByTestId('withdraw-still-waiting');
+  await expect(waiting).toBeVisible({ timeout: 10_000 });
+  await waiting.getByRole('button', { name: 'Leave' }).click();
+  await expect(page.getByTestId('token-details')).toBeVisible();
+
+  // Another amount to another address: the pages say the first is still on its way, and no code is asked.
+  const notice = 'A withdrawal of 10.0 BRIXA to 0xAB12cd34Ef is still on its way. You can withdraw again once it is answered.';
+  await page.getByTestId('token-details').getByRole('button', { name: 'Withdraw' }).click();
+  await expect(page.getByTestId('withdraw-pending-notice').filter({ visible: true })).toHaveText(notice);
+  await page.getByTestId('back-arrow').filter({ visible: true }).click();
+  await reachConfirmationFromToken(page, '20', '0xFEED42');
+  const shownNotice = page.getByTestId('withdraw-pending-notice').filter({ visible: true });
+  await expect(shownNotice).toHaveText(notice);
+  await expect(page.getByTestId('withdraw-switch')).toHaveCount(0);
+  await page.screenshot({ path: 'e2e-output/withdraw-second-while-first-unanswered.png' });
+  expect(await codesSent()).toBe(1);
+
+  // The first answer arrives: told as that withdrawal over the second's page, the transfers read again.
+  const historyReads = async () =>
+    (
+      (await control('GET', '/requests?path=/v1/user/me/transfer-history&method=GET')) as {
+        requests: unknown[];
+      }
+    ).requests.length;
+  const readsBefore = await historyReads();
+  const told = page
+    .getByTestId('plumora-toast')
+    .filter({ hasText: 'Your Withdraw Request of 10.0 BRIXA to 0xAB12cd34Ef has been confirmed!' });
+  await expect(told).toBeVisible({ timeout: 30_000 });
+  await page.screenshot({ path: 'e2e-output/withdraw-first-answer-late.png' });
+  await expect.poll(historyReads).toBeGreaterThan(readsBefore);
+  await expect(shownNotice).toHaveCount(0);
+
+  // Now the second goes through with its own code.
+  await enterCode(page, await slideForCode(page));
+  await expect(page.getByTestId('withdraw-status-view')).toBeVisible();
+  await expect(page.getByTestId('status-destination')).toHaveText('Destination: 0xFEED42');
+  expect((await withdrawals()).map((w) => [w.amount, w.address])).toEqual([
+    ['10.0', '0xAB12cd34Ef'],
+    ['20.0', '0xFEED42'],
+  ]);
+  expect(await received(WITHDRAW)).toHaveLength(2);
 });

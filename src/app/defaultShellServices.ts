@@ -1,4 +1,5 @@
 import { InMemoryToken } from '@/core/data/memory/InMemory';
+import { RequestTimeLimitsToken } from '@/core/data/network/api/requestTimeLimits';
 import { coreInjector } from '@/core/di/coreInjector';
 import { initInjectors } from '@/core/di/initInjectors';
 import { inject } from '@/core/di/locator';
@@ -129,6 +130,15 @@ export function shellServices(): AppServices {
         fixCaptchaSpot: async (spot) =>
           (await import('@/features/campaign/presentation/dialogs/captchaPuzzle')).captchaSpot.fix(spot),
         feedQr: async (text) => (await import('@/core/platform/qr/fakeQrFeed')).fakeQrFeed.feed(text),
+        setWaitLimits: async ({ withdrawalStillWaitingMs, ...road }) => {
+          const limits = inject.get(RequestTimeLimitsToken);
+          for (const [key, ms] of Object.entries(road))
+            if (ms !== undefined) limits[key as keyof typeof road] = ms;
+          if (withdrawalStillWaitingMs !== undefined)
+            (
+              await import('@/features/wallet/presentation/components/withdrawServices')
+            ).appWithdrawServices.stillWaitingMs = withdrawalStillWaitingMs;
+        },
         storedData: async () => {
           const secureKeys: string[] = [];
           for (const key of Object.values(StorageKeys))

@@ -28,6 +28,16 @@ export interface TestingHooks {
   fixCaptchaSpot(spot: number | null): Promise<void>;
   /** Hands a decoded text to the open QR readers, as a read code would; how many received it. */
   feedQr(text: string): Promise<number>;
+  /**
+   * Sets the waits that last minutes in the app, for the requests and withdrawals started after it:
+   * the REST road's limits (no progress; the answer once the request has gone out) and how long a
+   * withdrawal's answer is awaited before its page lets the member leave.
+   */
+  setWaitLimits(limits: {
+    progressMs?: number;
+    answerMs?: number;
+    withdrawalStillWaitingMs?: number;
+  }): Promise<void>;
   /** What the device holds: the secure-store keys that have a value (names only), key pairs and saved addresses. */
   storedData(): Promise<{ secureKeys: string[]; keyPairs: number; wallets: number }>;
 }

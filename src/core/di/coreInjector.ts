@@ -1,6 +1,7 @@
 import { NetworkConfigImpl, NetworkConfigToken } from '@/core/data/network/api/NetworkConfig';
 import { LazyNetworkService } from '@/core/data/network/api/LazyNetworkService';
 import { NetworkServiceToken } from '@/core/data/network/api/NetworkService';
+import { defaultTimeLimits, RequestTimeLimitsToken } from '@/core/data/network/api/requestTimeLimits';
 import { createDeviceAdapters } from '@/core/managers/createDeviceAdapters';
 import { FirestoreManagerToken } from '@/core/managers/firestore/FirestoreManager';
 import { createBrixaSdk } from '@/core/managers/identity/createBrixaSdk';
@@ -56,6 +57,7 @@ export async function coreInjector(l: Locator, options: CoreOptions = {}): Promi
   // in practice. The base address is read and checked at the service's first lookup; the HTTP client,
   // the interceptor and the service under it load at its first call.
   l.registerFactory(NetworkConfigToken, () => new NetworkConfigImpl());
+  l.registerLazySingleton(RequestTimeLimitsToken, () => defaultTimeLimits());
   l.registerLazySingleton(NetworkServiceToken, (x) => {
     const url = checkedBaseUrl(baseUrl(), 'REST server');
     return new LazyNetworkService(async () =>
@@ -64,6 +66,7 @@ export async function coreInjector(l: Locator, options: CoreOptions = {}): Promi
         storage: x.get(SecuredStorageToken),
         tooManyRequest: x.get(FirestoreManagerToken).tooManyRequestStream,
         baseUrl: url,
+        limits: x.get(RequestTimeLimitsToken),
       }),
     );
   });

@@ -10,13 +10,14 @@ import type { NetworkServiceResponse } from './NetworkServiceResponse';
 import { handleException } from './handleException';
 import { bodyText, keepReceivedText } from './logMasking';
 import { errorText } from './networkLogging';
-import { PROGRESS_TIMEOUT_MS, ProgressLimit } from './progressLimit';
+import { ProgressLimit } from './progressLimit';
+import { defaultTimeLimits, PROGRESS_TIMEOUT_MS, type RequestTimeLimits } from './requestTimeLimits';
 import { buildQueryString, type QueryParameters } from './queryString';
 
 /**
  * Time limits follow each request's progress (`ProgressLimit`): 30 s without progress while
- * connecting and sending, no limit on the server's answer, 30 s without more of a reply that has
- * begun. Progress needs the upload's and the download's progress events, which XMLHttpRequest gives
+ * connecting and sending, two minutes for the server's answer once the request has gone out, 30 s
+ * without more of a reply that has begun. Progress needs the upload's and the download's progress events, which XMLHttpRequest gives
  * in the browser and on devices (React Native's networking reports both); Node, where the tests and
  * benchmarks run, has no XMLHttpRequest and goes through fetch, whose adapter reports them from the
  * bodies' streams. axios' own `timeout` bounds the whole request, so it is not used.
@@ -64,7 +65,8 @@ export class NetworkServiceImpl implements NetworkService {
     interceptor: NetworkInterceptor,
     readonly config: NetworkConfig,
     baseUrl: string,
-    private readonly progressTimeoutMs: number = CONNECT_TIMEOUT_MS,
+    /** Read at each request: a change applies to the requests sent after it. */
+    private readonly limits: RequestTimeLimits = defaultTimeLimits(),
   ) {
     this.client = create({
       // HTTPS, or plain HTTP to a loopback host only; anything else stops the construction.
@@ -106,7 +108,7 @@ export class NetworkServiceImpl implements NetworkService {
     onError: (e: AxiosError) => void,
   ): Promise<NetworkServiceResponse> {
     const url = target(path, query);
-    const limit = new ProgressLimit(this.progressTimeoutMs);
+    const limit = new ProgressLimit(this.limits);
     try {
       const res = await this.client.request({
         method,
@@ -121,9 +123,7 @@ export class NetworkServiceImpl implements NetworkService {
       return { result: NetworkResult.success, data: res.data };
     } catch (e) {
       if (!isAxiosError(e)) throw e;
-      const error = limit.expired
-        ? new AxiosError(`No progress for ${this.progressTimeoutMs} ms`, AxiosError.ETIMEDOUT, e.config)
-        : e;
+      const error = limit.expired ? new AxiosError(limit.reason ?? '', AxiosError.ETIMEDOUT, e.config) : e;
       onError(error);
       return handleException(error);
     } finally {

@@ -7,6 +7,7 @@ import type { NetworkConfig } from './NetworkConfig';
 import { NetworkInterceptor } from './NetworkInterceptor';
 import type { NetworkService } from './NetworkService';
 import { NetworkServiceImpl } from './NetworkServiceImpl';
+import type { RequestTimeLimits } from './requestTimeLimits';
 
 export interface RestRoadInputs {
   /** One for the interceptor and one for the service, as the locator's factory makes them. */
@@ -14,10 +15,12 @@ export interface RestRoadInputs {
   storage: SecuredStorage;
   tooManyRequest: Stream<FlagDocument>;
   baseUrl: string;
+  /** Read at each request. */
+  limits: RequestTimeLimits;
 }
 
 /** The service with its interceptor registered: one interceptor per service. */
 export function openRestRoad(inputs: RestRoadInputs): NetworkService {
   const interceptor = new NetworkInterceptor(inputs.config(), inputs.storage, inputs.tooManyRequest);
-  return new NetworkServiceImpl(interceptor, inputs.config(), inputs.baseUrl);
+  return new NetworkServiceImpl(interceptor, inputs.config(), inputs.baseUrl, inputs.limits);
 }

@@ -6,6 +6,7 @@ import { KeyPair } from '@/brixa_sdk/KeyPair';
 import { BrixaSDK } from '@/brixa_sdk/BrixaSDK';
 import { hexEncodedPublicKey } from '@/brixa_sdk/helpers';
 import { NetworkConfigImpl } from '@/core/data/network/api/NetworkConfig';
+import { MintOutcomeUnknown } from '../models/mintOutcomeUnknown';
 import { NetworkFailure } from '@/core/data/network/api/NetworkFailure';
 import { NetworkInterceptor } from '@/core/data/network/api/NetworkInterceptor';
 import { NetworkResult } from '@/core/data/network/api/NetworkResult';
@@ -30,7 +31,10 @@ const keyPair = KeyPair.fromScalar(0x1234567890abcdefn);
 const hexKey = hexEncodedPublicKey(keyPair.publicKey);
 
 async function storedKeyDb(withKey = true) {
-  const db = new LocalDB(sqlRecordStore(async () => new BetterSqliteDriver()), new InMemorySecuredStorage());
+  const db = new LocalDB(
+    sqlRecordStore(async () => new BetterSqliteDriver()),
+    new InMemorySecuredStorage(),
+  );
   if (withKey)
     await db.saveKeyPair(new KeyPairModel('m@x.y', keyPair.id, keyPair.privateKey, keyPair.publicKey));
   return db;
@@ -279,6 +283,29 @@ describe('against the local platform server', () => {
     await expect(repository.logTransaction('TERMS')).resolves.toBe(true);
     await expect(repository.mintNft('data:image/png;base64,AAAA')).resolves.toBe(true);
     expect(await accepted()).toEqual(['LOGIN', 'TERMS', 'NFT_MINT', 'NFT_FILE']);
+  });
+
+  it.each([
+    ['cut off after the server stored the file', { dropAfterHandler: true }, true],
+    ['a server error before it did', { status: 502, body: { message: 'Bad gateway' } }, false],
+  ])(
+    'a mint whose file answer is lost (%s) is unknown; the collectibles tell whether it was made',
+    async (_l, fault, made) => {
+      server.state.reset();
+      const repository = await live(server.state.issueToken('u-demo-0001'));
+      server.state.scripts.push({ method: 'POST', path: transactionPaths.nftFile, times: 1, ...fault });
+      const reply = await repository.mintNft('data:image/png;base64,AAAA', 'img-9');
+      expect(reply).toBeInstanceOf(MintOutcomeUnknown);
+      await expect(repository.collectibleMinted(reply as MintOutcomeUnknown)).resolves.toBe(made);
+      await expect(repository.collectibleMinted(new MintOutcomeUnknown('nft-other'))).resolves.toBe(false);
+    },
+  );
+
+  it('a lost mint without a collectible id cannot be checked', async () => {
+    const repository = await live();
+    await expect(repository.collectibleMinted(new MintOutcomeUnknown(null))).rejects.toBeInstanceOf(
+      NetworkFailure,
+    );
   });
 
   it('the server accepts the seal over a header whose numbers arrive in any JSON form', async () => {

@@ -3,6 +3,7 @@ import type { PaginationModel } from '@/core/data/models/PaginationModel';
 import { token } from '@/core/di/locator';
 import type { ActionLogResult } from '../models/actionLogResult';
 import type { FollowersCountModel } from '../models/followersCountModel';
+import type { MintReply } from '../models/mintOutcomeUnknown';
 import type { IdentityModel } from '../models/identityModel';
 import type { ProfileInterestModel } from '../models/profileInterestModel';
 import type { UserModel } from '../models/userModel';
@@ -36,7 +37,9 @@ export interface AccountRemoteDataSource {
   getVeyraDeepLink(): Promise<string>;
   getFollowers(): Promise<FollowersCountModel | null>;
   logTransaction(transactionType: string): Promise<boolean>;
-  nftMint(file: string, opts?: { imageId?: string | null }): Promise<boolean>;
+  nftMint(file: string, opts?: { imageId?: string | null }): Promise<MintReply>;
+  /** Whether the member's collectibles hold one of this id. */
+  collectibleExists(nftId: string): Promise<boolean>;
   getTransactionHeader(publicKey: string, nft: boolean): Promise<JsonMap>;
 }
 

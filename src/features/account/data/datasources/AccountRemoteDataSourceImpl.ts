@@ -1,5 +1,7 @@
 import { readBool, readList, readMap, readString, type JsonMap } from '@/core/data/json/jsonReader';
 import type { PaginationModel } from '@/core/data/models/PaginationModel';
+import { JsonDecodeError } from '@/core/data/json/JsonDecodeError';
+import { answerLost } from '@/core/data/network/api/answerLost';
 import { ApiResponseException } from '@/core/data/network/api/ApiResponseException';
 import { handleNetworkResponse } from '@/core/data/network/api/handleNetworkResponse';
 import type { NetworkService } from '@/core/data/network/api/NetworkService';
@@ -10,6 +12,7 @@ import type { ProfileLocation } from '../../domain/repositories/AccountRepositor
 import { ActionLogResult } from '../models/actionLogResult';
 import { FollowersCountModel } from '../models/followersCountModel';
 import { IdentityModel } from '../models/identityModel';
+import { MintOutcomeUnknown, type MintReply } from '../models/mintOutcomeUnknown';
 import type { ProfileInterestModel } from '../models/profileInterestModel';
 import { UserModel } from '../models/userModel';
 import { UserWalletModel } from '../models/userWalletModel';
@@ -22,7 +25,13 @@ export const transactionPaths = {
   transaction: '/v1/transaction',
   nftMint: '/v1/transaction/nft/mint',
   nftFile: '/v1/transaction/nft/file',
+  /** The member's collectibles, which tell whether a mint whose answer was lost went through. */
+  collectibles: '/v1/user/nfts',
 } as const;
+
+/** How many collectibles one look-up page asks for, and how many pages it reads at most. */
+const COLLECTIBLE_PAGE = 50;
+const COLLECTIBLE_PAGES = 40;
 
 type Action = Record<string, string | null>;
 
@@ -64,7 +73,13 @@ export class AccountRemoteDataSourceImpl implements AccountRemoteDataSource {
     );
   }
 
-  async nftMint(file: string, { imageId = null }: { imageId?: string | null } = {}): Promise<boolean> {
+  /**
+   * Mints in two steps: the mint, then the file that makes the collectible. A refusal of either is
+   * false. The file's answer lost (no reply, a server error, a body that does not decode) is
+   * `MintOutcomeUnknown`: the collectible may have been made. A lost answer to the first step is a
+   * failure, since no file, and so no collectible, followed it.
+   */
+  async nftMint(file: string, { imageId = null }: { imageId?: string | null } = {}): Promise<MintReply> {
     const mintAction: Action = {
       name: 'PROFILE_PICTURE',
       type: 'ART',
@@ -86,9 +101,28 @@ export class AccountRemoteDataSourceImpl implements AccountRemoteDataSource {
       imageId,
     };
     const filePayload = await this.getTransactionPayload(fileAction);
-    return successOf(
-      handleNetworkResponse(await this.network.post(transactionPaths.nftFile, { body: filePayload })),
-    );
+    const response = await this.network.post(transactionPaths.nftFile, { body: filePayload });
+    if (answerLost(response)) return new MintOutcomeUnknown(nftid);
+    const body = handleNetworkResponse(response);
+    try {
+      return successOf(body);
+    } catch (e) {
+      if (e instanceof TypeError) return new MintOutcomeUnknown(nftid);
+      throw e;
+    }
+  }
+
+  async collectibleExists(nftId: string): Promise<boolean> {
+    for (let page = 0; page < COLLECTIBLE_PAGES; page++) {
+      const body = await this.getBody(transactionPaths.collectibles, {
+        skip: page * COLLECTIBLE_PAGE,
+        take: COLLECTIBLE_PAGE,
+      });
+      const items = readList(readMap(readMap(body).data, 'data').items, (x) => readMap(x), 'items');
+      if (items.some((x) => x.nftId === nftId)) return true;
+      if (items.length < COLLECTIBLE_PAGE) return false;
+    }
+    throw new JsonDecodeError('the collectibles did not end');
   }
 
   private async getBody(path: string, queryParameters?: Record<string, unknown>): Promise<unknown> {

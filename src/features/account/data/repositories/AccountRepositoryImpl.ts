@@ -1,3 +1,4 @@
+import { JsonDecodeError } from '@/core/data/json/JsonDecodeError';
 import type { PaginationModel } from '@/core/data/models/PaginationModel';
 import { guardedApiCall } from '@/core/data/network/api/guardedApiCall';
 import { resultIs, type ResultCheck } from '@/core/data/network/api/resultChecks';
@@ -6,6 +7,7 @@ import type { AccountRemoteDataSource } from '../datasources/AccountRemoteDataSo
 import { ActionLogResult } from '../models/actionLogResult';
 import { FollowersCountModel } from '../models/followersCountModel';
 import { IdentityModel } from '../models/identityModel';
+import { MintOutcomeUnknown, type MintReply } from '../models/mintOutcomeUnknown';
 import type { ProfileInterestModel } from '../models/profileInterestModel';
 import { UserModel } from '../models/userModel';
 import { UserWalletModel } from '../models/userWalletModel';
@@ -143,7 +145,23 @@ export class AccountRepositoryImpl implements AccountRepository {
     );
   }
 
-  mintNft(image: string, imageId: string | null = null): Promise<boolean> {
-    return guardedApiCall(() => this.remote.nftMint(image, { imageId }), 'nftMint', resultIs.boolean);
+  mintNft(image: string, imageId: string | null = null): Promise<MintReply> {
+    return guardedApiCall(
+      () => this.remote.nftMint(image, { imageId }),
+      'nftMint',
+      (v): v is MintReply => resultIs.boolean(v) || v instanceof MintOutcomeUnknown,
+    );
+  }
+
+  /** Without the collectible's id nothing can be looked up: the outcome stays unknown (a failure). */
+  collectibleMinted(unknown: MintOutcomeUnknown): Promise<boolean> {
+    return guardedApiCall(
+      async () => {
+        if (unknown.nftId === null) throw new JsonDecodeError('the mint had no collectible id');
+        return this.remote.collectibleExists(unknown.nftId);
+      },
+      'collectibleMinted',
+      resultIs.boolean,
+    );
   }
 }

@@ -3,6 +3,7 @@ import { token } from '@/core/di/locator';
 import type { ActionLogResult } from '../../data/models/actionLogResult';
 import type { FollowersCountModel } from '../../data/models/followersCountModel';
 import type { IdentityModel } from '../../data/models/identityModel';
+import type { MintOutcomeUnknown, MintReply } from '../../data/models/mintOutcomeUnknown';
 import type { ProfileInterestModel } from '../../data/models/profileInterestModel';
 import type { UserModel } from '../../data/models/userModel';
 import type { UserWalletModel } from '../../data/models/userWalletModel';
@@ -43,8 +44,13 @@ export interface AccountRepository {
   getFollowers(): Promise<FollowersCountModel>;
   /** Records a signed action of the given type; the server's "success". */
   logTransaction(transactionType: string): Promise<boolean>;
-  /** Mints an image as an NFT, then stores its file; true only when both posts succeed. */
-  mintNft(image: string, imageId?: string | null): Promise<boolean>;
+  /**
+   * Mints an image as an NFT, then stores its file; true only when both posts succeed, unknown when
+   * the file's answer was lost (`collectibleMinted` then tells).
+   */
+  mintNft(image: string, imageId?: string | null): Promise<MintReply>;
+  /** Whether a mint whose answer was lost made its collectible; fails when that cannot be read. */
+  collectibleMinted(unknown: MintOutcomeUnknown): Promise<boolean>;
 }
 
 export const AccountRepositoryToken = token<AccountRepository>('AccountRepository');

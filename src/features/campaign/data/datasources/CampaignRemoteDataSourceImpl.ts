@@ -3,6 +3,8 @@ import type { PaginationModel } from '@/core/data/models/PaginationModel';
 import { ApiResponseException } from '@/core/data/network/api/ApiResponseException';
 import { handleNetworkResponse } from '@/core/data/network/api/handleNetworkResponse';
 import type { NetworkService } from '@/core/data/network/api/NetworkService';
+import type { NetworkServiceResponse } from '@/core/data/network/api/NetworkServiceResponse';
+import { answerLost } from '@/core/data/network/api/answerLost';
 import { AiImageListResponse, type AiImage } from '../models/aiImage';
 import { AiModelListResponse } from '../models/aiModelListResponse';
 import type { AiParams } from '../models/aiParams';
@@ -47,6 +49,21 @@ function requireSuccess(body: unknown): void {
   }
 }
 
+/** What the member reads when a post's answer was lost: the server may have posted it. */
+export function postOutcomeUnknownMessage(socialType: string): string {
+  const channel = socialType.charAt(0).toUpperCase() + socialType.slice(1).toLowerCase();
+  return `We could not confirm your ${channel} post. Check your ${channel} account before posting again.`;
+}
+
+/**
+ * A post's decoded answer. No answer to read (no reply, a time-out, a server error) fails with the
+ * outcome-unknown text rather than the connection message: posting again could post twice.
+ */
+function postAnswer(response: NetworkServiceResponse, socialType: string): unknown {
+  if (answerLost(response)) throw new ApiResponseException(postOutcomeUnknownMessage(socialType), null);
+  return handleNetworkResponse(response);
+}
+
 export class CampaignRemoteDataSourceImpl implements CampaignRemoteDataSource {
   constructor(private readonly network: NetworkService) {}
 
@@ -77,16 +94,18 @@ export class CampaignRemoteDataSourceImpl implements CampaignRemoteDataSource {
   }
 
   async postContentGlobally(request: PostGlobalRequestModel): Promise<boolean> {
-    const body = handleNetworkResponse(
+    const body = postAnswer(
       await this.network.post(campaignPaths.postGlobally, { body: request.toJson() }),
+      request.socialType,
     );
     if (isEmpty(body)) return false;
     return readBool(readMap(dataOf(body), 'data').success, 'data.success');
   }
 
   async postCampaign(request: PostCampaignRequestModel): Promise<boolean> {
-    const body = handleNetworkResponse(
+    const body = postAnswer(
       await this.network.post(campaignPaths.postToSocial, { body: request.toJson() }),
+      request.socialType,
     );
     if (isEmpty(body)) return false;
     return readBool(readMap(body, 'reply').success, 'success');

@@ -4,7 +4,13 @@ import { ChangeNotifier } from '@/core/presentation/state/ChangeNotifier';
 import { PlumoraAlert } from '@/core/presentation/widgets/overlay/PlumoraAlert';
 import { unawaited } from '@/core/utils/crashRouting';
 import { logger } from '@/core/utils/logger';
+import { MintOutcomeUnknown, type MintReply } from '@/features/account/data/models/mintOutcomeUnknown';
 import { RewardSharingParam } from '@/features/account/data/models/rewardSharingParam';
+import {
+  learnLostMint,
+  lostMintTexts,
+  type MintCheck,
+} from '@/features/account/presentation/minting/lostMint';
 import type { AiParams } from '../../data/models/aiParams';
 import { channels } from '../../data/models/campaignChannelMethod';
 import type { AiContentKind } from '../../data/models/contentType';
@@ -60,6 +66,8 @@ export class AiGenerativeShareProvider extends ChangeNotifier {
   selectedImage: GeneratedImage | null = null;
   savedUrls: readonly string[] = [];
   mintedUrls: readonly string[] = [];
+  /** Images whose mint answer was lost, by address, until the collectibles tell what came of it. */
+  private lostMints = new Map<string, { lost: MintOutcomeUnknown; check: Exclude<MintCheck, 'idle'> }>();
   errorMessage: string | null = null;
   isGenerating = false;
   isBusy = false;
@@ -75,6 +83,11 @@ export class AiGenerativeShareProvider extends ChangeNotifier {
 
   get isMinted(): boolean {
     return !!this.selectedImage && this.mintedUrls.includes(this.selectedImage.url);
+  }
+
+  /** Where the selected image's mint stands when its answer was lost; Mint is offered only when idle. */
+  get mintCheck(): MintCheck {
+    return (this.selectedImage && this.lostMints.get(this.selectedImage.url)?.check) ?? 'idle';
   }
 
   get isSaved(): boolean {
@@ -131,21 +144,45 @@ export class AiGenerativeShareProvider extends ChangeNotifier {
 
   async mintNFT(): Promise<void> {
     const image = this.selectedImage;
-    if (!image || this.mintedUrls.includes(image.url) || this.isBusy) return;
+    if (!image || this.mintedUrls.includes(image.url) || this.lostMints.has(image.url) || this.isBusy) return;
     this.isBusy = true;
     this.notifyListeners();
-    let minted = false;
+    let reply: MintReply = false;
     try {
       const file = await this.services.downloadDataUri(image.url);
-      minted = await this.services.accountRepository.mintNft(file, image.id);
+      reply = await this.services.accountRepository.mintNft(file, image.id);
     } catch (e) {
       logger.error(`Mint failed: ${e instanceof Error ? e.message : String(e)}`);
     }
-    if (minted) this.mintedUrls = [...this.mintedUrls, image.url];
+    if (reply instanceof MintOutcomeUnknown) {
+      this.lostMints.set(image.url, { lost: reply, check: 'checking' });
+      return this.checkMint(image.url);
+    }
+    if (reply) this.mintedUrls = [...this.mintedUrls, image.url];
     this.isBusy = false;
     this.notifyListeners();
-    if (minted) toast(resultTexts.minted, false);
+    if (reply) toast(resultTexts.minted, false);
     else toast(resultTexts.contactSupport);
+  }
+
+  /**
+   * Reads the collectibles for the image whose mint answer was lost (the selected one by default):
+   * minted, not minted (Mint is offered again), or still unknown ("Check again").
+   */
+  async checkMint(url: string | undefined = this.selectedImage?.url): Promise<void> {
+    const entry = url === undefined ? undefined : this.lostMints.get(url);
+    if (url === undefined || !entry) return;
+    entry.check = 'checking';
+    this.isBusy = true;
+    this.notifyListeners();
+    const minted = await learnLostMint(this.services.accountRepository, entry.lost);
+    if (minted === null) entry.check = 'unconfirmed';
+    else this.lostMints.delete(url);
+    if (minted) this.mintedUrls = [...this.mintedUrls, url];
+    this.isBusy = false;
+    if (!this.isDisposed) this.notifyListeners();
+    if (minted) toast(resultTexts.minted, false);
+    else if (minted === false) toast(lostMintTexts.notMinted);
   }
 
   /** A tap on a channel: true when the image was posted or shared. */

@@ -28,7 +28,7 @@ import {
 export interface AiServices {
   readonly campaignRepository: CampaignRepository;
   readonly authRepository: Pick<AuthenticationRepository, 'isCaptchaRequired'>;
-  readonly accountRepository: Pick<AccountRepository, 'mintNft'>;
+  readonly accountRepository: Pick<AccountRepository, 'mintNft' | 'collectibleMinted'>;
   readonly crashlytics: Pick<Crashlytics, 'recordError'>;
   readonly analytics: Pick<Analytics, 'setScreen'>;
   readonly firestore: Pick<FirestoreManager, 'isApiEnabled'>;

@@ -9,6 +9,7 @@ import { useWatch } from '@/core/presentation/state/useWatch';
 import { AppBar } from '@/core/presentation/widgets/AppBar';
 import { MintedTag } from '@/core/presentation/widgets/MintedTag';
 import { dialogs } from '@/core/presentation/widgets/overlay/dialogs';
+import { MintCheckNote } from '@/features/account/presentation/minting/MintCheckNote';
 import { PlumoraButton } from '@/core/presentation/widgets/PlumoraButton';
 import { PlumoraGradientLoader } from '@/core/presentation/widgets/PlumoraGradientLoader';
 import { SocialMediaButtonGroup } from '@/core/presentation/widgets/SocialMediaButtonGroup';
@@ -143,7 +144,11 @@ export function AiGenerativeSharePage({ route }: Props) {
             if (!p.isBusy) stackNavigation.goBack();
           }}
         />
-        {!p.isMinted ? <PlumoraButton label="Mint Your Moment" onTap={() => void p.mintNFT()} /> : null}
+        {p.isMinted ? null : p.mintCheck === 'idle' ? (
+          <PlumoraButton label="Mint Your Moment" onTap={() => void p.mintNFT()} />
+        ) : (
+          <MintCheckNote check={p.mintCheck} onCheckAgain={() => void p.checkMint()} />
+        )}
       </View>
       <LoaderVeil visible={p.isBusy} />
     </View>

@@ -1,3 +1,4 @@
+import { validatorUnknownMessage } from '../validator/validatorServices';
 import { act, fireEvent, screen } from '@/testing/library';
 import { dialogs } from '@/core/presentation/widgets/overlay/dialogs';
 import { overlayController } from '@/core/presentation/widgets/overlay/overlayController';
@@ -84,8 +85,8 @@ describe('the validator status components', () => {
 });
 
 describe('ValidatorTermsPage', () => {
-  async function terms(reply: () => Promise<boolean>) {
-    const v = fakeValidator();
+  async function terms(reply: () => Promise<boolean>, status?: () => Promise<boolean>) {
+    const v = fakeValidator(status);
     v.answer(reply);
     const validatorKey = new ProxyValidatorProvider();
     const view = await renderHome(<ValidatorTermsPage />, { validator: v.services, validatorKey });
@@ -133,6 +134,25 @@ describe('ValidatorTermsPage', () => {
     expect(validatorKey.key).toBe(firstKey);
   });
 
+  it.each([
+    ['registered the member: the success dialog', async () => true, 'success'],
+    [
+      'cannot be read: said to be unknown, the status read again',
+      () => Promise.reject(new Error('down')),
+      'unknown',
+    ],
+  ])('a registration whose answer is lost, where the status %s', async (_, status, told) => {
+    const { sent, validatorKey, firstKey } = await terms(() => Promise.reject(new Error('dropped')), status);
+    await fireEvent.press(screen.getByTestId('validator-terms-agree'));
+    await fireEvent.press(screen.getByText('Accept Terms'));
+    await settle();
+    expect(sent).toEqual(['NVL-REG-PROXY']);
+    expect(validatorKey.key).not.toBe(firstKey);
+    if (told === 'success')
+      expect(screen.getByText('You have successfully registered as a validator.')).toBeTruthy();
+    else expect(screen.getByText(validatorUnknownMessage)).toBeTruthy();
+  });
+
   it('while the request runs the busy overlay covers the page', async () => {
     await terms(pending);
     await fireEvent.press(screen.getByTestId('validator-terms-agree'));
@@ -154,8 +174,9 @@ describe('ValidatorTermsPage', () => {
 });
 
 describe('ValidatorDeregisterDialog', () => {
-  async function dialog(reply: () => Promise<boolean>) {
-    const v = fakeValidator();
+  const stillValidator = async () => true;
+  async function dialog(reply: () => Promise<boolean>, status: () => Promise<boolean>) {
+    const v = fakeValidator(status);
     v.answer(reply);
     const close = jest.fn();
     const renewKey = jest.fn();
@@ -166,11 +187,28 @@ describe('ValidatorDeregisterDialog', () => {
   }
 
   it.each([
-    ['accepted', async () => true, 'Successfully de-registered.'],
-    ['answered with success false', async () => false, oops],
-    ['failing', () => Promise.reject(new Error('dropped')), oops],
-  ])('"Continue" %s: the toast, a new key, and the dialog closes', async (_, reply, toast) => {
-    const { sent, close, renewKey } = await dialog(reply);
+    ['accepted', async () => true, 'Successfully de-registered.', stillValidator],
+    ['answered with success false', async () => false, oops, stillValidator],
+    [
+      'failing, the member still a validator',
+      () => Promise.reject(new Error('dropped')),
+      oops,
+      stillValidator,
+    ],
+    [
+      'failing, though the server removed it',
+      () => Promise.reject(new Error('dropped')),
+      'Successfully de-registered.',
+      async () => false,
+    ],
+    [
+      'failing, the status unreadable',
+      () => Promise.reject(new Error('dropped')),
+      validatorUnknownMessage,
+      () => Promise.reject(new Error('down')),
+    ],
+  ])('"Continue" %s: the toast, a new key, and the dialog closes', async (_, reply, toast, status) => {
+    const { sent, close, renewKey } = await dialog(reply, status);
     expect(
       screen.getByText('You are about to de-regiser. Your validator registration will be removed.'),
     ).toBeTruthy();
@@ -184,7 +222,7 @@ describe('ValidatorDeregisterDialog', () => {
   });
 
   it('"Cancel" closes without sending', async () => {
-    const { sent, close } = await dialog(async () => true);
+    const { sent, close } = await dialog(async () => true, stillValidator);
     await fireEvent.press(screen.getByText('Cancel'));
     expect(close).toHaveBeenCalledTimes(1);
     expect(sent).toEqual([]);
@@ -192,7 +230,7 @@ describe('ValidatorDeregisterDialog', () => {
 
   it('closed mid-request: the key is renewed, the dialog is not closed again', async () => {
     let accept: (v: boolean) => void = () => {};
-    const { close, renewKey, view } = await dialog(() => new Promise((r) => (accept = r)));
+    const { close, renewKey, view } = await dialog(() => new Promise((r) => (accept = r)), stillValidator);
     await fireEvent.press(screen.getByText('Continue'));
     expect(screen.getByTestId('busy-overlay')).toBeTruthy();
     await act(async () => view.unmount());

@@ -16,8 +16,10 @@ import { MarkdownText } from '../components/MarkdownText';
 import { ValidatorSuccessDialog } from '../validator/ValidatorSuccessDialog';
 import {
   REGISTER_VALIDATOR,
+  statusReached,
   useValidatorServices,
   validatorFailureMessage,
+  validatorUnknownMessage,
 } from '../validator/validatorServices';
 
 /** The bundled terms text. */
@@ -48,11 +50,12 @@ export function ValidatorTermsPage() {
       new PlumoraAlert({ message: 'Please accept the terms of service', isError: true }).show();
       return;
     }
-    let ok = false;
+    let ok: boolean | null;
     try {
       ok = await services.logTransaction(REGISTER_VALIDATOR);
     } catch {
-      ok = false;
+      // No answer to read: the member's status tells whether the registration went through.
+      ok = await statusReached(services, true);
     }
     if (ok) {
       // The status changed on the server: the status components read it again even if this page closed.
@@ -72,7 +75,12 @@ export function ValidatorTermsPage() {
         );
       }
     } else {
-      new PlumoraAlert({ message: validatorFailureMessage, isError: true }).show();
+      // Not known: the status components read it again.
+      if (ok === null) validator.updateValidatorKey();
+      new PlumoraAlert({
+        message: ok === null ? validatorUnknownMessage : validatorFailureMessage,
+        isError: true,
+      }).show();
     }
   };
   // Busy from the first tap: one registration per acceptance.

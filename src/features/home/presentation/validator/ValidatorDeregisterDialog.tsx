@@ -6,7 +6,13 @@ import { styles as looks } from '@/core/platform/theme/styles';
 import { useBusyAction } from '@/core/presentation/state/useBusyAction';
 import { PlumoraAlert } from '@/core/presentation/widgets/overlay/PlumoraAlert';
 import { BusyOverlay } from '../components/BusyOverlay';
-import { DEREGISTER_VALIDATOR, useValidatorServices, validatorFailureMessage } from './validatorServices';
+import {
+  DEREGISTER_VALIDATOR,
+  statusReached,
+  useValidatorServices,
+  validatorFailureMessage,
+  validatorUnknownMessage,
+} from './validatorServices';
 
 export interface ValidatorDeregisterDialogProps {
   /** Closes this dialog. */
@@ -27,14 +33,17 @@ export function ValidatorDeregisterDialog({ close, renewKey }: ValidatorDeregist
   );
 
   const onContinue = async () => {
-    let ok = false;
+    let ok: boolean | null;
     try {
       ok = await services.logTransaction(DEREGISTER_VALIDATOR);
     } catch {
-      ok = false;
+      // No answer to read: the member's status tells whether the removal went through.
+      ok = await statusReached(services, false);
     }
     new PlumoraAlert(
-      ok ? { message: 'Successfully de-registered.' } : { message: validatorFailureMessage, isError: true },
+      ok
+        ? { message: 'Successfully de-registered.' }
+        : { message: ok === null ? validatorUnknownMessage : validatorFailureMessage, isError: true },
     ).show();
     // The status changed on the server (or may have): the components read it again either way.
     renewKey();

@@ -24,6 +24,22 @@ export async function isValidator(services: ValidatorServices = appValidatorServ
   return identity.proxyValidator ?? false;
 }
 
+export const validatorUnknownMessage =
+  'We could not confirm the change to your validator registration. Check your validator status before trying again.';
+
+/**
+ * After a registration or removal whose request failed (its answer may have been lost once the
+ * server carried it out): true when the member's status is now the one asked for, false when it is
+ * not, null when the status cannot be read either.
+ */
+export async function statusReached(services: ValidatorServices, wanted: boolean): Promise<boolean | null> {
+  try {
+    return (await isValidator(services)) === wanted;
+  } catch {
+    return null;
+  }
+}
+
 /** Replaces the services below it (tests). */
 export const ValidatorServicesContext = createContext<ValidatorServices>(appValidatorServices);
 

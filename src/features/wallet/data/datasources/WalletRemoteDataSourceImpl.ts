@@ -2,7 +2,7 @@ import { readBool, readMap, readStringOrNull } from '@/core/data/json/jsonReader
 import { JsonDecodeError } from '@/core/data/json/JsonDecodeError';
 import type { InMemory } from '@/core/data/memory/InMemory';
 import { handleNetworkResponse } from '@/core/data/network/api/handleNetworkResponse';
-import { NetworkResult } from '@/core/data/network/api/NetworkResult';
+import { answerLost } from '@/core/data/network/api/answerLost';
 import type { NetworkService } from '@/core/data/network/api/NetworkService';
 import type { GetWalletParams } from '../../domain/usecases/GetWalletParams';
 import { DepositResponseModel } from '../models/DepositResponseModel';
@@ -46,8 +46,7 @@ export class WalletRemoteDataSourceImpl implements WalletRemoteDataSource {
     if (!token) throw new JsonDecodeError('no withdrawal verification token is held');
     const body = request.copyWith({ verificationToken: token }).toJson();
     const response = await this.network.post(walletPaths.withdraw, { body });
-    if (response.result === NetworkResult.failure || response.result === NetworkResult.serverError)
-      return new WithdrawalOutcomeUnknown();
+    if (answerLost(response)) return new WithdrawalOutcomeUnknown();
     const reply = handleNetworkResponse(response);
     if (reply === null || reply === undefined || reply === '') return null;
     try {

@@ -85,7 +85,6 @@ function pages<T>(items: () => readonly T[], fail: Set<number> = new Set()) {
   return { asked, call };
 }
 
-
 const member = new UserModel({
   id: 'u-1',
   email: 'a@b.c',
@@ -117,6 +116,7 @@ function vaultServices(over: Partial<VaultServices> = {}) {
         minted.push([f, id]);
         return true;
       },
+      collectibleMinted: async () => true,
     },
     firestore: { isApiEnabled: async () => true },
     shareSheet: { shareFiles: async () => 'success' },

@@ -5,6 +5,7 @@ import { AppColors } from '@/core/platform/theme/colors';
 import { stackNavigation } from '@/core/presentation/navigation/stackNavigation';
 import { usePagingController } from '@/core/presentation/state/usePagingController';
 import type { NFTModel } from '../../data/models/NFTModel';
+import { collectiblesChanged } from './collectiblesChanged';
 import { useCollectiblePicture } from './collectiblePicture';
 import { GridMessage, VaultGrid } from './VaultGrid';
 import { LoadingGridView } from './LoadingGridView';
@@ -46,6 +47,8 @@ export function NftListView() {
     // Once per grid.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  // A mint made a collectible: the grid reads the collectibles again.
+  useEffect(() => collectiblesChanged.subscribe(() => controller.refresh()), [controller]);
   return (
     <View style={styles.page} testID="nft-list-view">
       <Text style={styles.heading} accessibilityRole="header">

@@ -20,7 +20,7 @@ import { WalletRepositoryToken, type WalletRepository } from '../../domain/repos
 export interface VaultServices {
   readonly walletRepository: Pick<WalletRepository, 'getNFTs'>;
   readonly campaignRepository: Pick<CampaignRepository, 'getLibraryImageList'>;
-  readonly accountRepository: Pick<AccountRepository, 'mintNft'>;
+  readonly accountRepository: Pick<AccountRepository, 'mintNft' | 'collectibleMinted'>;
   readonly firestore: Pick<FirestoreManager, 'isApiEnabled'>;
   readonly shareSheet: Pick<ShareSheet, 'shareFiles'>;
   readonly mediaStore: Pick<MediaStore, 'write' | 'pathOf'>;

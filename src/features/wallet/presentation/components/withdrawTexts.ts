@@ -1,4 +1,6 @@
 import { PlumoraAlert } from '@/core/presentation/widgets/overlay/PlumoraAlert';
+import { FormatUtils } from '@/core/utils/FormatUtils';
+import type { PendingWithdrawal } from '../provider/WalletProvider';
 
 export const withdrawMessages = {
   insufficientBalance: 'Insufficient balance',
@@ -13,8 +15,23 @@ export const withdrawMessages = {
   outcomeUnknown: 'We could not confirm your withdrawal. Check your transaction history before trying again.',
   stillWaiting:
     'Still waiting for the answer. You may leave this page: check your transaction history before withdrawing again.',
-  lateSuccess: 'Your Withdraw Request has been confirmed!',
 } as const;
+
+/** "10.0 BRIXA to 0xAB12": which withdrawal a message is about. */
+function withdrawalText(w: PendingWithdrawal): string {
+  return `${FormatUtils.doubleText(w.amount)} ${w.symbol} to ${w.address}`;
+}
+
+/** The texts about one withdrawal that was sent, told as that withdrawal wherever the member is. */
+export const withdrawalMessages = {
+  onItsWay: (w: PendingWithdrawal) =>
+    `A withdrawal of ${withdrawalText(w)} is still on its way. You can withdraw again once it is answered.`,
+  confirmed: (w: PendingWithdrawal) => `Your Withdraw Request of ${withdrawalText(w)} has been confirmed!`,
+  refused: (w: PendingWithdrawal, reason: string) =>
+    `Your Withdraw Request of ${withdrawalText(w)} was not carried out: ${reason.trim() || withdrawMessages.codeRequestFailed}`,
+  unknown: (w: PendingWithdrawal) =>
+    `We could not confirm your withdrawal of ${withdrawalText(w)}. Check your transaction history before trying again.`,
+};
 
 /** The error toast at the bottom; an empty message gets the fallback. */
 export function withdrawError(message: string, fallback: string = withdrawMessages.codeRequestFailed): void {

@@ -6,7 +6,18 @@ import { logger } from '@/core/utils/logger';
 import { RewardSharingParam } from '@/features/account/data/models/rewardSharingParam';
 import type { Library } from '@/features/campaign/data/models/library';
 import type { PostingParticipation } from '@/features/campaign/presentation/provider/CampaignProvider';
-import type { PostAccount, PostCampaigns, PostHost } from '@/features/campaign/presentation/ai/AiGenerativeShareProvider';
+import type {
+  PostAccount,
+  PostCampaigns,
+  PostHost,
+} from '@/features/campaign/presentation/ai/AiGenerativeShareProvider';
+import { MintOutcomeUnknown, type MintReply } from '@/features/account/data/models/mintOutcomeUnknown';
+import {
+  learnLostMint,
+  lostMintTexts,
+  type MintCheck,
+} from '@/features/account/presentation/minting/lostMint';
+import { collectiblesChanged } from '../components/collectiblesChanged';
 import type { VaultServices } from '../components/vaultServices';
 
 export const libraryTexts = {
@@ -48,6 +59,8 @@ type Services = Pick<
   'firestore' | 'shareSheet' | 'mediaStore' | 'downloadBytes' | 'downloadDataUri' | 'accountRepository'
 >;
 
+const note = (message: string) => new PlumoraAlert({ message, gravity: 'bottom' }).show();
+
 /** The share sheet's subject: none for TikTok. */
 export function librarySubject(channel: string): string | undefined {
   return channel.toLowerCase() === 'tiktok' ? undefined : '#Plumora';
@@ -76,6 +89,9 @@ export class LibraryDetailController extends ChangeNotifier {
   isBusy = false;
   private asking = false;
   isMinted: boolean;
+  mintCheck: MintCheck = 'idle';
+  /** The mint whose answer was lost, until the collectibles tell what came of it. */
+  private lostMint: MintOutcomeUnknown | null = null;
 
   constructor(
     readonly library: Library,
@@ -171,11 +187,12 @@ export class LibraryDetailController extends ChangeNotifier {
 
   /**
    * Asks `confirm` (the mint dialog); only a true answer mints. A mint the server does not accept
-   * (an answer of false, or a failure) leaves the image unminted and says so.
+   * (an answer of false, or a failure) leaves the image unminted and says so. A mint whose answer
+   * was lost is learned from the member's collectibles before Mint is offered again.
    */
   async mint(confirm: () => Promise<unknown>): Promise<void> {
     // While the dialog asks, a second tap opens no second dialog (and so no second mint).
-    if (this.isBusy || this.isMinted || this.asking) return;
+    if (this.isBusy || this.isMinted || this.asking || this.mintCheck !== 'idle') return;
     this.asking = true;
     let confirmed: unknown;
     try {
@@ -185,17 +202,41 @@ export class LibraryDetailController extends ChangeNotifier {
     }
     if (confirmed !== true) return;
     this.setBusy(true);
-    let minted = false;
+    let reply: MintReply = false;
     try {
       const file = await this.services.downloadDataUri(this.library.url);
-      minted = await this.services.accountRepository.mintNft(file, this.library.aIGeneratedImageId);
+      reply = await this.services.accountRepository.mintNft(file, this.library.aIGeneratedImageId);
     } catch (e) {
       logger.error(`Library mint failed: ${e instanceof Error ? e.message : String(e)}`);
     }
-    if (minted) this.isMinted = true;
+    if (reply instanceof MintOutcomeUnknown) {
+      this.lostMint = reply;
+      return this.checkMint();
+    }
+    if (reply) this.markMinted();
     this.setBusy(false);
-    if (minted) this.onMinted();
-    else toast(libraryTexts.contactSupport);
+    if (!reply) toast(libraryTexts.contactSupport);
+  }
+
+  /** Reads the collectibles for the mint whose answer was lost: minted, not, or still unknown. */
+  async checkMint(): Promise<void> {
+    const lost = this.lostMint;
+    if (!lost || this.mintCheck === 'checking') return;
+    this.mintCheck = 'checking';
+    this.setBusy(true);
+    const minted = await learnLostMint(this.services.accountRepository, lost);
+    this.mintCheck = minted === null ? 'unconfirmed' : 'idle';
+    if (minted !== null) this.lostMint = null;
+    if (minted) this.markMinted();
+    this.setBusy(false);
+    if (minted) note(lostMintTexts.minted);
+    else if (minted === false) toast(lostMintTexts.notMinted);
+  }
+
+  private markMinted(): void {
+    this.isMinted = true;
+    this.onMinted();
+    collectiblesChanged.add();
   }
 
   private setBusy(busy: boolean): void {

@@ -26,9 +26,10 @@ import type { TransactionFee } from '../../data/models/TransactionFee';
 import { registerPageCallback } from '../components/pageCallbacks';
 import { balanceFrom, balanceParams } from '../components/walletRouteParams';
 import { WithdrawSwitch } from '../components/WithdrawSwitch';
-import { withdrawError, withdrawMessages } from '../components/withdrawTexts';
+import { withdrawalMessages, withdrawError, withdrawMessages } from '../components/withdrawTexts';
 import { useWithdrawServices } from '../components/withdrawServices';
-import { WalletProvider, type WithdrawOutcome } from '../provider/WalletProvider';
+import { PendingWithdrawalNotice } from '../components/PendingWithdrawalNotice';
+import { WalletProvider, type PendingWithdrawal, type WithdrawOutcome } from '../provider/WalletProvider';
 
 export interface ConfirmWithdrawalProps {
   amount: number;
@@ -48,12 +49,12 @@ export function feeFor(fee: TransactionFee | null, asset: UserWalletModel): Tran
   return same(fee.symbol, asset.symbol) && same(fee.network, asset.network) ? fee : null;
 }
 
-function showUnknownOutcome(): void {
+function showUnknownOutcome(message: string = withdrawMessages.outcomeUnknown): void {
   unawaited(
     dialogs.showPlumoraDialog((close) => (
       <PlumoraDialog
         title="Withdrawal not confirmed"
-        message={withdrawMessages.outcomeUnknown}
+        message={message}
         actionText="OK"
         onPressed={() => close()}
         testID="withdraw-unknown-dialog"
@@ -63,20 +64,36 @@ function showUnknownOutcome(): void {
 }
 
 /**
- * The answer to a withdrawal whose page is gone (a reset, or the member left after the long wait):
- * a toast tells what came of it. An unknown outcome the member was already told of says nothing more.
+ * The answer to a withdrawal whose page is gone (a reset, or the member left after the long wait),
+ * told as that withdrawal wherever the member is, with the transfers read again. An unknown outcome
+ * the member was already told of says nothing more; an answer for a member who has since signed out
+ * is not told.
  */
-function showLateOutcome(outcome: WithdrawOutcome, errorMsg: string, toldUnknown: boolean): void {
+function showLateOutcome(
+  outcome: WithdrawOutcome,
+  sent: PendingWithdrawal,
+  wallet: WalletProvider,
+  account: AccountProvider,
+  toldUnknown: boolean,
+): void {
+  if (outcome === 'memberChanged' || outcome === 'ignored') return;
+  if (outcome !== 'failed') unawaited(account.getUserBalance());
+  unawaited(wallet.getWalletHistory());
   if (outcome === 'sent')
-    new PlumoraAlert({ message: withdrawMessages.lateSuccess, isSuccess: true, gravity: 'bottom' }).show();
-  else if (outcome === 'failed') withdrawError(errorMsg);
-  else if (outcome === 'unknown' && !toldUnknown) showUnknownOutcome();
+    new PlumoraAlert({
+      message: withdrawalMessages.confirmed(sent),
+      isSuccess: true,
+      gravity: 'bottom',
+    }).show();
+  else if (outcome === 'failed') withdrawError(withdrawalMessages.refused(sent, wallet.errorMsg));
+  else if (!toldUnknown) showUnknownOutcome(withdrawalMessages.unknown(sent));
 }
 
 /**
  * The last check before a withdrawal: sliding the switch e-mails a code, the code page verifies it,
  * and only a verified code sends the withdrawal, once, while this page is there to show its outcome.
  * An outcome that cannot be known ends the attempt: the member is taken to the token's transfers.
+ * While another withdrawal is still unanswered the page says so, and no code is asked for.
  */
 export function ConfirmWithdrawal({
   amount,
@@ -175,6 +192,7 @@ export function ConfirmWithdrawal({
         waitedLongRef.current = true;
         if (mounted.current) setWaitedLong(true);
       }, services.stillWaitingMs);
+      const sent: PendingWithdrawal = { amount, address, symbol: asset.symbol, network: asset.network };
       const outcome = await wallet.withdrawFunds(address, amount, asset.network, asset.symbol);
       clearTimeout(slow);
       const toldUnknown = waitedLongRef.current && left.current;
@@ -183,13 +201,18 @@ export function ConfirmWithdrawal({
       auth.setWithdrawalToken('');
       sendingRef.current = false;
       if (!mounted.current || left.current) {
-        if (outcome === 'sent') unawaited(account.getUserBalance());
-        showLateOutcome(outcome, wallet.errorMsg, toldUnknown);
+        showLateOutcome(outcome, sent, wallet, account, toldUnknown);
         return;
       }
       setSending(false);
       setWaitedLong(false);
-      if (outcome === 'ignored') return;
+      if (outcome === 'memberChanged') return;
+      if (outcome === 'ignored') {
+        // Another withdrawal is still unanswered: this one was not sent.
+        setSwitchOn(false);
+        if (wallet.pendingWithdrawal) withdrawError(withdrawalMessages.onItsWay(wallet.pendingWithdrawal));
+        return;
+      }
       if (outcome === 'sent') {
         unawaited(account.getUserBalance());
         stackNavigation.push('ConfirmationStatusView', {
@@ -214,6 +237,8 @@ export function ConfirmWithdrawal({
   const requestCode = async () => {
     timer.current = null;
     if (requesting.current || codePageOpen.current || sendingRef.current) return;
+    // No code while another withdrawal is unanswered: the page says which one instead.
+    if (wallet.pendingWithdrawal) return setSwitchOn(false);
     const email = account.payload.user?.email;
     if (!email) return withdrawError(withdrawMessages.codeRequestFailed);
     auth.setWithdrawalToken('');
@@ -256,7 +281,9 @@ export function ConfirmWithdrawal({
         <Row label="Redeem to: " value={address} width={half} testID="row-address" />
       </View>
       <View style={s.switchArea}>
-        {auth.loading && !sending ? (
+        {wallet.pendingWithdrawal && !sending ? (
+          <PendingWithdrawalNotice />
+        ) : auth.loading && !sending ? (
           <PlumoraLoader />
         ) : (
           <WithdrawSwitch

@@ -11,6 +11,7 @@ import { MintedTag } from '@/core/presentation/widgets/MintedTag';
 import { dialogs } from '@/core/presentation/widgets/overlay/dialogs';
 import { PlumoraButton } from '@/core/presentation/widgets/PlumoraButton';
 import { SocialMediaButtonGroup } from '@/core/presentation/widgets/SocialMediaButtonGroup';
+import { MintCheckNote } from '@/features/account/presentation/minting/MintCheckNote';
 import { AccountProvider } from '@/features/account/presentation/provider/AccountProvider';
 import { channels } from '@/features/campaign/data/models/campaignChannelMethod';
 import { Library } from '@/features/campaign/data/models/library';
@@ -156,10 +157,16 @@ function LibraryDetails({ library, onMintedId }: { library: Library; onMintedId?
         </View>
         <View style={styles.spacer} />
       </ScrollView>
-      {page.isMinted ? null : (
+      {page.isMinted ? null : page.mintCheck === 'idle' ? (
         <View style={styles.floating} testID="mint-button">
           <PlumoraButton label="Mint Your Moment" onTap={onMint} />
         </View>
+      ) : (
+        <MintCheckNote
+          check={page.mintCheck}
+          onCheckAgain={() => void controller.checkMint()}
+          style={styles.floating}
+        />
       )}
       <LoaderVeil visible={page.isBusy} />
     </View>

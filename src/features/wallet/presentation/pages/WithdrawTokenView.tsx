@@ -10,6 +10,7 @@ import { ThemedButton } from '@/core/presentation/widgets/ThemedButton';
 import { collapsed, RemoveCharacterFormatter, type TextInputFormatter } from '@/core/utils/formatters';
 
 import type { UserWalletModel } from '@/features/account/data/models/userWalletModel';
+import { PendingWithdrawalNotice } from '../components/PendingWithdrawalNotice';
 import { TokenIcon } from '../components/TokenIcon';
 import { useFormattedInput } from '@/core/utils/useFormattedInput';
 import { balanceFrom, balanceParams } from '../components/walletRouteParams';
@@ -136,6 +137,9 @@ export function WithdrawTokenPage({
   return (
     <View style={s.page}>
       <AppBar title={asset.symbol.toUpperCase()} />
+      <View style={s.notice}>
+        <PendingWithdrawalNotice />
+      </View>
       <WithdrawTokenView asset={asset} />
     </View>
   );
@@ -143,6 +147,7 @@ export function WithdrawTokenPage({
 
 const s = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.black },
+  notice: { paddingHorizontal: 20 },
   body: { flex: 1, padding: 20, gap: 16 },
   header: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
   white: { color: AppColors.white },

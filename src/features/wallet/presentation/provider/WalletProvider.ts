@@ -13,8 +13,20 @@ import { GetWalletParams } from '../../domain/usecases/GetWalletParams';
 import type { WalletUseCases } from '../../domain/usecases/WalletUseCases';
 import { WalletStatePayload } from './WalletStatePayload';
 
-/** How a withdrawal ended: accepted, refused (see `errorMsg`), without a readable answer, or not sent because one was on its way. */
-export type WithdrawOutcome = 'sent' | 'failed' | 'unknown' | 'ignored';
+/**
+ * How a withdrawal ended: accepted, refused (see `errorMsg`), without a readable answer, not sent
+ * because one was on its way, or answered after the member signed out or another signed in (the
+ * answer is not theirs to be told).
+ */
+export type WithdrawOutcome = 'sent' | 'failed' | 'unknown' | 'ignored' | 'memberChanged';
+
+/** A withdrawal sent and not yet answered. */
+export interface PendingWithdrawal {
+  readonly amount: number;
+  readonly address: string;
+  readonly symbol: string;
+  readonly network: string;
+}
 
 interface SetStateValues {
   loading: boolean;
@@ -41,7 +53,11 @@ export class WalletProvider extends ProviderState<WalletStatePayload> {
   isDepositAddressLoading = false;
   /** Why the last deposit-address fetch failed (or came back without an address); null otherwise. */
   depositAddressError: string | null = null;
-  private withdrawing = false;
+  /**
+   * The withdrawal on its way, until its answer (or the road's time limit) ends it: no other is
+   * started meanwhile. It belongs to the member who sent it and is forgotten when the member changes.
+   */
+  pendingWithdrawal: PendingWithdrawal | null = null;
   /** Counts sign-ins and sign-outs; a reply fetched under an older count is not kept. */
   private session = 0;
 
@@ -79,8 +95,9 @@ export class WalletProvider extends ProviderState<WalletStatePayload> {
 
   /**
    * Sends one withdrawal. A call while one is on its way is ignored, so a withdrawal is never sent
-   * twice by a repeated tap. "unknown" means the request went out without a readable answer: the
-   * server may have carried it out, and nothing is sent again.
+   * twice by a repeated tap, nor a second one before the first is answered. "unknown" means the
+   * request went out without a readable answer: the server may have carried it out, and nothing is
+   * sent again.
    */
   async withdrawFunds(
     address: string,
@@ -88,13 +105,16 @@ export class WalletProvider extends ProviderState<WalletStatePayload> {
     network: string,
     symbol: string,
   ): Promise<WithdrawOutcome> {
-    if (this.withdrawing) return 'ignored';
-    this.withdrawing = true;
+    if (this.pendingWithdrawal) return 'ignored';
+    const pending: PendingWithdrawal = { amount, address, symbol, network };
+    this.pendingWithdrawal = pending;
+    const session = this.session;
     try {
       this._setState({ loading: false });
       const r = await this.useCases.withdrawFunds.call(
         new FundWithdrawalRequestModel(amount, address, symbol, network, ''),
       );
+      if (session !== this.session) return 'memberChanged';
       if (!r.ok) {
         this.fail(r.error.message);
         return 'failed';
@@ -102,7 +122,7 @@ export class WalletProvider extends ProviderState<WalletStatePayload> {
       this._setState({ loading: false });
       return r.value instanceof WithdrawalOutcomeUnknown ? 'unknown' : 'sent';
     } finally {
-      this.withdrawing = false;
+      if (this.pendingWithdrawal === pending) this.pendingWithdrawal = null;
       this.notifyListeners();
     }
   }
@@ -199,6 +219,7 @@ export class WalletProvider extends ProviderState<WalletStatePayload> {
   private dropMemberData(): void {
     this.session += 1;
     this.selectedWallet = null;
+    this.pendingWithdrawal = null;
     this.historySymbol = undefined;
     this.historyFailure = null;
     this.isHistoryLoading = false;

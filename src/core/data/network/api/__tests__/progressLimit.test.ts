@@ -1,5 +1,6 @@
-// The time limits over real HTTP: the local platform server for a reply that never begins, bare
-// servers for replies that begin late, whose body comes late, or whose body stops halfway.
+// The time limits over real HTTP: the local platform server for a reply that never begins or an
+// answer that never comes, bare servers for replies that begin late, whose body comes late, or
+// whose body stops halfway.
 import type { AxiosProgressEvent } from 'axios';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -20,6 +21,9 @@ import { handleNetworkResponse } from '../handleNetworkResponse';
 import { connectionErrorMessage } from '../messages';
 
 const LIMIT_MS = 300;
+/** The answer's own limit, well past the late replies below. */
+const ANSWER_MS = LIMIT_MS * 10;
+const limits = { progressMs: LIMIT_MS, answerMs: ANSWER_MS };
 
 let platform: PlatformServer;
 let slowBody: Server;
@@ -37,7 +41,7 @@ function serviceFor(baseUrl: string) {
     new ReplayStream<FlagDocument>(),
   );
   interceptors.push(interceptor);
-  return new NetworkServiceImpl(interceptor, new NetworkConfigImpl(), baseUrl, LIMIT_MS);
+  return new NetworkServiceImpl(interceptor, new NetworkConfigImpl(), baseUrl, limits);
 }
 
 beforeAll(async () => {
@@ -99,7 +103,18 @@ describe('the time limits of a request', () => {
     await expectConnectionFailure(await serviceFor(platform.url).get('/v1/thing'));
   });
 
-  it('never limit the wait for the answer once the request has gone out', async () => {
+  it('give up an answer that never comes once the answer limit passes, with the connection message', async () => {
+    // Carried out late, long after the client gave up: the answer the member waited for never came.
+    platform.state.scripts.push({
+      method: 'POST',
+      path: '/v1/thing',
+      delayMs: ANSWER_MS + LIMIT_MS * 2,
+      times: 1,
+    });
+    await expectConnectionFailure(await serviceFor(platform.url).post('/v1/thing', { body: { a: 1 } }));
+  });
+
+  it('wait for an answer that comes late, within the answer limit, once the request has gone out', async () => {
     const raw = await serviceFor(lateReplyUrl).post('/v1/ai/generate', { body: { prompt: 'a fox' } });
     expect(raw.result).toBe(NetworkResult.success);
     expect(readString(readMap(readMap(raw.data).data).name)).toBe('at last');
@@ -170,10 +185,29 @@ describe('the progress limit', () => {
       true,
     ],
     [
-      'a long wait for the answer once the upload is done',
+      'a long wait for the answer once the upload is done, within the answer limit',
       [
         [10, (l) => l.onUpload(up(100))],
-        [LIMIT_MS * 20, null],
+        [ANSWER_MS - 50, null],
+      ],
+      false,
+    ],
+    [
+      'an answer that never comes',
+      [
+        [10, (l) => l.onUpload(up(100))],
+        [ANSWER_MS, null],
+      ],
+      true,
+    ],
+    [
+      'a slow upload, then an answer that begins within the answer limit and keeps arriving',
+      [
+        [LIMIT_MS - 50, (l) => l.onUpload(up(50))],
+        [LIMIT_MS - 50, (l) => l.onUpload(up(100))],
+        [ANSWER_MS - 50, (l) => l.onDownload(down(10))],
+        [LIMIT_MS - 50, (l) => l.onDownload(down(20))],
+        [LIMIT_MS - 50, null],
       ],
       false,
     ],
@@ -205,7 +239,7 @@ describe('the progress limit', () => {
       false,
     ],
   ])('%s', (_l, steps, abandoned) => {
-    const limit = new ProgressLimit(LIMIT_MS);
+    const limit = new ProgressLimit(limits);
     for (const [ms, event] of steps) {
       jest.advanceTimersByTime(ms);
       event?.(limit);
@@ -215,7 +249,7 @@ describe('the progress limit', () => {
   });
 
   it('ends with the request: nothing fires afterwards', () => {
-    const limit = new ProgressLimit(LIMIT_MS);
+    const limit = new ProgressLimit(limits);
     limit.done();
     jest.advanceTimersByTime(LIMIT_MS * 2);
     expect(limit.signal.aborted).toBe(false);

@@ -1,3 +1,5 @@
+import { MintOutcomeUnknown } from '@/features/account/data/models/mintOutcomeUnknown';
+import { lostMintTexts } from '@/features/account/presentation/minting/lostMint';
 import { NetworkFailure } from '@/core/data/network/api/NetworkFailure';
 import { overlayController } from '@/core/presentation/widgets/overlay/overlayController';
 import { setLogSink } from '@/core/utils/logger';
@@ -58,7 +60,7 @@ function services(
   const s = {
     campaignRepository: repo,
     authRepository: { isCaptchaRequired: jest.fn(async () => false) },
-    accountRepository: { mintNft: jest.fn(async () => true) },
+    accountRepository: { mintNft: jest.fn(async () => true), collectibleMinted: jest.fn(async () => true) },
     crashlytics: { recordError: jest.fn() },
     analytics: { setScreen: jest.fn() },
     firestore: { isApiEnabled: jest.fn(async () => true) },
@@ -73,7 +75,7 @@ function services(
   return s as unknown as AiServices & {
     campaignRepository: Record<'getAiModelList' | 'imageFromAIPrompt' | 'addToLibrary', jest.Mock>;
     authRepository: { isCaptchaRequired: jest.Mock };
-    accountRepository: { mintNft: jest.Mock };
+    accountRepository: { mintNft: jest.Mock; collectibleMinted: jest.Mock };
     crashlytics: { recordError: jest.Mock };
     shareSheet: { shareFiles: jest.Mock };
   };
@@ -393,6 +395,38 @@ describe('saving and minting', () => {
     r.selectImage(r.images[1]);
     expect(r.isMinted).toBe(false);
   });
+
+  it.each([
+    ['made it: minted', [async () => true], true, 'idle', [resultTexts.minted]],
+    ['made none: Mint offered again', [async () => false], false, 'idle', [lostMintTexts.notMinted]],
+    [
+      'cannot be read: no Mint until "Check again" learns it',
+      [() => Promise.reject(new NetworkFailure('down')), async () => true],
+      true,
+      'idle',
+      [resultTexts.minted],
+    ],
+  ])(
+    'a mint whose answer is lost is learned from the collectibles (%s)',
+    async (_n, answers, minted, check, shown) => {
+      const s = services();
+      const lost = new MintOutcomeUnknown('nft-1');
+      s.accountRepository.mintNft.mockImplementation(async () => lost);
+      for (const a of answers) s.accountRepository.collectibleMinted.mockImplementationOnce(a);
+      const { r } = await generated(s);
+      await r.mintNFT();
+      if (answers.length > 1) {
+        expect([r.mintCheck, r.isMinted, r.isBusy]).toEqual(['unconfirmed', false, false]);
+        await r.mintNFT();
+        await r.checkMint();
+      }
+      expect(s.accountRepository.mintNft).toHaveBeenCalledTimes(1);
+      expect(s.accountRepository.collectibleMinted).toHaveBeenCalledTimes(answers.length);
+      expect(s.accountRepository.collectibleMinted).toHaveBeenCalledWith(lost);
+      expect([r.mintCheck, r.isMinted, r.isBusy]).toEqual([check, minted, false]);
+      expect(toasts).toEqual(shown);
+    },
+  );
 
   it('does not mint an image twice', async () => {
     const { r, s } = await generated();

@@ -15,7 +15,10 @@ import { UserModel } from '@/features/account/data/models/userModel';
 import type { AccountProvider } from '@/features/account/presentation/provider/AccountProvider';
 import { withLiveServer } from '../../../data/__fixtures__/liveServer';
 import { sharePageWith } from '../../__fixtures__/sharePage';
-import { campaignPaths } from '../../../data/datasources/CampaignRemoteDataSourceImpl';
+import {
+  campaignPaths,
+  postOutcomeUnknownMessage,
+} from '../../../data/datasources/CampaignRemoteDataSourceImpl';
 import { registerCampaign } from '../../../domain/di/registerCampaign';
 import { CampaignUseCasesToken } from '../../../domain/usecases/CampaignUseCases';
 import { CampaignProvider } from '../../provider/CampaignProvider';
@@ -246,7 +249,17 @@ describe('posting through the server', () => {
       'Something went wrong, we are looking at it.',
     ],
     ['an empty reply', { text: '' }, 'Error occurred while posting your campaign'],
-    ['a dropped connection', { drop: true }, 'Check your internet connection and try again'],
+    ['a dropped connection', { drop: true }, postOutcomeUnknownMessage('twitter')],
+    [
+      'an answer cut off after the server posted',
+      { dropAfterHandler: true },
+      postOutcomeUnknownMessage('twitter'),
+    ],
+    [
+      'a server error',
+      { status: 502, body: { message: 'Bad gateway' } },
+      postOutcomeUnknownMessage('twitter'),
+    ],
   ])('%s leaves the page with the error and the caption', async (_n, script, message) => {
     const t = await setUp();
     live.script({ method: 'POST', path: campaignPaths.postToSocial, ...script });

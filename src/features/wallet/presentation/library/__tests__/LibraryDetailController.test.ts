@@ -1,5 +1,8 @@
 import { MediaType } from '@/core/managers/media/MediaType';
 import type { ShareOutcome } from '@/core/managers/share/ShareSheet';
+import { MintOutcomeUnknown, type MintReply } from '@/features/account/data/models/mintOutcomeUnknown';
+import { lostMintTexts, type MintCheck } from '@/features/account/presentation/minting/lostMint';
+import { collectiblesChanged } from '../../components/collectiblesChanged';
 import { overlayController } from '@/core/presentation/widgets/overlay/overlayController';
 import { setLogSink } from '@/core/utils/logger';
 import type { RewardSharingParam } from '@/features/account/data/models/rewardSharingParam';
@@ -33,7 +36,8 @@ function world({
   linked = true,
   outcome = 'success' as ShareOutcome,
   postError = null as string | null,
-  mint = async (): Promise<boolean> => true,
+  mint = async (): Promise<MintReply> => true,
+  minted = async (): Promise<boolean> => true,
 } = {}) {
   const calls = {
     flags: [] as [string, string][],
@@ -45,6 +49,7 @@ function world({
     reset: 0,
     links: [] as string[],
     minted: 0,
+    checks: [] as MintOutcomeUnknown[],
   };
   const services = {
     firestore: {
@@ -66,6 +71,10 @@ function world({
       mintNft: async (file: string, id?: string | null) => {
         calls.mints.push([file, id]);
         return mint();
+      },
+      collectibleMinted: async (lost: MintOutcomeUnknown) => {
+        calls.checks.push(lost);
+        return minted();
       },
     },
   };
@@ -343,6 +352,48 @@ describe('minting', () => {
     await c.mint(confirm);
     await w.make(record({ isMinted: true })).mint(confirm);
     expect(confirm).not.toHaveBeenCalled();
+  });
+});
+
+describe('a mint whose answer was lost', () => {
+  const lost = new MintOutcomeUnknown('nft-1');
+  it.each<[string, (() => Promise<boolean>)[], boolean, MintCheck, string[]]>([
+    ['made its collectible: minted, said so', [async () => true], true, 'idle', [lostMintTexts.minted]],
+    [
+      'made none: Mint is offered again, said so',
+      [async () => false],
+      false,
+      'idle',
+      [lostMintTexts.notMinted],
+    ],
+    [
+      'cannot be checked: no Mint until "Check again" learns it was made',
+      [() => Promise.reject(new Error('down')), async () => true],
+      true,
+      'idle',
+      [lostMintTexts.minted],
+    ],
+  ])('%s', async (_l, answers, mintedAtEnd, checkAtEnd, shown) => {
+    const w = world({ mint: async () => lost, minted: () => answers[w.calls.checks.length - 1]() });
+    const grid = jest.fn();
+    const off = collectiblesChanged.subscribe(grid);
+    const c = w.make();
+    await c.mint(async () => true);
+    if (answers.length > 1) {
+      expect([c.mintCheck, c.isMinted, c.isBusy]).toEqual(['unconfirmed', false, false]);
+      // Mint is not offered again while the outcome is unknown.
+      const confirm = jest.fn(async () => true);
+      await c.mint(confirm);
+      expect(confirm).not.toHaveBeenCalled();
+      await c.checkMint();
+    }
+    off();
+    expect(w.calls.mints).toHaveLength(1);
+    expect(w.calls.checks).toEqual(answers.map(() => lost));
+    expect([c.mintCheck, c.isMinted, c.isBusy]).toEqual([checkAtEnd, mintedAtEnd, false]);
+    expect(w.calls.minted).toBe(mintedAtEnd ? 1 : 0);
+    expect(grid).toHaveBeenCalledTimes(mintedAtEnd ? 1 : 0);
+    expect(toasts()).toEqual(shown);
   });
 });
 

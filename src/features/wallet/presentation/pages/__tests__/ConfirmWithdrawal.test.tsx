@@ -247,14 +247,61 @@ describe('leaving while the code is checked or the withdrawal is on its way', ()
     await act(async () => {});
     expect(wallet.calls.withdraw).toHaveLength(1);
     expect(routeNames()).not.toContain('ConfirmationStatusView');
-    expect(toasts()).toEqual(['Your Withdraw Request has been confirmed!']);
+    expect(toasts()).toEqual(['Your Withdraw Request of 2.0 BRIXA to 0xAB12 has been confirmed!']);
     expect(account.balanceReloads).toBe(1);
+    // The transfers are read again when the member leaves, and again when the answer comes.
+    expect(wallet.calls.history).toHaveLength(2);
     expect(auth.withdrawalToken).toBe('');
   });
 
+  it('while the first is unanswered a second attempt asks for no code and says which one is on its way; its answer is told as itself', async () => {
+    const slowSend = deferred<ReturnType<typeof success>>();
+    const wallet = walletUnderTest({ withdraw: () => slowSend.promise as never });
+    const { auth } = await openConfirm({ wallet });
+    await slideToCodePage(auth);
+    await typeAndWithdraw();
+    await advance(60_000);
+    await fireEvent.press(screen.getByRole('button', { name: 'Leave' }));
+    expect(routeNames().at(-1)).toBe('NewTokenDetailsScreen');
+
+    // Another amount to another address.
+    const second = await renderWithdraw(
+      [{ name: 'ConfirmWithdrawal', params: { ...confirmParams, amount: 5, address: '0xCD34' } }],
+      { wallet, auth },
+    );
+    await act(async () => {});
+    const notice =
+      'A withdrawal of 2.0 BRIXA to 0xAB12 is still on its way. You can withdraw again once it is answered.';
+    expect(screen.getByTestId('withdraw-pending-notice')).toHaveTextContent(notice);
+    expect(screen.queryByTestId('withdraw-switch')).toBeNull();
+    await advance(400);
+    expect(auth.codeRequests).toHaveLength(1);
+
+    await act(async () => slowSend.release(success(null as never)));
+    await act(async () => {});
+    expect(toasts()).toEqual(['Your Withdraw Request of 2.0 BRIXA to 0xAB12 has been confirmed!']);
+    expect(wallet.calls.withdraw).toHaveLength(1);
+    // Answered: the second attempt may go on, with a code of its own.
+    expect(screen.queryByTestId('withdraw-pending-notice')).toBeNull();
+    await drag(40);
+    await advance(300);
+    expect(auth.codeRequests).toHaveLength(2);
+    await act(async () => second.view.unmount());
+  });
+
   it.each([
-    ['accepted', () => success(null as never), ['Your Withdraw Request has been confirmed!'], false],
-    ['refused', () => failure(new UIError('Withdrawals are paused')), ['Withdrawals are paused'], false],
+    [
+      'accepted',
+      () => success(null as never),
+      ['Your Withdraw Request of 2.0 BRIXA to 0xAB12 has been confirmed!'],
+      false,
+    ],
+    [
+      'refused',
+      () => failure(new UIError('Withdrawals are paused')),
+      ['Your Withdraw Request of 2.0 BRIXA to 0xAB12 was not carried out: Withdrawals are paused'],
+      false,
+    ],
     ['unknown', () => success(new WithdrawalOutcomeUnknown() as never), [], true],
   ])(
     'an answer (%s) that arrives after the page is gone is still told',
@@ -274,6 +321,7 @@ describe('leaving while the code is checked or the withdrawal is on its way', ()
       await act(async () => {});
       expect(toasts()).toEqual(shown);
       expect(overlayController.getSnapshot().dialogs).toHaveLength(dialog ? 1 : 0);
+      expect(wallet.calls.history).toHaveLength(1);
     },
   );
 });

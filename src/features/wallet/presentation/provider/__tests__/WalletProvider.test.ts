@@ -134,6 +134,31 @@ describe('withdrawal', () => {
     expect([provider.hasError, provider.errorMsg]).toEqual([true, 'Insufficient balance']);
     expect(provider.payload).toBe(before);
   });
+
+  it('one at a time: held as pending until answered; a member change forgets it and its answer', async () => {
+    let answer!: () => void;
+    const { provider, calls, inMemory } = walletUnderTest({
+      withdraw: () => new Promise((r) => (answer = () => r(success(null as never)))),
+    });
+    const first = provider.withdrawFunds('0xabc', 10, 'Brixa', 'BRIXA');
+    expect(provider.pendingWithdrawal).toEqual({
+      amount: 10,
+      address: '0xabc',
+      symbol: 'BRIXA',
+      network: 'Brixa',
+    });
+    expect(await provider.withdrawFunds('0xdef', 5, 'Brixa', 'BRIXA')).toBe('ignored');
+    answer();
+    expect(await first).toBe('sent');
+    expect(provider.pendingWithdrawal).toBeNull();
+
+    const third = provider.withdrawFunds('0xabc', 1, 'Brixa', 'BRIXA');
+    inMemory.sessionController.add('signedOut');
+    expect(provider.pendingWithdrawal).toBeNull();
+    answer();
+    expect(await third).toBe('memberChanged');
+    expect(calls.withdraw).toHaveLength(2);
+  });
 });
 
 it('a failed fee request keeps the fee held before', async () => {
