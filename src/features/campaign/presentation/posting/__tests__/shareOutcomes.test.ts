@@ -71,6 +71,7 @@ function sharePage(shareSheet: ShareSheet) {
     selectedCampaign: { name: 'Spring Sneaker Drop', showUrl: true },
     tagsText: '#Spring',
     getCampaigns: async () => undefined,
+    forgetPostFailure: () => {},
   } as unknown as CampaignProvider;
   const account = {
     getUser: async () => undefined,
