@@ -29,6 +29,9 @@ import {
   type AccountProvider,
 } from '../provider/AccountProvider';
 
+/** Where the member's campaigns would show when the open campaigns could not be loaded. */
+export const campaignsLoadFailedText = 'Your campaigns could not be loaded.';
+
 /** At most the first three of the member's current campaigns. */
 export function filteredCampaigns(campaigns: readonly CampaignModel[]): readonly CampaignModel[] {
   return campaigns.length <= 3 ? campaigns : campaigns.slice(0, 3);
@@ -85,7 +88,7 @@ export function ProfileDashboardView() {
           ) : campaigns.openListError !== null && !campaigns.openListLoaded ? (
             // Without the open campaigns no tile can show: say so rather than show none.
             <LoadFailed
-              message={campaigns.openListError}
+              message={campaignsLoadFailedText}
               onRetry={() => unawaited(() => campaigns.getCampaigns())}
               testID="profile-campaigns-error"
             />

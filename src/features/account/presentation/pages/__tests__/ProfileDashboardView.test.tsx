@@ -231,7 +231,7 @@ describe('the profile page', () => {
       campaignProvider.notifyListeners();
     });
     expect(screen.getByTestId('profile-campaigns-error')).toHaveTextContent(
-      /Check your internet connection and try again/,
+      /Your campaigns could not be loaded\./,
     );
   });
 
