@@ -1,11 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { serverUrl } from '../scripts/e2e-env.mjs';
-import { control, resetServer, setFlag } from './control';
+import { control, resetServer } from './control';
 import { signInAtHome } from './session';
 
-// A failure is told on the page it belongs to, with a way on: a refused post only over the share
-// page of that post, the profile page's figures and saves, the drawer's member, and a Join that
-// the server takes again from a member whose entry is past.
+// A failure is told on the page it belongs to, with a way on: the profile page's campaigns and
+// saves, the drawer's member, and a Join that the server takes again from a member whose entry is
+// past. (The posting bar's own journeys are in posting.spec.ts, the figures in the fault sweep.)
 
 const long = { timeout: 20_000 };
 const toast = (page: Page, text: string) => page.getByTestId('plumora-toast').filter({ hasText: text });
@@ -17,45 +17,6 @@ test.beforeEach(async () => {
 /** Fails every answer of one GET endpoint until the scripts are dropped. */
 const failGet = (path: string) =>
   control('POST', '/scripts', { method: 'GET', path, status: 500, body: { success: false, message: 'Down' } });
-
-test('a refused post is not told over the share page of another channel', async ({ page }) => {
-  await setFlag('feature-flags', 'twitter-api', { enabled: true });
-  await control('POST', '/members/u-demo-0001/twitter');
-  await signInAtHome(page);
-  await page.getByTestId('home-tab-1').click();
-  await page.getByTestId('campaign-tile-picture-cmp-001').click();
-  await expect(page.getByTestId('cover-post')).toHaveText('Share', long);
-  await page.getByTestId('cover-post').click();
-  const dialog = page.getByTestId('media-download-dialog');
-  await dialog.getByTestId('media-download-button').click();
-  await expect(dialog).toHaveCount(0);
-
-  await page.getByTestId('share-to-twitter').click();
-  const share = page.getByTestId('new-campaign-share-screen');
-  await expect(share.getByTestId('media-picture')).toBeVisible();
-  await control('POST', '/scripts', {
-    method: 'POST',
-    path: '/v1/social/post-to-social',
-    status: 400,
-    body: { success: false, message: 'Campaign is paused' },
-    times: 1,
-  });
-  await share.getByTestId('share-button').click();
-  const bar = page.getByTestId('posting-bar-error');
-  await expect(bar).toBeVisible();
-  await bar.click();
-  await expect(page.getByTestId('select-social-channel-view')).toBeVisible();
-
-  // Instagram's share page opens with its title and back, under no bar of the Twitter post.
-  await page.getByTestId('share-to-instagram').click();
-  await expect(share).toBeVisible();
-  await expect(share.getByTestId('media-picture')).toBeVisible();
-  await expect(share.getByTestId('back-arrow')).toBeVisible();
-  await expect(page.getByTestId('posting-bar-error')).toHaveCount(0);
-  await page.screenshot({ path: 'e2e-output/page-failures-other-channel.png' });
-  await share.getByTestId('back-arrow').click();
-  await expect(page.getByTestId('select-social-channel-view')).toBeVisible();
-});
 
 /** The profile page, through the home page's drawer. */
 async function openProfile(page: Page) {

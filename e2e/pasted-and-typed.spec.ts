@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { serverUrl } from '../scripts/e2e-env.mjs';
-import { control, resetServer } from './control';
+import { codeFor, control, resetServer } from './control';
 import { signInAtHome } from './session';
 
 // What the member pastes or types is what is sent: a code pasted with a blank keeps its six digits,
@@ -24,22 +24,6 @@ async function pasteInto(page: Page, testId: string, text: string) {
 async function typeInto(page: Page, testId: string, text: string) {
   await shown(page, testId).click();
   await page.keyboard.type(text);
-}
-
-/** The last code the server "e-mailed" to an address. */
-async function codeFor(email: string, type: string): Promise<string> {
-  let code: string | undefined;
-  await expect
-    .poll(async () => {
-      const { emails } = (await control(
-        'GET',
-        `/auth/emails?to=${encodeURIComponent(email)}&type=${type}`,
-      )) as { emails: { code: string }[] };
-      code = emails.at(-1)?.code;
-      return code;
-    })
-    .toBeTruthy();
-  return code!;
 }
 
 const spaced = (code: string) => `${code.slice(0, 3)} ${code.slice(3)}`;
