@@ -1,3 +1,4 @@
+import { expect } from '@playwright/test';
 import { serverUrl } from '../scripts/e2e-env.mjs';
 
 /** Calls the local platform server's control API. */
@@ -14,3 +15,19 @@ export async function control(method: string, path: string, body?: unknown): Pro
 export const resetServer = () => control('POST', '/reset');
 export const setFlag = (collection: string, id: string, doc: unknown) =>
   control('PUT', `/flags/${collection}/${id}`, doc);
+
+/** The last code of a kind the server "e-mailed" to an address, once there is one. */
+export async function codeFor(email: string, type: string): Promise<string> {
+  let code: string | undefined;
+  await expect
+    .poll(async () => {
+      const { emails } = (await control(
+        'GET',
+        `/auth/emails?to=${encodeURIComponent(email)}&type=${type}`,
+      )) as { emails: { code: string }[] };
+      code = emails.at(-1)?.code;
+      return code;
+    })
+    .toBeTruthy();
+  return code!;
+}

@@ -188,6 +188,47 @@ const cases: PageCase[] = [
     },
   },
   {
+    name: 'profile dashboard',
+    paths: ['/v1/user/me/balances', '/v1/user/weekly-rewards'],
+    atStart: true,
+    open: (page) => openPage(page, 'ProfileDashboardView'),
+    failure: (page) => page.getByTestId('profile-stats-error'),
+    untrue: (page) => [
+      page.getByTestId('profile-dashboard-view').getByText('$0.00'),
+      page.getByTestId('profile-dashboard-view').getByText('0.00', { exact: true }),
+    ],
+    loaded: async (page) => {
+      await expect(page.getByTestId('stats-Brixa Total')).toContainText('540.25', long);
+      await expect(page.getByTestId('stats-Added Today')).toContainText('2.00');
+      await expect(page.getByTestId('stats-Total earnings')).toContainText('$165.94');
+    },
+  },
+  {
+    name: 'drawer header',
+    paths: ['/v1/user/me'],
+    atStart: true,
+    open: async (page) => {
+      await page.getByTestId('open-drawer').click();
+    },
+    failure: (page) => page.getByTestId('drawer-header-error'),
+    untrue: (page) => [page.getByTestId('drawer-header-loading')],
+    loaded: async (page) => {
+      await expect(page.getByTestId('drawer-username')).toHaveText('demo', long);
+    },
+  },
+  {
+    name: 'leaderboard',
+    paths: ['/v1/participant/leaderboard'],
+    open: (page) => openPage(page, 'ProfileLeaderBoard'),
+    failure: (page) => page.getByTestId('leaderboard-error'),
+    untrue: (page) => [page.getByText('No participants found')],
+    loaded: async (page) => {
+      await expect(page.getByTestId('leaderboard-list').locator('[data-testid^="leaderboard-tile"]').first()).toBeVisible(
+        long,
+      );
+    },
+  },
+  {
     name: 'notification settings',
     paths: ['/v1/user/me/notification-settings'],
     open: (page) => openPage(page, 'AccountSettingDetails', { section: 'notifications' }),

@@ -231,6 +231,33 @@ test('a refused post turns the bar red and keeps the caption; a tap on the bar g
   await expect(page.getByTestId('new-campaign-share-screen')).toHaveCount(0);
 });
 
+test('a refused post is not told over the share page of another channel', async ({ page }) => {
+  await setFlag('feature-flags', 'twitter-api', { enabled: true });
+  await openPicker(page);
+  await downloadMedia(page);
+  await page.getByTestId('share-to-twitter').click();
+  const share = page.getByTestId('new-campaign-share-screen');
+  await expect(share.getByTestId('media-picture')).toBeVisible();
+  await control('POST', '/scripts', {
+    method: 'POST',
+    path: '/v1/social/post-to-social',
+    status: 400,
+    body: { success: false, message: 'Campaign is paused' },
+    times: 1,
+  });
+  await share.getByTestId('share-button').click();
+  await page.getByTestId('posting-bar-error').click();
+  await expect(page.getByTestId('select-social-channel-view')).toBeVisible();
+  // Instagram's share page opens with its title and back, under no bar of the Twitter post.
+  await page.getByTestId('share-to-instagram').click();
+  await expect(share.getByTestId('media-picture')).toBeVisible();
+  await expect(share.getByTestId('back-arrow')).toBeVisible();
+  await expect(page.getByTestId('posting-bar-error')).toHaveCount(0);
+  await page.screenshot({ path: 'e2e-output/posting-refused-other-channel.png' });
+  await share.getByTestId('back-arrow').click();
+  await expect(page.getByTestId('select-social-channel-view')).toBeVisible();
+});
+
 test('a member without Twitter links it first, then a second tap opens the share page', async ({ page }) => {
   await setFlag('feature-flags', 'twitter-api', { enabled: true });
   const session = await openPicker(page, 'u-demo-0006');

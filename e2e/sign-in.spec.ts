@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { control, resetServer } from './control';
+import { codeFor, control, resetServer } from './control';
 import { hook, hooksReady } from './session';
 
 // Seeded by the local server (server/fixtures/auth.json).
@@ -26,24 +26,6 @@ const shot = async (page: Page, name: string) => {
   await page.waitForTimeout(800);
   await page.screenshot({ path: `e2e-output/sign-in-${name}.png` });
 };
-
-/** The last code the server "e-mailed" to an address. */
-async function codeFor(email: string, type: string): Promise<string> {
-  let code: string | undefined;
-  await expect
-    .poll(async () => {
-      const { emails } = (await control(
-        'GET',
-        `/auth/emails?to=${encodeURIComponent(email)}&type=${type}`,
-      )) as {
-        emails: { code: string }[];
-      };
-      code = emails.at(-1)?.code;
-      return code;
-    })
-    .toBeTruthy();
-  return code!;
-}
 
 /** Removes the session token from the device, keeping its key pair. */
 async function endSessionOnDevice(page: Page) {

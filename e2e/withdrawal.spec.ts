@@ -134,6 +134,17 @@ test('a wrong code is refused and the page stays; the right one then withdraws o
   expect(await received(WITHDRAW)).toHaveLength(1);
 });
 
+test('a code pasted with a blank keeps its six digits and withdraws once', async ({ page }) => {
+  await reachConfirmation(page);
+  const code = await slideForCode(page);
+  await page.getByTestId('withdraw-code').click();
+  await page.keyboard.insertText(`${code.slice(0, 3)} ${code.slice(3)}`);
+  await expect(page.getByTestId('withdraw-code')).toHaveValue(code);
+  await page.getByTestId('withdraw-pin-view').getByRole('button', { name: 'Withdraw' }).click();
+  await expect(page.getByTestId('withdraw-status-view')).toBeVisible();
+  expect(await withdrawals()).toHaveLength(1);
+});
+
 test('a refused withdrawal executes nothing and turns the switch off', async ({ page }) => {
   await reachConfirmation(page);
   await control('POST', '/scripts', {

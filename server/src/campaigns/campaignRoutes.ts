@@ -220,7 +220,8 @@ export function campaignRoutes(router: Router, state: ServerState, config: Serve
       if (!c) return fail(404, 'Campaign not found');
       if (!isOpen(c, Date.now())) return fail(400, 'This campaign has ended');
       const mine = participationsOf(m);
-      if (mine.some((p) => p.campaignId === c.id))
+      // A member whose entries for the campaign are all past joins again: a new current entry.
+      if (mine.some((p) => p.campaignId === c.id && p.currentlyParticipating))
         return fail(400, 'You are already participating in this campaign');
       const id = newId('prt');
       const entry: WireParticipation = {

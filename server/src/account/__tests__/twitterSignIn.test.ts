@@ -78,7 +78,12 @@ describe('the request token', () => {
       { extra: cb, consumerSecret: 'guess' },
       'Could not authenticate you',
     ],
-    ['a tampered signature', { extra: cb, tamper: (s) => `A${s.slice(1)}` }, 'Could not authenticate you'],
+    [
+      'a tampered signature',
+      // Another first character, always: a signature that began with "A" stayed valid one time in 64.
+      { extra: cb, tamper: (s) => `${s.startsWith('A') ? 'B' : 'A'}${s.slice(1)}` },
+      'Could not authenticate you',
+    ],
     ['an old timestamp', { extra: cb, timestamp: Math.floor(Date.now() / 1000) - 3600 }, 'Stale timestamp'],
     ['no callback', {}, 'oauth_callback is required'],
   ])('is refused for %s', async (_, s, reason) => {

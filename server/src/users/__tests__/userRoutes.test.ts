@@ -57,4 +57,26 @@ describe('GET /v1/user/me', () => {
       expect.objectContaining({ campaignId: 'cmp-002', currentlyParticipating: true }),
     ]);
   });
+
+  it('takes a member whose only entry is no longer current again, and refuses one with a current entry', async () => {
+    const token = server.state.issueToken('u-complete-0001');
+    const join = (campaignId: string) =>
+      fetch(`${server.url}/v1/user/participate?campaignId=${campaignId}`, {
+        method: 'POST',
+        headers: { Authorization: token },
+      }).then(async (r) => ({ status: r.status, body: await r.json() }));
+    const again = await join('cmp-008');
+    expect(again.status).toBe(200);
+    expect(await join('cmp-008')).toEqual({
+      status: 400,
+      body: { success: false, message: 'You are already participating in this campaign' },
+    });
+    const { body } = await me(token);
+    const entries = body.data.participant.filter((p: { campaignId: string }) => p.campaignId === 'cmp-008');
+    // The old entry stays as it was; the new one, listed after it, is current.
+    expect(entries).toEqual([
+      expect.objectContaining({ id: 'p-ava-2', currentlyParticipating: false }),
+      expect.objectContaining({ currentlyParticipating: true, link: expect.stringContaining('https://') }),
+    ]);
+  });
 });

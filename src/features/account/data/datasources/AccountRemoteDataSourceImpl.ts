@@ -43,6 +43,20 @@ function successOf(body: unknown): boolean {
   return readBool(readMap(body).success, 'success');
 }
 
+/** A refusal's own text, when it gives one. */
+function refusalMessage(body: unknown): string | undefined {
+  const message = readMap(body).message;
+  return typeof message === 'string' && message.trim() ? message : undefined;
+}
+
+/** "success" true; a refusal that says why fails with the server's text; any other answer is false. */
+function acceptedOrRefused(body: unknown): boolean {
+  if (successOf(body)) return true;
+  const message = isEmpty(body) ? undefined : refusalMessage(body);
+  if (message !== undefined) throw new ApiResponseException(message, body);
+  return false;
+}
+
 /** The reply's "data" when its "success" is true; otherwise nothing. */
 function dataOnSuccess(body: unknown): unknown {
   if (isEmpty(body)) return undefined;
@@ -160,8 +174,7 @@ export class AccountRemoteDataSourceImpl implements AccountRemoteDataSource {
     );
     if (successOf(body)) return true;
     if (isEmpty(body)) return false;
-    const message = readMap(body).message;
-    throw new ApiResponseException(typeof message === 'string' && message ? message : undefined, body);
+    throw new ApiResponseException(refusalMessage(body), body);
   }
 
   async checkUsernameExist(username: string): Promise<boolean> {
@@ -175,13 +188,15 @@ export class AccountRemoteDataSourceImpl implements AccountRemoteDataSource {
     return data === undefined ? null : UserModel.fromJson(data);
   }
 
+  /** A refusal that says why fails with the server's text. */
   async updateProfileInterest(model: ProfileInterestModel): Promise<boolean> {
-    return successOf(await this.postBody(AccountApiEndpoint.updateProfileInterests, model.params()));
+    return acceptedOrRefused(await this.postBody(AccountApiEndpoint.updateProfileInterests, model.params()));
   }
 
+  /** A refusal that says why fails with the server's text. */
   async updateProfileLocation(model: ProfileLocation): Promise<boolean> {
     const body = { city: model.city ?? null, country: model.country ?? null, state: model.state ?? null };
-    return successOf(await this.postBody(AccountApiEndpoint.updateProfileInterests, body));
+    return acceptedOrRefused(await this.postBody(AccountApiEndpoint.updateProfileInterests, body));
   }
 
   async removeProfileInterest(model: ProfileInterestModel): Promise<boolean> {

@@ -9,6 +9,7 @@ import { stackNavigation } from '@/core/presentation/navigation/stackNavigation'
 import { useLocator } from '@/core/presentation/state/useLocator';
 import { useWatch } from '@/core/presentation/state/useWatch';
 import { AppBar } from '@/core/presentation/widgets/AppBar';
+import { LoadFailed } from '@/core/presentation/widgets/LoadFailed';
 import { PlumoraGradientLoader } from '@/core/presentation/widgets/PlumoraGradientLoader';
 import { ThemedButton } from '@/core/presentation/widgets/ThemedButton';
 import { unawaited } from '@/core/utils/crashRouting';
@@ -22,7 +23,14 @@ import { AccountProgressIndicatorMini } from '../components/AccountProgressIndic
 import { compactAmount } from '../components/compactAmount';
 import { UserCircleAvatar } from '../components/UserCircleAvatar';
 import { ProfileUserPending, useProfileUser } from '../components/useProfileUser';
-import type { AccountProvider } from '../provider/AccountProvider';
+import {
+  balanceLoadFailedText,
+  weeklyRewardsLoadFailedText,
+  type AccountProvider,
+} from '../provider/AccountProvider';
+
+/** Where the member's campaigns would show when the open campaigns could not be loaded. */
+export const campaignsLoadFailedText = 'Your campaigns could not be loaded.';
 
 /** At most the first three of the member's current campaigns. */
 export function filteredCampaigns(campaigns: readonly CampaignModel[]): readonly CampaignModel[] {
@@ -35,7 +43,6 @@ export function ProfileDashboardView() {
   const { account, user } = useProfileUser();
   const campaigns = useWatch(CampaignProvider);
   const participation = useWatch(ParticipationProvider);
-  const hasUser = !!user;
 
   useEffect(() => {
     if (locator.isRegistered(AnalyticsToken)) locator.get(AnalyticsToken).setScreen('profileDashboard');
@@ -44,12 +51,11 @@ export function ProfileDashboardView() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const openList = campaigns.payload.campaigns;
   useEffect(() => {
-    // From the open campaigns loaded now; a member loaded after the page opened is matched then.
-    if (hasUser) queueMicrotask(() => account.getParticipatingCampaigns(campaigns.payload.campaigns));
-    // Only when the member record first shows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [hasUser]);
+    // Matched again whenever the member record or the open campaigns arrive anew, also after the page opened.
+    if (user) queueMicrotask(() => account.getParticipatingCampaigns(openList));
+  }, [account, user, openList]);
 
   const busy = campaigns.loading || account.isFetchingUser || account.loading || participation.loading;
   if (!busy && !user) return <ProfileUserPending title="Profile" account={account} />;
@@ -79,6 +85,13 @@ export function ProfileDashboardView() {
           </View>
           {account.participatingCampaigns.length > 0 ? (
             <CampaignTiles campaigns={filteredCampaigns(account.participatingCampaigns)} />
+          ) : campaigns.openListError !== null && !campaigns.openListLoaded ? (
+            // Without the open campaigns no tile can show: say so rather than show none.
+            <LoadFailed
+              message={campaignsLoadFailedText}
+              onRetry={() => unawaited(() => campaigns.getCampaigns())}
+              testID="profile-campaigns-error"
+            />
           ) : null}
           <View style={styles.mini}>
             <AccountProgressIndicatorMini />
@@ -89,14 +102,49 @@ export function ProfileDashboardView() {
   );
 }
 
+/** What a figure whose load failed shows in its card: not a zero, which would pass for the member's figure. */
+export const figureNotLoaded = '—';
+
+/**
+ * The three figures. One whose load failed shows no amount, and one line under the row says which
+ * failed, with "Try again" asking for those again.
+ */
 function StatsRow({ account }: { account: AccountProvider }) {
   const today = account.payload.weeklyRewards?.earnedToday ?? 0;
+  const balancesFailed = account.balancesError !== null;
+  const todayFailed = account.weeklyRewardsError !== null;
+  const figure = (failed: boolean, value: () => string) => (failed ? figureNotLoaded : value());
+  const retry = async () => {
+    if (balancesFailed) await account.getUserBalance();
+    if (todayFailed) await account.getWeeklyRewards();
+  };
   return (
-    <View style={styles.stats}>
-      <UserStatsCard fill showBrixaIcon value={compactAmount(account.brixaBalance)} label="Brixa Total" />
-      <UserStatsCard fill showBrixaIcon value={compactAmount(today)} label="Added Today" />
-      <UserStatsCard fill value={compactAmount(account.usdBalance, '$')} label="Total earnings" />
-    </View>
+    <>
+      <View style={styles.stats}>
+        <UserStatsCard
+          fill
+          showBrixaIcon
+          value={figure(balancesFailed, () => compactAmount(account.brixaBalance))}
+          label="Brixa Total"
+        />
+        <UserStatsCard fill showBrixaIcon value={figure(todayFailed, () => compactAmount(today))} label="Added Today" />
+        <UserStatsCard
+          fill
+          value={figure(balancesFailed, () => compactAmount(account.usdBalance, '$'))}
+          label="Total earnings"
+        />
+      </View>
+      {balancesFailed || todayFailed ? (
+        <LoadFailed
+          message={[balancesFailed && balanceLoadFailedText, todayFailed && weeklyRewardsLoadFailedText]
+            .filter(Boolean)
+            .join('\n')}
+          onRetry={() => unawaited(retry)}
+          testID="profile-stats-error"
+          style={styles.statsError}
+        />
+      ) : null}
+    </>
   );
 }
 
@@ -200,6 +248,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   stats: { flexDirection: 'row', alignSelf: 'stretch' },
+  statsError: { alignSelf: 'stretch', paddingVertical: 0 },
   heading: { color: AppColors.white, textAlign: 'center', marginBottom: 8 },
   tile: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: 'rgba(255,255,255,0.15)' },
   tileHead: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },

@@ -79,6 +79,10 @@ function socialLinkTypeOf(type: SocialMediaType): string {
 
 /** What the member reads where balances would show when their last load failed. */
 export const balanceLoadFailedText = 'Your balances could not be loaded.';
+/** What the member reads where today's rewards would show when their last load failed. */
+export const weeklyRewardsLoadFailedText = "Today's rewards could not be loaded.";
+/** A profile save the server turned down without saying why. */
+export const profileNotSavedText = 'Your changes were not saved. Please try again';
 
 /**
  * The signed-in member's account state for the whole app. Every operation folds its result into
@@ -105,6 +109,8 @@ export class AccountProvider extends ProviderState<AccountStatePayload> {
   memberError: string | null = null;
   /** Why the last load of the action records failed; null after a good one. */
   actionLogsError: string | null = null;
+  /** Why the last load of the weekly rewards failed; null after a good one or before any load. */
+  weeklyRewardsError: string | null = null;
   private balancesLoaded = false;
 
   private readonly now: () => Date;
@@ -131,6 +137,7 @@ export class AccountProvider extends ProviderState<AccountStatePayload> {
     this.balancesLoaded = false;
     this.memberError = null;
     this.actionLogsError = null;
+    this.weeklyRewardsError = null;
     this.update({ payload: new AccountStatePayload() });
   }
 
@@ -221,7 +228,11 @@ export class AccountProvider extends ProviderState<AccountStatePayload> {
   async getWeeklyRewards(): Promise<void> {
     this.setState({ loading: true });
     const r = await this.useCases.getWeeklyRewards.call();
-    if (!r.ok) return this.fail(r.error.message);
+    if (!r.ok) {
+      this.weeklyRewardsError = r.error.message;
+      return this.fail(r.error.message);
+    }
+    this.weeklyRewardsError = null;
     this.setState({ loading: false, isReady: true, payload: this.withPayload({ weeklyRewards: r.value }) });
   }
 
@@ -274,7 +285,7 @@ export class AccountProvider extends ProviderState<AccountStatePayload> {
     this.logUserInformation();
     const r = await this.useCases.updateProfileInterest.call(model);
     if (!r.ok) return onError(r.error.message);
-    if (!r.value) return;
+    if (!r.value) return onError(profileNotSavedText);
     const user = this.payload.user;
     if (user) {
       const p = user.profile;
@@ -301,7 +312,7 @@ export class AccountProvider extends ProviderState<AccountStatePayload> {
     this.logUserInformation();
     const r = await this.useCases.updateProfileLocation.call(model);
     if (!r.ok) return onError(r.error.message);
-    if (!r.value) return;
+    if (!r.value) return onError(profileNotSavedText);
     const user = this.payload.user;
     if (user) {
       const profile = user.profile.copyWith({

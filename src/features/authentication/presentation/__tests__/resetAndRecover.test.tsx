@@ -40,6 +40,19 @@ describe('ResetForgottenPasswordView', () => {
     },
   );
 
+  it.each([
+    ['forgot', 'registerForgottenPassword', 'Abcd1! '],
+    ['forgot', 'registerForgottenPassword', ' Strong1! '],
+    ['recover', 'registerRecoveryUser', 'Abcd1! '],
+    ['recover', 'registerRecoveryUser', ' Strong1! '],
+  ] as const)('for %s: sends the password it judged, %p, as typed', async (type, call, password) => {
+    const world = makeWorld();
+    await open(world, type);
+    await submit(password, password);
+    expect(toasts().filter((t) => t.error)).toEqual([]);
+    expect(world.auth.callsOf(call)).toEqual([['m@plumora.test', password]]);
+  });
+
   it('resets with the password as typed and replaces itself with the login page', async () => {
     const world = makeWorld();
     await open(world, 'forgot');
@@ -65,11 +78,11 @@ describe('ResetForgottenPasswordView', () => {
   it.each([
     [true, [{ name: 'HomeScreen', params: { initialIndex: 0 } }]],
     [false, ['TermAgreementView']],
-  ])('for a recovered account: sets the trimmed password and signs in (terms accepted %p)', async (accepted, expected) => {
+  ])('for a recovered account: sets the password and signs in (terms accepted %p)', async (accepted, expected) => {
     const world = makeWorld();
     world.auth.termsAccepted = accepted;
     await open(world, 'recover');
-    await submit(' Strong1! ', ' Strong1! ');
+    await submit('Strong1!', 'Strong1!');
     expect(world.auth.callsOf('registerRecoveryUser')).toEqual([['m@plumora.test', 'Strong1!']]);
     expect(events(world)).toEqual([['passwordResetSuccessful', undefined]]);
     expect(stack()).toEqual(expected);

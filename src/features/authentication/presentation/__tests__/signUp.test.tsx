@@ -72,7 +72,10 @@ describe('SignUpEmailVerifyView', () => {
     await open(world, 'newUser');
     await fireEvent.changeText(screen.getByTestId('verify-code'), '12a-3 4');
     expect(screen.getByTestId('verify-code').props.value).toBe('1234');
-    expect(screen.getByTestId('verify-code').props.maxLength).toBe(6);
+    // Cut after the filter, by the page: "561 3990" keeps six digits, not the platform's first six characters.
+    await fireEvent.changeText(screen.getByTestId('verify-code'), '561 3990');
+    expect(screen.getByTestId('verify-code').props.value).toBe('561399');
+    expect(screen.getByTestId('verify-code').props.maxLength).toBeUndefined();
   });
 
   it.each([

@@ -16,6 +16,15 @@ import { fontFamily } from '@/core/platform/theme/fonts';
 /** Keeps the digits of a text and drops everything else. */
 export const digitsOnly = (text: string): string => text.replace(/[^0-9]/g, '');
 
+/**
+ * What a filtering field keeps of a typed or pasted text: what the filter lets through, then at
+ * most `maxLength` characters of it, so a pasted "561 399" keeps all six digits.
+ */
+export function filteredText(text: string, filter?: (text: string) => string, maxLength?: number): string {
+  const kept = filter ? filter(text) : text;
+  return maxLength === undefined ? kept : kept.slice(0, maxLength);
+}
+
 export interface AuthTextFieldProps {
   value: string;
   onChangeText: (text: string) => void;
@@ -80,12 +89,13 @@ export function AuthTextField({
         <TextInput
           ref={inputRef}
           value={value}
-          onChangeText={(t) => onChangeText(inputFormatter ? inputFormatter(t) : t)}
+          onChangeText={(t) => onChangeText(filteredText(t, inputFormatter, maxLength))}
           placeholder={hint}
           placeholderTextColor={AppColors.mutedGrey}
           secureTextEntry={obscureText}
           readOnly={readOnly}
-          maxLength={maxLength}
+          // The field's own limit cuts a paste before the filter sees it: a filtered field cuts after.
+          maxLength={inputFormatter ? undefined : maxLength}
           keyboardType={keyboardType}
           autoCapitalize="none"
           autoCorrect={false}

@@ -42,8 +42,9 @@ export function ResetForgottenPasswordView({ route }: Props) {
       showError(problem, '');
       return;
     }
+    // Sent exactly as judged and as it will be typed at login: blanks and all.
     if (type === 'recover') {
-      await auth.registerRecoveryUser(email, password.trim());
+      await auth.registerRecoveryUser(email, password);
       if (auth.accountWithoutSession) {
         new PlumoraAlert({ message: PASSWORD_SET }).show();
         if (mounted.current) backToLogin(navigation);

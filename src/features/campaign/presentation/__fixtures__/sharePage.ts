@@ -47,6 +47,7 @@ export function sheetSharePage(
     selectedCampaign: { name: 'Spring Sneaker Drop', showUrl: true },
     tagsText: '#Spring',
     getCampaigns: async () => undefined,
+    forgetPostFailure: () => {},
   } as unknown as CampaignProvider;
   const account = {
     getUser: async () => undefined,

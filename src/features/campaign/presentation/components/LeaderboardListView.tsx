@@ -5,6 +5,7 @@ import { onScrollNearEnd } from '@/core/presentation/state/scrollEnd';
 import { usePagingController } from '@/core/presentation/state/usePagingController';
 import { useWatch } from '@/core/presentation/state/useWatch';
 import { ErrorFooter } from '@/core/presentation/state/PagedStatusViews';
+import { LoadFailed } from '@/core/presentation/widgets/LoadFailed';
 import { PlumoraGradientLoader } from '@/core/presentation/widgets/PlumoraGradientLoader';
 import { GetCampaignsParticipantsRequestParam } from '../../data/models/getCampaignsParticipantsRequestParam';
 import type { ParticipantModel } from '../../data/models/participantModel';
@@ -39,7 +40,14 @@ export function LeaderboardListView({ campaignId = null }: { campaignId?: string
     status === 'loadingFirstPage'
       ? centred(<PlumoraGradientLoader />)
       : status === 'firstPageError'
-        ? centred(<Text style={styles.text}>{leaderboardTexts.firstPageError}</Text>)
+        ? centred(
+            // "Try again" asks for the first page again: without it the member is left at a dead end.
+            <LoadFailed
+              message={leaderboardTexts.firstPageError}
+              onRetry={() => controller.retryLastFailedRequest()}
+              testID="leaderboard-error"
+            />,
+          )
         : status === 'noItemsFound'
           ? centred(<Text style={styles.text}>{leaderboardTexts.empty}</Text>)
           : null;

@@ -99,6 +99,15 @@ export function NewCampaignShareScreen({ route }: Props) {
     [],
   );
 
+  // The bar tells only of a post made for this page's campaign and channel.
+  const [postFor] = useState(() => ({
+    campaignId: isGlobalPosting ? null : (campaigns.selectedCampaign?.id ?? null),
+    channel,
+  }));
+  useEffect(() => {
+    campaigns.openSharePage(postFor.campaignId, postFor.channel);
+  }, [campaigns, postFor]);
+
   const onGenerateMedia = useCallback(
     async (index: number) => {
       const item = channelMedias[index];
@@ -244,7 +253,7 @@ export function NewCampaignShareScreen({ route }: Props) {
   );
 
   return (
-    <CampaignPostingWrapper>
+    <CampaignPostingWrapper post={postFor}>
       <View style={styles.page} testID="new-campaign-share-screen">
         <AppBar title={isGlobalPosting ? 'Share your own content' : (campaign?.name ?? '')} />
         <ScrollView

@@ -21,11 +21,25 @@ export function postingBarState(
   return null;
 }
 
-/** The coloured bar over the share page: posting, posted, or failed (a tap then closes the page). */
-export function CampaignPostingNotifier() {
+/** The post a share page makes: its campaign (none outside campaigns) and its channel. */
+export interface PagePost {
+  readonly campaignId: string | null;
+  readonly channel: string;
+}
+
+/**
+ * The coloured bar over the share page: posting, posted, or failed (a tap then closes the page). A
+ * failure kept from a post is shown only over the page of that post's campaign and channel.
+ */
+export function CampaignPostingNotifier({ post }: { post: PagePost }) {
   const provider = useWatch(CampaignProvider);
   const { height } = useWindowDimensions();
-  const state = postingBarState(provider);
+  const state = postingBarState({
+    hasError: provider.hasError,
+    isPosted: provider.isPosted,
+    isPosting: provider.isPosting,
+    postFailure: provider.postFailureFor(post.campaignId, post.channel),
+  });
   if (!state) return null;
   return (
     <Pressable
@@ -40,12 +54,12 @@ export function CampaignPostingNotifier() {
   );
 }
 
-/** Draws a page with the posting bar on top of it. */
-export function CampaignPostingWrapper({ children }: { children: ReactNode }) {
+/** Draws a page with the posting bar of its post on top of it. */
+export function CampaignPostingWrapper({ children, post }: { children: ReactNode; post: PagePost }) {
   return (
     <View style={styles.fill}>
       {children}
-      <CampaignPostingNotifier />
+      <CampaignPostingNotifier post={post} />
     </View>
   );
 }

@@ -200,6 +200,7 @@ export async function share(p: SharePage): Promise<void> {
         toast(shareTexts.notCompleted, { isError: true });
         return;
       }
+      p.campaigns.forgetPostFailure();
       requestRewardThenShowResult(p, rewardParam(p));
       return;
     }

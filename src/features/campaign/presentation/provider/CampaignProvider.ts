@@ -24,6 +24,11 @@ function escapeForPattern(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
+/** Names a post by its campaign (none outside campaigns) and its channel, whatever the channel's case. */
+function postKey(campaignId: string | null, channel: string): string {
+  return JSON.stringify([campaignId, channel.toLowerCase()]);
+}
+
 /** `tag` occurs in `text` as a whole word: after the start or a blank, before the end or a blank. */
 export function hasWholeWord(text: string, tag: string): boolean {
   return new RegExp(`(^|\\s)${escapeForPattern(tag)}(?=\\s|$)`).test(text);
@@ -71,10 +76,13 @@ export class CampaignProvider extends ProviderState<CampaignStatePayload> {
   isPosting = false;
   isPosted = false;
   /**
-   * The last server post's failure message, kept until the next post or `resetProviderState`: other
-   * operations running beside a post (the list reload a Share starts) clear `hasError`, not this.
+   * The last server post's failure message, kept until the next post, `resetProviderState`, or a
+   * share page opened for another campaign or channel: other operations running beside a post (the
+   * list reload a Share starts) clear `hasError`, not this.
    */
   postFailure: string | null = null;
+  /** Which post `postFailure` tells of: its campaign (none outside campaigns) and channel. */
+  private failedPost: string | null = null;
   totalCampaigns = 0;
   postText = '';
   tagsText = '';
@@ -392,7 +400,29 @@ export class CampaignProvider extends ProviderState<CampaignStatePayload> {
     this.isPosting = false;
     this.isPosted = false;
     this.postFailure = null;
+    this.failedPost = null;
     this.setState();
+  }
+
+  /**
+   * A share page opens for a campaign (none for a post outside campaigns) and a channel: a failure
+   * kept from a post for another campaign or channel is not this page's, and is dropped.
+   */
+  openSharePage(campaignId: string | null, channel: string): void {
+    if (this.failedPost !== postKey(campaignId, channel)) this.forgetPostFailure();
+  }
+
+  /** The kept post failure when it tells of a post for this campaign and channel; else none. */
+  postFailureFor(campaignId: string | null, channel: string): string | null {
+    return this.failedPost === postKey(campaignId, channel) ? this.postFailure : null;
+  }
+
+  /** The kept post failure is told no more (a share through the share sheet has been completed). */
+  forgetPostFailure(): void {
+    if (this.postFailure === null && this.failedPost === null) return;
+    this.postFailure = null;
+    this.failedPost = null;
+    this.notifyListeners();
   }
 
   async postGlobalContent(
@@ -412,7 +442,7 @@ export class CampaignProvider extends ProviderState<CampaignStatePayload> {
     this.isPosting = true;
     this.postFailure = null;
     this.setState();
-    await this.finishPost(this.useCases.postGlobalContent.call(request));
+    await this.finishPost(this.useCases.postGlobalContent.call(request), postKey(null, socialType));
   }
 
   /**
@@ -441,10 +471,12 @@ export class CampaignProvider extends ProviderState<CampaignStatePayload> {
     const entry: PostingParticipation | null = participation ?? this.participatingModel;
     const campaign = participation ? this.campaignById(participation.campaignId) : this.selectedCampaign;
     const participantId = entry?.id;
+    const key = postKey(participation ? participation.campaignId : (campaign?.id ?? null), socialType);
     if ((!participation && !campaign) || !participantId || (!defaultMedia && !mediaByte)) {
       this.isPosting = false;
       this.isPosted = false;
       this.postFailure = unexpectedErrorMessage;
+      this.failedPost = key;
       this.setState({ hasError: true, errorMsg: unexpectedErrorMessage });
       return;
     }
@@ -464,7 +496,7 @@ export class CampaignProvider extends ProviderState<CampaignStatePayload> {
     this.isPosting = true;
     this.postFailure = null;
     this.setState();
-    await this.finishPost(this.useCases.postCampaign.call(request));
+    await this.finishPost(this.useCases.postCampaign.call(request), key);
   }
 
   /** A loaded campaign by id: the selected one, or one of the open or closed lists. */
@@ -480,6 +512,7 @@ export class CampaignProvider extends ProviderState<CampaignStatePayload> {
 
   private async finishPost(
     call: Promise<{ ok: true; value: boolean } | { ok: false; error: { message: string } }>,
+    key: string,
   ): Promise<void> {
     const result = await call;
     this.isPosting = false;
@@ -489,6 +522,7 @@ export class CampaignProvider extends ProviderState<CampaignStatePayload> {
     } else {
       this.isPosted = false;
       this.postFailure = result.ok ? postFailedMessage : result.error.message;
+      this.failedPost = key;
       this.setState({ hasError: true, errorMsg: this.postFailure });
     }
   }

@@ -68,25 +68,41 @@ async function drawer(
 }
 
 describe('the drawer header', () => {
-  it.each([
-    ['loading', { loading: true, isReady: true, user: member() }],
-    ['not ready', { isReady: false, user: member() }],
-    ['ready without a member', { isReady: true }],
-  ])('shows the spinner while %s', async (_label, state) => {
+  it.each<[string, 'member' | 'loading', Parameters<ReturnType<typeof accountHolder>['set']>[0]]>([
+    ['a member loaded', 'member', { user: member(), isReady: true }],
+    ['a member loaded while a load runs', 'member', { loading: true, isReady: true, user: member() }],
+    ['a member loaded after another operation failed', 'member', { isReady: false, hasError: true, user: member() }],
+    ['no member yet', 'loading', { isReady: true }],
+    ['no member while it loads', 'loading', { loading: true }],
+  ])('with %s shows the %s', async (_label, shown, state) => {
     await drawer(state);
-    expect(screen.getByTestId('drawer-header-loading')).toBeTruthy();
-    expect(screen.queryByTestId('drawer-username')).toBeNull();
+    expect(screen.queryByTestId('drawer-header-loading') !== null).toBe(shown === 'loading');
+    if (shown === 'member') expect(screen.getByTestId('drawer-username')).toHaveTextContent('demo');
+    else expect(screen.queryByTestId('drawer-username')).toBeNull();
   });
 
-  it('shows the member, and the spinner again after an update that does not mark the state ready', async () => {
+  it('keeps the member after an update that does not mark the state ready', async () => {
     const { account } = await drawer();
-    expect(screen.getByTestId('drawer-username')).toHaveTextContent('demo');
     expect(screen.getByTestId('user-avatar')).toBeTruthy();
     await act(async () => {
-      account.update({ isReady: false });
+      account.update({ isReady: false, payload: account.payload });
       account.notifyListeners();
     });
+    expect(screen.getByTestId('drawer-username')).toHaveTextContent('demo');
+  });
+
+  it('tells a failed load of the member, and "Try again" asks again', async () => {
+    const { account } = await drawer({ hasError: true, errorMsg: 'Offline' });
     expect(screen.getByTestId('drawer-header-loading')).toBeTruthy();
+    const getUser = jest.spyOn(account, 'getUser').mockResolvedValue(undefined);
+    await act(async () => {
+      account.memberError = 'Check your internet connection and try again';
+      account.notifyListeners();
+    });
+    const failed = screen.getByTestId('drawer-header-error');
+    expect(failed).toHaveTextContent(/Check your internet connection and try again/);
+    await fireEvent.press(screen.getByText('Try again'));
+    expect(getUser).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -9,6 +9,7 @@ import { stackNavigation } from '@/core/presentation/navigation/stackNavigation'
 import { useBusyAction } from '@/core/presentation/state/useBusyAction';
 import { useRead } from '@/core/presentation/state/useRead';
 import { useWatch } from '@/core/presentation/state/useWatch';
+import { LoadFailed } from '@/core/presentation/widgets/LoadFailed';
 import { unawaited } from '@/core/utils/crashRouting';
 import { UserCircleAvatar } from '@/features/account/presentation/components/UserCircleAvatar';
 import { AccountProvider } from '@/features/account/presentation/provider/AccountProvider';
@@ -121,11 +122,23 @@ export function CustomDrawer({ onClose, onRegister, onDeregister }: CustomDrawer
   );
 }
 
-/** The signed-in member's picture and username; a spinner until the member is loaded. */
+/**
+ * The signed-in member's picture and username whenever a member is loaded, whatever another account
+ * operation left behind; until then a spinner, or the failed load of the member with "Try again".
+ */
 function DrawerHeader() {
   const account = useWatch(AccountProvider);
   const user = account.payload.user;
-  if (account.loading || !account.isReady || !user) {
+  if (!user && account.memberError !== null && !account.loading) {
+    return (
+      <LoadFailed
+        message={account.memberError}
+        onRetry={() => unawaited(account.getUser())}
+        testID="drawer-header-error"
+      />
+    );
+  }
+  if (!user) {
     return (
       <View style={styles.headerLoading} testID="drawer-header-loading">
         <ActivityIndicator size="large" color={AppColors.primary} />

@@ -176,6 +176,65 @@ describe('the profile page', () => {
     expect(screen.getByTestId('stats-Added Today')).toHaveTextContent('2.00Added Today');
   });
 
+  it.each<[string, UseCaseAnswers, string[], string[]]>([
+    [
+      'balances',
+      { getUserBalance: () => failure(new UIError('offline')), getWeeklyRewards: () => success(weekly(2)) },
+      ['Brixa Total', 'Total earnings'],
+      ['Your balances could not be loaded.'],
+    ],
+    [
+      "today's rewards",
+      { getUserBalance: () => success([wallet('Brixa', '5', 1)]), getWeeklyRewards: () => failure(new UIError('x')) },
+      ['Added Today'],
+      ["Today's rewards could not be loaded."],
+    ],
+    [
+      'both',
+      { getUserBalance: () => failure(new UIError('offline')), getWeeklyRewards: () => failure(new UIError('x')) },
+      ['Brixa Total', 'Added Today', 'Total earnings'],
+      ['Your balances could not be loaded.', "Today's rewards could not be loaded."],
+    ],
+  ])('failed %s show no figure but the failure, and "Try again" asks for them again', async (_l, answers, cards, lines) => {
+    const { provider, calls } = await dashboard({ user: member([]), answers });
+    await act(async () => provider.getWeeklyRewards());
+    for (const label of ['Brixa Total', 'Added Today', 'Total earnings'])
+      expect(screen.getByTestId(`stats-${label}`)).toHaveTextContent(
+        cards.includes(label) ? `—${label}` : /^\$?\d/,
+      );
+    const failed = screen.getByTestId('profile-stats-error');
+    for (const line of lines) expect(failed).toHaveTextContent(new RegExp(line.replace('.', '\\.')));
+    const asked = [calls.getUserBalance?.length ?? 0, calls.getWeeklyRewards?.length ?? 0];
+    await fireEvent.press(within(failed).getByText('Try again'));
+    await settle();
+    expect([calls.getUserBalance?.length ?? 0, calls.getWeeklyRewards?.length ?? 0]).toEqual([
+      asked[0] + (cards.includes('Brixa Total') ? 1 : 0),
+      asked[1] + (cards.includes('Added Today') ? 1 : 0),
+    ]);
+  });
+
+  it('the tiles follow an open campaign list that arrives after the page opened', async () => {
+    const { campaignProvider } = await dashboard({ user: member(['c2']), campaigns: [] });
+    expect(tiles()).toEqual([]);
+    await act(async () => {
+      campaignProvider.update({ isReady: true, payload: campaignProvider.payload.copyWith({ campaigns: open(3) }) });
+      campaignProvider.notifyListeners();
+    });
+    await settle();
+    expect(tiles()).toEqual(['profile-campaign-toggle-c2']);
+  });
+
+  it('a failed open campaign list says so where the tiles would be', async () => {
+    const { campaignProvider } = await dashboard({ user: member(['c2']), campaigns: [] });
+    await act(async () => {
+      campaignProvider.openListError = 'Check your internet connection and try again';
+      campaignProvider.notifyListeners();
+    });
+    expect(screen.getByTestId('profile-campaigns-error')).toHaveTextContent(
+      /Your campaigns could not be loaded\./,
+    );
+  });
+
   it('a wallet list without BRIXA shows 0 and no campaigns shows no heading, the completion panel stays', async () => {
     await dashboard({ answers: { getUserBalance: () => success([wallet('USDT', '12', 12)]) } });
     expect(screen.getByTestId('stats-Brixa Total')).toHaveTextContent('0.00Brixa Total');

@@ -227,6 +227,20 @@ describe('getUser', () => {
     expect(provider.memberError).toBeNull();
   });
 
+  it('a failed load of the weekly rewards stays known after a later operation ends well, until one succeeds', async () => {
+    const answers = [no('offline'), ok(rewards(5, 'BRIXA'))];
+    const { provider } = await setUp({
+      getUser: ok(user()),
+      getUserBalance: ok([]),
+      getWeeklyRewards: () => answers.shift()!(),
+    });
+    await provider.getWeeklyRewards();
+    await provider.getUser();
+    expect([provider.hasError, provider.weeklyRewardsError]).toEqual([false, 'offline']);
+    await provider.getWeeklyRewards();
+    expect(provider.weeklyRewardsError).toBeNull();
+  });
+
   it('a failure (a malformed record included) keeps the previous member and shows the message', async () => {
     const previous = user();
     let answer: () => UseCaseResult<UserModel> = ok(previous);
@@ -410,17 +424,21 @@ describe('profile changes', () => {
     expect(onSuccess).toHaveBeenCalledTimes(1);
   });
 
-  it.each<[string, UseCaseResult<boolean>, number, number]>([
-    ['false: nothing at all', success(false), 0, 0],
-    ['a failure: only onError', failure(new UIError('Nope')), 1, 0],
-  ])('updateProfileInterests answered %s', async (_, result, errors, successes) => {
-    const { provider } = await loaded({ updateProfileInterest: () => result });
+  it.each<[string, 'interests' | 'location', UseCaseResult<boolean>, string]>([
+    ['interests answered false', 'interests', success(false), 'Your changes were not saved. Please try again'],
+    ['interests failed', 'interests', failure(new UIError('Nope')), 'Nope'],
+    ['the location answered false', 'location', success(false), 'Your changes were not saved. Please try again'],
+    ['the location failed', 'location', failure(new UIError('Nope')), 'Nope'],
+  ])('a save of %s: only onError, with why, and nothing changed', async (_, which, result, message) => {
+    const { provider } = await loaded({ updateProfileInterest: () => result, updateProfileLocation: () => result });
     const snapshot = [provider.payload, flags(provider)];
     const onError = jest.fn();
     const onSuccess = jest.fn();
-    await provider.updateProfileInterests(new ProfileInterestModel({ city: 'X' }), onError, onSuccess);
-    expect([onError.mock.calls.length, onSuccess.mock.calls.length]).toEqual([errors, successes]);
-    if (errors) expect(onError).toHaveBeenCalledWith('Nope');
+    if (which === 'interests')
+      await provider.updateProfileInterests(new ProfileInterestModel({ city: 'X' }), onError, onSuccess);
+    else await provider.updateUserLocation({ country: 'Chile', city: 'Arica' }, onError, onSuccess);
+    expect(onError.mock.calls).toEqual([[message]]);
+    expect(onSuccess).not.toHaveBeenCalled();
     expect([provider.payload, flags(provider)]).toEqual(snapshot);
   });
 

@@ -135,8 +135,14 @@ describe('the profile editors', () => {
       { status: 400, body: { success: false, message: 'Down for a minute' } },
       ['Down for a minute'],
     ],
-    ['"success": false', { body: { success: false } }, []],
-  ])('%s: the page stays, nothing is stored', async (_, reply, errors) => {
+    [
+      '"success": false with a message',
+      { body: { success: false, message: 'Interests are locked this week' } },
+      ['Interests are locked this week'],
+    ],
+    ['"success": false', { body: { success: false } }, ['Your changes were not saved. Please try again']],
+    ['an empty 200', { text: '' }, ['Your changes were not saved. Please try again']],
+  ])('%s: the page stays and says why, nothing is stored', async (_, reply, errors) => {
     const { account, user } = await signedIn();
     script(server, 'POST', '/v1/user/update-profile-interests', reply);
     const p = new ProfileInterestsProvider(user);

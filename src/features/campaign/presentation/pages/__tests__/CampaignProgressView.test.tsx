@@ -184,6 +184,15 @@ describe('the page against the local server', () => {
       expect(rows()).toBe(0);
     });
 
+    it('a failed first page offers "Try again", which loads it once the fault is lifted', async () => {
+      live.script({ method: 'GET', path: boardPath, status: 500, body: {}, times: 1 });
+      await open('cmp-001', 'leaderboard');
+      await until(() => screen.queryByTestId('leaderboard-error') !== null, 'the failure');
+      await fireEvent.press(screen.getByText('Try again'));
+      await until(() => rows() === 20, 'the first page');
+      expect(live.received(boardPath)).toHaveLength(2);
+    });
+
     it('a failed later page shows the retry footer, whose tap asks again', async () => {
       await open('cmp-001', 'leaderboard');
       await until(() => rows() === 20, 'the first page');

@@ -355,6 +355,24 @@ describe('the share sheet', () => {
     expect(t.moves).toEqual([['PostSuccessView', { channel: 'Twitter', isGlobalPosting: false }]]);
   });
 
+  it('a completed share leaves no failure of an earlier post for the bar', async () => {
+    const t = await setUp();
+    live.script({ method: 'POST', path: campaignPaths.postToSocial, status: 400, body: { message: 'Nope' } });
+    await t.campaigns.postCampaign(true, 'cmp-001-media-1', 'twitter', 'hi', MediaType.image);
+    expect(t.campaigns.postFailureFor('cmp-001', 'twitter')).toBe('Nope');
+    t.campaigns.setDefaultMedia(
+      new Uint8Array([1]),
+      file('documents/twitter-1.png'),
+      'cmp-001-media-1',
+      'x',
+      MediaType.image,
+    );
+    await share(t.page({ useShareSheet: true, showCampaignMedia: true, caption: 'cap' }));
+    await settle();
+    expect(t.moves.map(([route]) => route)).toEqual(['PostSuccessView']);
+    expect(t.campaigns.postFailureFor('cmp-001', 'twitter')).toBeNull();
+  });
+
   it('hands TikTok only the file; a dismissed sheet keeps the page and gives no reward', async () => {
     const t = await setUp();
     t.sheet.answerNext('dismissed');

@@ -485,6 +485,29 @@ describe('posting', () => {
 
   const joined = member([{ campaignId: 'c1', id: 'p1', link: 'https://plumora.app/p/p1' }]);
 
+  it.each<[string, 'campaign' | 'global', [string | null, string], boolean]>([
+    ['the same campaign and channel', 'campaign', ['c1', 'Twitter'], true],
+    ['the same campaign, another channel', 'campaign', ['c1', 'instagram'], false],
+    ['another campaign, the same channel', 'campaign', ['c2', 'twitter'], false],
+    ['a post outside campaigns', 'campaign', [null, 'twitter'], false],
+    ['a post outside campaigns, after one outside campaigns', 'global', [null, 'TikTok'], true],
+    ['a campaign, after a post outside campaigns', 'global', ['c1', 'tiktok'], false],
+  ])('a refused post is kept for a share page of %s: %s', async (_l, kind, [campaignId, channel], kept) => {
+    const { f, provider } = fakes();
+    provider.setSelectedCampaignAndInitialize(campaign({ id: 'c1' }), joined);
+    f.post.mockResolvedValueOnce(success(false));
+    f.global.mockResolvedValueOnce(success(false));
+    if (kind === 'campaign') await provider.postCampaign(true, 'm1', 'twitter', 'Hi', MediaType.image);
+    else await provider.postGlobalContent(bytes, 'video/mp4', 'tiktok', '', MediaType.video);
+    const message = 'Error occurred while posting your campaign';
+    // Shown only over the page of the post that failed, while it is kept.
+    expect(provider.postFailureFor(campaignId, channel)).toBe(kept ? message : null);
+    provider.openSharePage(campaignId, channel);
+    expect(provider.postFailure).toBe(kept ? message : null);
+    provider.forgetPostFailure();
+    expect(provider.postFailureFor(kind === 'campaign' ? 'c1' : null, kind === 'campaign' ? 'twitter' : 'tiktok')).toBeNull();
+  });
+
   it.each<[string, Record<string, unknown>, string]>([
     ['with the link and tags', { showUrl: true }, 'Hello https://plumora.app/p/p1 #plumora '],
     ['without the link when the campaign hides it', { showUrl: false }, 'Hello  #plumora '],
