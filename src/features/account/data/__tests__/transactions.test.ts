@@ -1,5 +1,6 @@
 // Signed action transactions against a scripted REST service (the edge cases) and the real local
 // server (the seal the platform accepts).
+import { controlRequest } from '../../../../../server/src/testing/withServer';
 import { parse } from 'lossless-json';
 import { startPlatformServer, type PlatformServer } from '../../../../../server/src/app';
 import { KeyPair } from '@/brixa_sdk/KeyPair';
@@ -30,7 +31,10 @@ const keyPair = KeyPair.fromScalar(0x1234567890abcdefn);
 const hexKey = hexEncodedPublicKey(keyPair.publicKey);
 
 async function storedKeyDb(withKey = true) {
-  const db = new LocalDB(sqlRecordStore(async () => new BetterSqliteDriver()), new InMemorySecuredStorage());
+  const db = new LocalDB(
+    sqlRecordStore(async () => new BetterSqliteDriver()),
+    new InMemorySecuredStorage(),
+  );
   if (withKey)
     await db.saveKeyPair(new KeyPairModel('m@x.y', keyPair.id, keyPair.privateKey, keyPair.publicKey));
   return db;
@@ -267,7 +271,7 @@ describe('against the local platform server', () => {
   }
 
   const accepted = () =>
-    fetch(`${server.url}/__control/transactions`)
+    controlRequest(server, 'GET', '/transactions')
       .then((r) => r.json())
       .then((b: { transactions: { transactionType: string }[] }) =>
         b.transactions.map((t) => t.transactionType),
@@ -303,11 +307,9 @@ describe('against the local platform server', () => {
 
   it('an ended session reaches the session-expired handler once, and the action is not recorded', async () => {
     const control = (method: string, body: object) =>
-      fetch(`${server.url}/__control/sessions`, {
-        method,
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify(body),
-      }).then((r) => r.json() as Promise<{ token: string; ended: number }>);
+      controlRequest(server, method, '/sessions', body).then(
+        (r) => r.json() as Promise<{ token: string; ended: number }>,
+      );
     server.state.reset();
     const { token } = await control('POST', { userId: 'u-live' });
     const repository = await live(token);
