@@ -16,19 +16,27 @@ export function carriesControlToken(req: IncomingMessage, token: string): boolea
   return given.length === want.length && timingSafeEqual(given, want);
 }
 
+/** Paths of the media server: public files, which any page may load, as from the platform's own. */
+export const isPublicMedia = (path: string): boolean => path.startsWith('/media/');
+
 /**
  * The cross-origin headers of a reply to `origin`: a page of an allowed origin (the web app's) may
- * read it and send the app's headers; any other page gets no permission.
+ * read it and send the app's headers; any other page gets no permission. Public media are open to
+ * every page, with no "Vary" (Chromium's media cache keeps no reply that varies, and a video could
+ * not seek).
  */
 export function corsHeaders(
   origin: string | undefined,
   allowed: ReadonlySet<string>,
+  publicMedia = false,
 ): Record<string, string> {
-  const headers: Record<string, string> = {
-    Vary: 'Origin',
-    // The web build may run cross-origin isolated (COEP); let it read our media too.
-    'Cross-Origin-Resource-Policy': 'cross-origin',
-  };
+  // The web build may run cross-origin isolated (COEP); let it read our media too.
+  const headers: Record<string, string> = { 'Cross-Origin-Resource-Policy': 'cross-origin' };
+  if (publicMedia) {
+    headers['Access-Control-Allow-Origin'] = '*';
+    return headers;
+  }
+  headers.Vary = 'Origin';
   if (origin && allowed.has(origin)) {
     headers['Access-Control-Allow-Origin'] = origin;
     headers['Access-Control-Allow-Methods'] = 'GET, POST, PUT, DELETE, OPTIONS';

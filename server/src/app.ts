@@ -1,6 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { carriesControlToken, corsHeaders, newControlToken, originOf } from './access';
+import { carriesControlToken, corsHeaders, isPublicMedia, newControlToken, originOf } from './access';
 import { Router, type Reply, type Req } from './http';
 import { routeModules, type ServerConfig } from './modules';
 import { ServerState, type ScriptedReply } from './state';
@@ -71,7 +71,8 @@ export async function startPlatformServer(opts: StartOptions = {}): Promise<Plat
     // The control API gives no page of any origin leave to call it, and answers only its token's
     // holders (the start script, the tests): a page can neither read its answers nor send the token.
     if (!isControl) {
-      for (const [k, v] of Object.entries(corsHeaders(headerText(req.headers.origin), webOrigins))) {
+      const cors = corsHeaders(headerText(req.headers.origin), webOrigins, isPublicMedia(url.pathname));
+      for (const [k, v] of Object.entries(cors)) {
         res.setHeader(k, v);
       }
     }

@@ -314,8 +314,12 @@ describe('who may call the server from a page', () => {
       webOrigin,
       'Origin',
     ]);
-    const picture = await fromPage(webOrigin, 'GET', '/media/tokens/brixa.png');
-    expect(picture.headers.get('access-control-allow-origin')).toBe(webOrigin);
+    // The media server's files are public, to every page.
+    const picture = await fromPage(evilOrigin, 'GET', '/media/tokens/brixa.png');
+    expect([picture.headers.get('access-control-allow-origin'), picture.headers.get('vary')]).toEqual([
+      '*',
+      null,
+    ]);
   });
 
   it('gives the web app no leave to call the control API, and refuses a call without the token', async () => {
