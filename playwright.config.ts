@@ -4,7 +4,7 @@ import {
   distDir,
   reportFile,
   resultsDir,
-  serverPort,
+  serverEnv,
   serverUrl,
   webPort,
   webUrl,
@@ -31,7 +31,7 @@ export default defineConfig({
   webServer: [
     {
       command: `npx tsx server/src/index.ts`,
-      env: { PLATFORM_PORT: String(serverPort) },
+      env: serverEnv,
       url: `${serverUrl}/remote-config`,
       reuseExistingServer: false,
     },

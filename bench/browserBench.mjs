@@ -22,8 +22,11 @@ export function chromiumPath() {
     .trim();
 }
 
-/** Serves an export folder on a free loopback port: its address and a stop. */
-export function serve(dir) {
+/**
+ * Serves an export folder on a free loopback port: its address and a stop. The local platform
+ * server given lets pages of that address call it.
+ */
+export function serve(dir, platform) {
   const child = spawn('node', ['scripts/serve-dist.mjs', dir], {
     env: { ...process.env, PORT: '0' },
     stdio: ['ignore', 'pipe', 'inherit'],
@@ -31,7 +34,9 @@ export function serve(dir) {
   return new Promise((ok, fail) => {
     child.stdout.on('data', (b) => {
       const m = /on (http:\/\/\S+)/.exec(b.toString());
-      if (m) ok({ url: m[1], stop: () => child.kill('SIGTERM') });
+      if (!m) return;
+      platform?.allowOrigin(m[1]);
+      ok({ url: m[1], stop: () => child.kill('SIGTERM') });
     });
     child.on('exit', (code) => fail(new Error(`static server exited (${code})`)));
   });

@@ -29,7 +29,7 @@ try {
     );
   }
 
-  site = await serve(OUT);
+  site = await serve(OUT, platform);
   browser = await chromium.launch({ executablePath: chromiumPath() });
   const taps = [];
   for (let i = 0; i < RUNS; i++) {

@@ -24,7 +24,7 @@ let site;
 let browser;
 try {
   exportWeb(OUT, { EXPO_PUBLIC_FLAVOR: 'testing', EXPO_PUBLIC_LOCAL_SERVER_URL: platform.url });
-  site = await serve(OUT);
+  site = await serve(OUT, platform);
   browser = await chromium.launch({ executablePath: chromiumPath() });
   await load(browser, site.url, platform.state.issueToken(DEMO)); // warm-up, not counted
   const times = [];

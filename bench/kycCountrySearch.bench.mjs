@@ -37,7 +37,7 @@ let site;
 let browser;
 try {
   exportWeb(OUT, { EXPO_PUBLIC_FLAVOR: 'testing', EXPO_PUBLIC_LOCAL_SERVER_URL: platform.url });
-  site = await serve(OUT);
+  site = await serve(OUT, platform);
   browser = await chromium.launch({ executablePath: chromiumPath() });
   // A signed-in member (walkthrough seen) on the level-one form, with the country sheet open.
   const { page } = await signedInLoad(browser, site.url, {

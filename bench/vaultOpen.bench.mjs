@@ -68,7 +68,7 @@ let site;
 let browser;
 try {
   exportWeb(OUT, { EXPO_PUBLIC_FLAVOR: 'testing', EXPO_PUBLIC_LOCAL_SERVER_URL: platform.url });
-  site = await serve(OUT);
+  site = await serve(OUT, platform);
   browser = await chromium.launch({ executablePath: chromiumPath() });
   const longest = { large: [], small: [] };
   for (let i = 0; i <= RUNS; i++) {

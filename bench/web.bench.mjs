@@ -87,9 +87,9 @@ try {
       `${name.padEnd(8)} entry ${kib(s.entryGz)} gzipped (${s.entryFiles} script(s)); all JavaScript ${kib(s.totalGz)} gzipped (${kib(s.totalRaw)} raw, ${s.files} file(s))`,
     );
 
-  const appSite = await serve(APP_OUT);
+  const appSite = await serve(APP_OUT, platform);
   sites.push(appSite);
-  const baseSite = await serve(BASE_OUT);
+  const baseSite = await serve(BASE_OUT, platform);
   sites.push(baseSite);
   browser = await chromium.launch({ executablePath: chromiumPath() });
   // One load of each to warm the browser and the static servers, not counted.

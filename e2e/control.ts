@@ -1,11 +1,15 @@
 import { expect } from '@playwright/test';
-import { serverUrl } from '../scripts/e2e-env.mjs';
+import { CONTROL_TOKEN_HEADER } from '../server/src/access';
+import { controlToken, serverUrl } from '../scripts/e2e-env.mjs';
 
-/** Calls the local platform server's control API. */
+/**
+ * Calls the local platform server's control API (`path` after "/__control"); the one place a
+ * journey's control call gets the run's token.
+ */
 export async function control(method: string, path: string, body?: unknown): Promise<unknown> {
   const r = await fetch(`${serverUrl}/__control${path}`, {
     method,
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', [CONTROL_TOKEN_HEADER]: controlToken },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   if (!r.ok) throw new Error(`control ${method} ${path}: ${r.status}`);

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { serverUrl } from '../scripts/e2e-env.mjs';
 import { control, resetServer } from './control';
 import { expectPicturesDrawn } from './pictures';
 import { hook, openPage, signInAtHome } from './session';
@@ -145,6 +146,35 @@ test('a code pasted with a blank keeps its six digits and withdraws once', async
   expect(await withdrawals()).toHaveLength(1);
 });
 
+test('after ten wrong codes of someone else over two codes, the right one is refused with the wait and nothing is sent', async ({
+  page,
+}) => {
+  const guessWrong = async (code: string) => {
+    for (let i = 0; i < 5; i++) {
+      const wrong = String((Number(code) + 1 + i) % 1_000_000).padStart(6, '0');
+      await fetch(`${serverUrl}/v1/auth/complete-verification`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ email: demo.email, code: wrong }),
+      });
+    }
+  };
+  await reachConfirmation(page);
+  const first = await slideForCode(page);
+  await guessWrong(first);
+  await page.getByTestId('withdraw-pin-view').getByRole('button', { name: 'Resend' }).click();
+  await expect.poll(lastCode).not.toBe(first);
+  const code = await lastCode();
+  await guessWrong(code);
+  await enterCode(page, code);
+  await expect(
+    page.getByText('Too many wrong codes for this email, please try again in 60 minutes'),
+  ).toBeVisible();
+  await expect(page.getByTestId('withdraw-pin-view')).toBeVisible();
+  await page.screenshot({ path: 'e2e-output/withdraw-wrong-codes.png' });
+  expect(await received(WITHDRAW)).toHaveLength(0);
+});
+
 test('a refused withdrawal executes nothing and turns the switch off', async ({ page }) => {
   await reachConfirmation(page);
   await control('POST', '/scripts', {
@@ -269,7 +299,8 @@ test('while a withdrawal is unanswered a second one asks for no code and says wh
   await expect(page.getByTestId('token-details')).toBeVisible();
 
   // Another amount to another address: the pages say the first is still on its way, and no code is asked.
-  const notice = 'A withdrawal of 10.0 BRIXA to 0xAB12cd34Ef is still on its way. You can withdraw again once it is answered.';
+  const notice =
+    'A withdrawal of 10.0 BRIXA to 0xAB12cd34Ef is still on its way. You can withdraw again once it is answered.';
   await page.getByTestId('token-details').getByRole('button', { name: 'Withdraw' }).click();
   await expect(page.getByTestId('withdraw-pending-notice').filter({ visible: true })).toHaveText(notice);
   await page.getByTestId('back-arrow').filter({ visible: true }).click();

@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { carriesControlToken, corsHeaders, isPublicMedia, newControlToken, originOf } from './access';
 import { Router, type Reply, type Req } from './http';
 import { routeModules, type ServerConfig } from './modules';
 import { ServerState, type ScriptedReply } from './state';
@@ -8,6 +9,10 @@ export interface PlatformServer {
   url: string;
   port: number;
   state: ServerState;
+  /** What a control API call carries in its "X-Control-Token" header. */
+  controlToken: string;
+  /** Lets pages of `origin` (a web app served at an address known only once it is up) call the server. */
+  allowOrigin(origin: string): void;
   close(): Promise<void>;
 }
 
@@ -16,16 +21,19 @@ export interface StartOptions {
   host?: string;
   /** Print each request to the console. */
   verbose?: boolean;
+  /** Origins of the web app, whose pages may call the REST endpoints ("http://127.0.0.1:8081"). */
+  webOrigins?: readonly string[];
+  /** The control API's token; a random one when absent. */
+  controlToken?: string;
 }
 
-const CORS: Record<string, string> = {
-  'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
-  'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept',
-  'Access-Control-Max-Age': '600',
-  // The web build may run cross-origin isolated (COEP); let it read our media too.
-  'Cross-Origin-Resource-Policy': 'cross-origin',
-};
+/**
+ * The largest body the server reads: an own video of 50 MB (the largest a post takes) as a data URI;
+ * three identity-document photos of 5 MB take less.
+ */
+export const MAX_BODY_BYTES = 72 * 1024 * 1024;
+
+class BodyTooLarge extends Error {}
 
 /** Starts the local platform server; port 0 picks a free one. */
 export async function startPlatformServer(opts: StartOptions = {}): Promise<PlatformServer> {
@@ -34,12 +42,21 @@ export async function startPlatformServer(opts: StartOptions = {}): Promise<Plat
   const router = new Router();
   const config: ServerConfig = { origin: '' };
   const sockets = new Set<import('node:net').Socket>();
+  const controlToken = opts.controlToken || newControlToken();
+  const webOrigins = new Set<string>();
+  const allowOrigin = (origin: string) => {
+    const o = originOf(origin);
+    if (o) webOrigins.add(o);
+  };
+  for (const o of opts.webOrigins ?? []) allowOrigin(o);
 
+  // Every failure of a request ends in an answer to it; the server goes on serving the others.
   const server: Server = createServer((req, res) => {
     handle(req, res).catch((e: unknown) => {
+      if (e instanceof BodyTooLarge) return refuseBody(req, res);
       console.error('[server] handler failed', e);
       if (!res.headersSent) send(res, { status: 500, body: { success: false, message: 'Internal error' } });
-      else res.end();
+      else res.destroy();
     });
   });
   server.on('connection', (s) => {
@@ -50,9 +67,26 @@ export async function startPlatformServer(opts: StartOptions = {}): Promise<Plat
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const method = (req.method ?? 'GET').toUpperCase();
     const url = new URL(req.url ?? '/', 'http://local');
+    const isControl = url.pathname.startsWith('/__control');
+    // The control API gives no page of any origin leave to call it, and answers only its token's
+    // holders (the start script, the tests): a page can neither read its answers nor send the token.
+    if (!isControl) {
+      const cors = corsHeaders(headerText(req.headers.origin), webOrigins, isPublicMedia(url.pathname));
+      for (const [k, v] of Object.entries(cors)) {
+        res.setHeader(k, v);
+      }
+    }
     if (method === 'OPTIONS') {
-      res.writeHead(204, CORS);
+      res.writeHead(204);
       res.end();
+      return;
+    }
+    if (isControl && !carriesControlToken(req, controlToken)) {
+      req.resume();
+      send(res, {
+        status: 403,
+        body: { message: 'The control API answers its token only (X-Control-Token)' },
+      });
       return;
     }
     const rawBody = await readBody(req);
@@ -73,7 +107,6 @@ export async function startPlatformServer(opts: StartOptions = {}): Promise<Plat
       params: {},
     };
     if (opts.verbose) console.log(`[server] ${method} ${url.pathname}${url.search}`);
-    const isControl = url.pathname.startsWith('/__control');
     // The live flag stream can be scripted to fail, but its reconnections stay out of the request log.
     const logged = !isControl && url.pathname !== '/firestore-stream';
     let script: ScriptedReply | undefined;
@@ -121,7 +154,6 @@ export async function startPlatformServer(opts: StartOptions = {}): Promise<Plat
       // or two minutes have passed).
       const payload = reply.text ?? JSON.stringify(reply.body ?? null);
       res.writeHead(reply.status, {
-        ...CORS,
         'Content-Type': 'application/json; charset=utf-8',
         'Content-Length': String(Buffer.byteLength(payload)),
       });
@@ -144,6 +176,8 @@ export async function startPlatformServer(opts: StartOptions = {}): Promise<Plat
     url: config.origin,
     port,
     state,
+    controlToken,
+    allowOrigin,
     close: () =>
       new Promise<void>((ok) => {
         for (const s of sockets) s.destroy();
@@ -152,17 +186,56 @@ export async function startPlatformServer(opts: StartOptions = {}): Promise<Plat
   };
 }
 
+const headerText = (v: string | string[] | undefined): string | undefined => (Array.isArray(v) ? v[0] : v);
+
+/** The body as text; refused with BodyTooLarge past MAX_BODY_BYTES, before more of it is kept. */
 function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((ok, fail) => {
+    if (Number(req.headers['content-length']) > MAX_BODY_BYTES) {
+      fail(new BodyTooLarge());
+      return;
+    }
     const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => ok(Buffer.concat(chunks).toString('utf8')));
+    let size = 0;
+    const onData = (c: Buffer) => {
+      size += c.length;
+      if (size <= MAX_BODY_BYTES) {
+        chunks.push(c);
+        return;
+      }
+      req.off('data', onData);
+      chunks.length = 0;
+      fail(new BodyTooLarge());
+    };
+    req.on('data', onData);
+    req.on('end', () => {
+      if (size > MAX_BODY_BYTES) return;
+      try {
+        ok(Buffer.concat(chunks).toString('utf8'));
+      } catch (e) {
+        fail(e);
+      }
+    });
     req.on('error', fail);
   });
 }
 
+/** Answers 413 and closes the connection; what still arrives of the body is read and dropped. */
+function refuseBody(req: IncomingMessage, res: ServerResponse): void {
+  req.resume();
+  if (res.headersSent) {
+    res.destroy();
+    return;
+  }
+  send(res, {
+    status: 413,
+    body: { success: false, message: 'The request is too large' },
+    headers: { Connection: 'close' },
+  });
+}
+
 function send(res: ServerResponse, reply: Reply): void {
-  const headers: Record<string, string> = { ...CORS, ...(reply.headers ?? {}) };
+  const headers: Record<string, string> = { ...(reply.headers ?? {}) };
   let payload = '';
   if (reply.text !== undefined) {
     payload = reply.text;

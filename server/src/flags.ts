@@ -25,8 +25,6 @@ export function flagRoutes(router: Router, state: ServerState): void {
 
   router.get('/firestore-stream', (_req, { res }) => {
     res.writeHead(200, {
-      // The web build reads the stream from another origin.
-      'Access-Control-Allow-Origin': '*',
       'Content-Type': 'text/event-stream',
       'Cache-Control': 'no-cache',
       Connection: 'keep-alive',

@@ -83,6 +83,18 @@ export class ServerState {
     return token;
   }
 
+  /** Ends every session of `userId`: how many there were. */
+  endSessions(userId: string): number {
+    let ended = 0;
+    for (const [token, owner] of this.sessions) {
+      if (owner === userId) {
+        this.sessions.delete(token);
+        ended += 1;
+      }
+    }
+    return ended;
+  }
+
   userForToken(token: string): string | undefined {
     return token ? this.sessions.get(token) : undefined;
   }

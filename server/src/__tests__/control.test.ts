@@ -1,11 +1,12 @@
 import { startPlatformServer, type PlatformServer } from '../app';
+import { controlRequest } from '../testing/withServer';
 
 let server: PlatformServer;
 beforeAll(async () => {
   server = await startPlatformServer();
 });
 afterAll(() => server.close());
-beforeEach(() => fetch(`${server.url}/__control/reset`, { method: 'POST' }));
+beforeEach(() => controlRequest(server, 'POST', '/reset'));
 
 const call = (method: string, path: string, body?: unknown) =>
   fetch(`${server.url}${path}`, {
@@ -16,16 +17,18 @@ const call = (method: string, path: string, body?: unknown) =>
 
 describe('control API', () => {
   it('sets and deletes a flag document', async () => {
-    await call('PUT', '/__control/flags/maintenance-flags/server-maintenance-stage', { enabled: true });
+    await controlRequest(server, 'PUT', '/flags/maintenance-flags/server-maintenance-stage', {
+      enabled: true,
+    });
     let doc = await (await call('GET', '/firestore/maintenance-flags/server-maintenance-stage')).json();
     expect(doc).toEqual({ exists: true, data: { enabled: true } });
-    await call('PUT', '/__control/flags/maintenance-flags/server-maintenance-stage', null);
+    await controlRequest(server, 'PUT', '/flags/maintenance-flags/server-maintenance-stage', null);
     doc = await (await call('GET', '/firestore/maintenance-flags/server-maintenance-stage')).json();
     expect(doc.exists).toBe(false);
   });
 
   it('scripts a reply for a number of requests, then lets the route answer again', async () => {
-    await call('POST', '/__control/scripts', {
+    await controlRequest(server, 'POST', '/scripts', {
       method: 'GET',
       path: '/remote-config',
       status: 503,
@@ -38,7 +41,7 @@ describe('control API', () => {
 
   it('records what it received, but not control calls', async () => {
     await call('GET', '/firestore/feature-flags?x=1');
-    const { requests } = await (await call('GET', '/__control/requests')).json();
+    const { requests } = await (await controlRequest(server, 'GET', '/requests')).json();
     expect(requests).toHaveLength(1);
     expect(requests[0]).toMatchObject({ method: 'GET', path: '/firestore/feature-flags', query: 'x=1' });
   });
@@ -64,7 +67,7 @@ describe('control API', () => {
     };
     await readUntil('event: ready');
     expect(text).toContain('"id":"server-maintenance-stage"');
-    await call('PUT', '/__control/flags/feature-flags/kyc-downtime-stage', { enabled: true });
+    await controlRequest(server, 'PUT', '/flags/feature-flags/kyc-downtime-stage', { enabled: true });
     await readUntil('"kyc-downtime-stage","data":{"enabled":true}');
     ctrl.abort();
   });

@@ -21,7 +21,7 @@ const text = (v: unknown): string | undefined => (typeof v === 'string' && v.len
 
 /**
  * The member's device identity on the app server.
- * POST /v1/identity  { publicKey, identityId, deviceId, userId } -> { success, data: identity }
+ * POST /v1/identity  { publicKey, identityId, deviceId, userId, identityGrant } -> { success, data: identity }
  * GET  /v1/identity  -> { success, data: the member's last registered identity }
  */
 export function accountIdentityRoutes(router: Router, state: ServerState): void {
@@ -32,8 +32,9 @@ export function accountIdentityRoutes(router: Router, state: ServerState): void 
   // answered the user id, before any session exists (the session comes from logging in with this
   // very identity), so this endpoint takes no session. What it checks instead: the identity id is
   // a root key the identity service registered (a signed request), derived from this public key;
-  // the member exists; their password, sign-up or recovery check succeeded just now and has not
-  // yet been used for an identity; and a request that does carry a session carries that member's.
+  // the member exists; it carries the one-time "identityGrant" of their password, sign-up or
+  // recovery check, which only the device that passed the check has, just now and not used yet;
+  // and a request that does carry a session carries that member's.
   router.post('/v1/identity', (req) => {
     const b = (req.body ?? {}) as Record<string, unknown>;
     const publicKey = text(b.publicKey);
@@ -53,7 +54,7 @@ export function accountIdentityRoutes(router: Router, state: ServerState): void 
     if (token && state.userForToken(token) !== undefined && state.userForToken(token) !== userId) {
       return fail(403, 'The session belongs to another member');
     }
-    if (!takeIdentityRegistration(state, userId)) {
+    if (!takeIdentityRegistration(state, userId, b.identityGrant)) {
       return fail(401, 'Please sign in again to register this device');
     }
     const now = new Date().toISOString();

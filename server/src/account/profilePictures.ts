@@ -30,8 +30,6 @@ export function profilePictureRoutes(router: Router, state: ServerState): void {
     raw.res.writeHead(200, {
       'Content-Type': p.contentType,
       'Content-Length': String(p.bytes.length),
-      'Access-Control-Allow-Origin': '*',
-      'Cross-Origin-Resource-Policy': 'cross-origin',
       'Cache-Control': 'public, max-age=31536000, immutable',
     });
     raw.res.end(p.bytes);

@@ -1,5 +1,5 @@
 import { createHash, randomBytes } from 'node:crypto';
-import { USERNAME_REFUSED, USERNAME_RULE } from '../auth/authStore';
+import { endMemberSessions, USERNAME_REFUSED, USERNAME_RULE } from '../auth/authStore';
 import { fail, json, ok, type Reply, type Req, type Router } from '../http';
 import type { ServerConfig } from '../modules';
 import type { ServerState } from '../state';
@@ -189,7 +189,7 @@ export function accountUserRoutes(router: Router, state: ServerState, config: Se
     '/v1/user',
     withMember((m) => {
       state.members.delete(m.userId);
-      for (const [token, userId] of state.sessions) if (userId === m.userId) state.sessions.delete(token);
+      endMemberSessions(state, m.userId);
       store.delete(m.userId);
       identities.delete(m.userId);
       return ok(true, 'Account deleted');

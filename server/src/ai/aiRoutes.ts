@@ -23,7 +23,6 @@ const IMAGE_FILE = /^([A-Za-z0-9-]+)\.png$/;
 const MAX_SIDE = 2048;
 const PICTURE_SIDE = 256;
 
-
 /** A small picture in the requested proportions, the same for the same seed. */
 export function drawGenerated(seed: string, width: number, height: number): Buffer {
   const scale = PICTURE_SIDE / Math.max(width, height);
@@ -245,15 +244,13 @@ export function aiRoutes(router: Router, state: ServerState, config: ServerConfi
     const id = IMAGE_FILE.exec(req.params.file)?.[1];
     const img = id ? images.find((x) => x.id === id) : undefined;
     if (!img) {
-      raw.res.writeHead(404, { 'Access-Control-Allow-Origin': '*' });
+      raw.res.writeHead(404);
       raw.res.end();
       return 'handled';
     }
     const size = sizes.get(img.id) ?? { width: 1024, height: 1024 };
     const png = drawGenerated(img.seed, size.width, size.height);
     raw.res.writeHead(200, {
-      'Access-Control-Allow-Origin': '*',
-      'Cross-Origin-Resource-Policy': 'cross-origin',
       'Cache-Control': 'public, max-age=3600',
       'Content-Type': 'image/png',
       'Content-Length': String(png.length),

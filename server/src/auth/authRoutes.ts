@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { bearer, fail, json, ok, sessionExpired, type Req, type Router } from '../http';
+import { bearer, fail, json, ok, sessionExpired, type Reply, type Req, type Router } from '../http';
 import { recoveryCodeMatches } from '../account/accountMembers';
 import { redeemVeyraToken } from '../identity/identityRegistry';
 import type { ServerConfig } from '../modules';
@@ -9,9 +9,13 @@ import {
   authStore,
   checkGrant,
   CODE_TTL_MS,
+  endMemberSessions,
   grantIdentityRegistration,
+  inMinutes,
   MAX_CODE_ATTEMPTS,
+  MAX_CODES_PER_ADDRESS,
   MAX_RECOVERY_ATTEMPTS,
+  MAX_WRONG_CODES_PER_ADDRESS,
   newSecretToken,
   newUserRecord,
   RECOVERY_LOCK_MS,
@@ -40,6 +44,12 @@ const text = (v: unknown): string | undefined => (typeof v === 'string' && v.tri
 const codeText = (v: unknown): string | undefined =>
   typeof v === 'number' && Number.isInteger(v) ? String(v) : text(v)?.trim();
 
+/** A limit reached: 429 with the member's message and when to come back. */
+const tooMany = (message: string, waitMs: number): Reply => ({
+  ...fail(429, message),
+  headers: { 'Retry-After': String(Math.ceil(waitMs / 1000)) },
+});
+
 function sessionMember(state: ServerState, req: Req): MemberRecord | undefined {
   const userId = state.userForToken(bearer(req));
   return userId === undefined ? undefined : state.members.get(userId);
@@ -52,13 +62,15 @@ function usernameTaken(state: ServerState, username: string): boolean {
 
 /**
  * Sign-up, sign-in and the e-mailed codes.
- * POST /v2/auth/register                       { email, password, username, referralCode, verificationToken } -> { userId }
+ * POST /v2/auth/register                       { email, password, username, referralCode, verificationToken }
+ *                                              -> { userId, identityGrant }
  * POST /v2/auth/login                          { veyraToken } -> { token }: the identity-service token exchanged once for a session
- * POST /v2/auth/recover                        { email, password } -> { userId }
+ * POST /v2/auth/recover                        { email, password } -> { userId, identityGrant }
  * POST /v1/auth/recover-user-account-step1     { code, username } -> { token, userId }; { userId } alone
  *                                              for a member without a password, who sets one next
  * POST /v1/auth/recover-reset-password         { username, userId, email, password, verificationToken }
- *                                              -> { userId }: the new password after a recovery-code check
+ *                                              -> { userId, identityGrant }: the new password after a
+ *                                              recovery-code check
  * POST /v1/auth/reset-user-password            { password, verificationToken } -> { success }
  * POST /v1/auth/start-verification             { type: EMAIL|PASSWORD|WITHDRAW, email } -> { success }
  * POST /v1/auth/complete-verification          { code, email } -> { success, verificationToken }
@@ -70,9 +82,12 @@ function usernameTaken(state: ServerState, username: string): boolean {
  * POST /__control/auth/advance-clock           { ms }: codes and verification tokens age by that much
  * DELETE /__control/members/:userId/password   the member has no password (recovery then asks for one)
  * Codes are six digits, good for 10 minutes and one use; a verification token is good for 30
- * minutes and one use. Passwords are kept as scrypt hashes. Five wrong recovery codes for a username
- * refuse its recovery for 15 minutes. A device identity (POST /v1/identity) can be registered for a
- * member only just after their password, sign-up or recovery check succeeded, once.
+ * minutes and one use. One address gets at most six codes in 15 minutes and ten wrong codes in an
+ * hour, over all its codes (429 with the wait). Passwords are kept as scrypt hashes. Five wrong
+ * recovery codes for a username refuse its recovery for 15 minutes. A device identity (POST
+ * /v1/identity) can be registered for a member only with the "identityGrant" that their password,
+ * sign-up or recovery check has just answered, once. A new password ends every session of the
+ * member and unlinks their device identities.
  */
 export function authRoutes(router: Router, state: ServerState, _config: ServerConfig): void {
   const store = authStore(state);
@@ -92,6 +107,11 @@ export function authRoutes(router: Router, state: ServerState, _config: ServerCo
       if (!member) return sessionExpired();
       if (member.email.toLowerCase() !== email) return fail(403, 'This is not your email address');
     }
+    const wait = store.sentCodes.waitUnder(email, MAX_CODES_PER_ADDRESS, store.now());
+    if (wait > 0) {
+      return tooMany(`Too many codes were sent to this email, please try again ${inMinutes(wait)}`, wait);
+    }
+    store.sentCodes.add(email, store.now());
     const code = sixDigitCode();
     store.pending.set(email, {
       email,
@@ -110,6 +130,11 @@ export function authRoutes(router: Router, state: ServerState, _config: ServerCo
     const email = text(b.email)?.trim().toLowerCase();
     const code = codeText(b.code);
     if (!email || !code) return fail(400, 'The email and the code are required');
+    // Counted for the address, not the code: asking for new codes gives no new tries.
+    const wait = store.wrongCodes.waitUnder(email, MAX_WRONG_CODES_PER_ADDRESS, store.now());
+    if (wait > 0) {
+      return tooMany(`Too many wrong codes for this email, please try again ${inMinutes(wait)}`, wait);
+    }
     const pending = store.pending.get(email);
     if (!pending) return fail(400, 'No verification code was sent to this email');
     if (pending.used) return fail(400, 'This verification code has already been used');
@@ -118,6 +143,7 @@ export function authRoutes(router: Router, state: ServerState, _config: ServerCo
       return fail(400, 'Too many wrong codes, please ask for a new one');
     if (pending.code !== code) {
       pending.attempts += 1;
+      store.wrongCodes.add(email, store.now());
       return fail(400, 'The verification code is incorrect');
     }
     pending.used = true;
@@ -158,8 +184,7 @@ export function authRoutes(router: Router, state: ServerState, _config: ServerCo
       user: newUserRecord(userId, email, username, promoCode, referralCode),
       secret: { passwordHash: hashSecret(password), username },
     });
-    grantIdentityRegistration(state, userId);
-    return ok({ userId }, 'Registration successful');
+    return ok({ userId, identityGrant: grantIdentityRegistration(state, userId) }, 'Registration successful');
   });
 
   router.post('/v2/auth/recover', (req) => {
@@ -171,8 +196,10 @@ export function authRoutes(router: Router, state: ServerState, _config: ServerCo
     if (!member || !verifySecret(password, member.secret.passwordHash)) {
       return fail(401, 'Invalid email or password');
     }
-    grantIdentityRegistration(state, member.userId);
-    return ok({ userId: member.userId }, 'Login successful');
+    return ok(
+      { userId: member.userId, identityGrant: grantIdentityRegistration(state, member.userId) },
+      'Login successful',
+    );
   });
 
   router.post('/v2/auth/login', (req) => {
@@ -222,7 +249,8 @@ export function authRoutes(router: Router, state: ServerState, _config: ServerCo
     const userId = text(b.userId)?.trim();
     const email = text(b.email)?.trim().toLowerCase();
     const password = typeof b.password === 'string' ? b.password : '';
-    if (!username || !userId || !email) return fail(400, 'The username, the user id and the email are required');
+    if (!username || !userId || !email)
+      return fail(400, 'The username, the user id and the email are required');
     if (password.length < MIN_PASSWORD) {
       return fail(400, `The password must be at least ${MIN_PASSWORD} characters long`);
     }
@@ -239,8 +267,8 @@ export function authRoutes(router: Router, state: ServerState, _config: ServerCo
     grant.grant.used = true;
     store.recoveryResets.delete(userId);
     member.secret.passwordHash = hashSecret(password);
-    grantIdentityRegistration(state, userId);
-    return ok({ userId }, 'Password set');
+    endMemberSessions(state, userId);
+    return ok({ userId, identityGrant: grantIdentityRegistration(state, userId) }, 'Password set');
   });
 
   router.post('/v1/auth/reset-user-password', (req) => {
@@ -255,6 +283,7 @@ export function authRoutes(router: Router, state: ServerState, _config: ServerCo
     if (!member) return fail(404, 'No account uses this email address');
     grant.grant.used = true;
     member.secret.passwordHash = hashSecret(password);
+    endMemberSessions(state, member.userId);
     return ok({ success: true }, 'Password changed');
   });
 

@@ -3,6 +3,7 @@ import authFixture from '../../fixtures/auth.json';
 import type { ServerState } from '../state';
 import type { MemberRecord } from '../users/members';
 import { profileOf, recoveryCodeHash } from '../account/accountMembers';
+import { unlinkIdentities } from '../identity/identityRegistry';
 import { hashSecret } from './secrets';
 
 export const verificationTypes = ['EMAIL', 'PASSWORD', 'WITHDRAW'] as const;
@@ -13,6 +14,15 @@ export const CODE_TTL_MS = 10 * 60_000;
 export const VERIFICATION_TOKEN_TTL_MS = 30 * 60_000;
 /** Wrong tries after which a code is void. */
 export const MAX_CODE_ATTEMPTS = 5;
+/**
+ * Wrong codes for one address, over all its codes of every type, after which its codes are refused
+ * (the right one too) until the oldest of them is an hour old: new codes give no new tries.
+ */
+export const MAX_WRONG_CODES_PER_ADDRESS = 10;
+export const WRONG_CODES_WINDOW_MS = 60 * 60_000;
+/** Codes sent to one address, of every type, after which no new one is sent for a while. */
+export const MAX_CODES_PER_ADDRESS = 6;
+export const CODES_WINDOW_MS = 15 * 60_000;
 /** Wrong recovery codes for one username after which its recovery is refused for a while. */
 export const MAX_RECOVERY_ATTEMPTS = 5;
 export const RECOVERY_LOCK_MS = 15 * 60_000;
@@ -40,6 +50,38 @@ interface PendingCode {
   used: boolean;
 }
 
+/** Times of events in a sliding window: how many happened lately, and when the oldest leaves. */
+export class RecentEvents {
+  private readonly times = new Map<string, number[]>();
+
+  constructor(private readonly windowMs: number) {}
+
+  /** The times of `key`'s events still inside the window at `now`, oldest first. */
+  private recent(key: string, now: number): number[] {
+    const kept = (this.times.get(key) ?? []).filter((t) => t > now - this.windowMs);
+    if (kept.length) this.times.set(key, kept);
+    else this.times.delete(key);
+    return kept;
+  }
+
+  add(key: string, now: number): void {
+    this.times.set(key, [...this.recent(key, now), now]);
+  }
+
+  /** Milliseconds until `key` is under `limit` again: 0 when it is now. */
+  waitUnder(key: string, limit: number, now: number): number {
+    const kept = this.recent(key, now);
+    if (kept.length < limit) return 0;
+    return kept[kept.length - limit] + this.windowMs - now;
+  }
+}
+
+/** "in 14 minutes", "in a minute": a wait as the member reads it. */
+export function inMinutes(ms: number): string {
+  const minutes = Math.max(1, Math.ceil(ms / 60_000));
+  return minutes === 1 ? 'in a minute' : `in ${minutes} minutes`;
+}
+
 export interface VerificationGrant {
   email: string;
   type: VerificationType;
@@ -59,8 +101,15 @@ export interface AuthStore {
   showCaptcha: boolean;
   /** lower-case username -> wrong recovery codes in a row, and until when its recovery is refused */
   recoveryFailures: Map<string, { count: number; lockedUntil: number }>;
-  /** user id -> until when one device identity may be registered for that member */
-  identityGrants: Map<string, number>;
+  /** lower-case e-mail -> the wrong codes tried for it lately */
+  wrongCodes: RecentEvents;
+  /** lower-case e-mail -> the codes sent to it lately */
+  sentCodes: RecentEvents;
+  /**
+   * The one-time values that let one device identity be registered, each handed only to the device
+   * that passed the check: value -> the member and until when
+   */
+  identityGrants: Map<string, { userId: string; expiresAt: number }>;
   /** user id -> until when a new password may be set after a recovery-code check */
   recoveryResets: Map<string, { username: string; expiresAt: number }>;
   /** Added to the wall clock, so tests can let codes and tokens expire. */
@@ -129,6 +178,8 @@ export function authStore(state: ServerState): AuthStore {
       captchaFor: new Map(),
       showCaptcha: false,
       recoveryFailures: new Map(),
+      wrongCodes: new RecentEvents(WRONG_CODES_WINDOW_MS),
+      sentCodes: new RecentEvents(CODES_WINDOW_MS),
       identityGrants: new Map(),
       recoveryResets: new Map(),
       clockOffsetMs: 0,
@@ -142,6 +193,8 @@ export function authStore(state: ServerState): AuthStore {
       created.captchaFor = new Map();
       created.showCaptcha = authFixture.showCaptcha;
       created.recoveryFailures = new Map();
+      created.wrongCodes = new RecentEvents(WRONG_CODES_WINDOW_MS);
+      created.sentCodes = new RecentEvents(CODES_WINDOW_MS);
       created.identityGrants = new Map();
       created.recoveryResets = new Map();
       created.clockOffsetMs = 0;
@@ -210,17 +263,39 @@ export function spendVerificationToken(
 
 /**
  * Lets one device identity be registered for `userId` in the next minutes: called when the
- * member's password, sign-up or recovery check has just succeeded.
+ * member's password, sign-up or recovery check has just succeeded. The one-time value it gives goes
+ * into that check's answer, so only the device that passed the check can register.
  */
-export function grantIdentityRegistration(state: ServerState, userId: string): void {
+export function grantIdentityRegistration(state: ServerState, userId: string): string {
   const store = authStore(state);
-  store.identityGrants.set(userId, store.now() + IDENTITY_GRANT_TTL_MS);
+  const now = store.now();
+  for (const [value, grant] of store.identityGrants)
+    if (grant.expiresAt <= now) store.identityGrants.delete(value);
+  const value = newSecretToken();
+  store.identityGrants.set(value, { userId, expiresAt: now + IDENTITY_GRANT_TTL_MS });
+  return value;
 }
 
-/** Uses up the member's identity-registration grant; false when there is none or it is stale. */
-export function takeIdentityRegistration(state: ServerState, userId: string): boolean {
+/**
+ * Uses up the identity-registration grant `value` for `userId`; false when it is not one, is
+ * another member's or is stale (a value that is not `userId`'s is left as it is).
+ */
+export function takeIdentityRegistration(state: ServerState, userId: string, value: unknown): boolean {
   const store = authStore(state);
-  const until = store.identityGrants.get(userId);
-  store.identityGrants.delete(userId);
-  return until !== undefined && until > store.now();
+  const grant = typeof value === 'string' ? store.identityGrants.get(value) : undefined;
+  if (!grant || grant.userId !== userId) return false;
+  store.identityGrants.delete(value as string);
+  return grant.expiresAt > store.now();
+}
+
+/**
+ * Ends every way in to `userId`'s account but a new sign-in: their sessions, the device identities
+ * that sign in as them, and the registration grants not yet used. A new password and an account
+ * deletion call it, so whoever got in before stays out.
+ */
+export function endMemberSessions(state: ServerState, userId: string): void {
+  state.endSessions(userId);
+  unlinkIdentities(state, userId);
+  const grants = authStore(state).identityGrants;
+  for (const [value, grant] of grants) if (grant.userId === userId) grants.delete(value);
 }

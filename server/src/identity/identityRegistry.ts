@@ -39,6 +39,13 @@ export function linkIdentity(state: ServerState, hexPublicKey: string, userId: s
   identityRegistry(state).members.set(hexPublicKey.toLowerCase(), userId);
 }
 
+/** No public key signs in as `userId` any more, and no identity-service token of theirs is exchanged. */
+export function unlinkIdentities(state: ServerState, userId: string): void {
+  const r = identityRegistry(state);
+  for (const [key, owner] of r.members) if (owner === userId) r.members.delete(key);
+  for (const [token, grant] of r.veyraTokens) if (grant.userId === userId) r.veyraTokens.delete(token);
+}
+
 /** A fresh identity-service token for a member. */
 export function issueVeyraToken(state: ServerState, userId: string): string {
   const token = randomBytes(24).toString('hex');

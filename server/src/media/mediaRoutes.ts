@@ -5,11 +5,7 @@ import { json } from '../http';
 import type { ServerState } from '../state';
 import { cachedPicture } from './pictures';
 
-const CORS = {
-  'Access-Control-Allow-Origin': '*',
-  'Cross-Origin-Resource-Policy': 'cross-origin',
-};
-const HEADERS = { ...CORS, 'Cache-Control': 'public, max-age=3600', 'Content-Type': 'image/png' };
+const HEADERS = { 'Cache-Control': 'public, max-age=3600', 'Content-Type': 'image/png' };
 
 const PNG_NAME = /^[A-Za-z0-9._-]+\.png$/;
 const MP4_NAME = /^[A-Za-z0-9._-]+\.mp4$/;
@@ -47,7 +43,7 @@ export function mediaRoutes(router: Router, state: ServerState): void {
   });
 
   const notFound = (res: import('node:http').ServerResponse) => {
-    res.writeHead(404, CORS);
+    res.writeHead(404);
     res.end();
     return 'handled' as const;
   };
@@ -69,7 +65,7 @@ export function mediaRoutes(router: Router, state: ServerState): void {
     const fault = faults.get(file);
     const type = isVideo ? 'video/mp4' : 'image/png';
     const cache = fault ? 'no-store' : 'public, max-age=3600';
-    const head: Record<string, string> = { ...CORS, 'Cache-Control': cache, 'Content-Type': type };
+    const head: Record<string, string> = { 'Cache-Control': cache, 'Content-Type': type };
     if (fault !== 'no-length') head['Content-Length'] = String(body.length);
     raw.res.writeHead(200, head);
     if (fault === 'stall') {

@@ -50,13 +50,11 @@ export function leaderboardRoutes(router: Router, state: ServerState, config: Se
   router.get('/media/leaderboard/:file', (req, raw) => {
     const file = req.params.file;
     if (!PNG_NAME.test(file)) {
-      raw.res.writeHead(404, { 'Access-Control-Allow-Origin': '*' });
+      raw.res.writeHead(404);
       raw.res.end();
       return 'handled';
     }
     raw.res.writeHead(200, {
-      'Access-Control-Allow-Origin': '*',
-      'Cross-Origin-Resource-Policy': 'cross-origin',
       'Cache-Control': 'public, max-age=3600',
       'Content-Type': 'image/png',
     });

@@ -1,4 +1,5 @@
-// Test support: one platform server per test file.
+// Test support: one platform server per test file, and the calls the tests make to it.
+import { CONTROL_TOKEN_HEADER } from '../access';
 import { startPlatformServer, type PlatformServer } from '../app';
 
 /**
@@ -15,9 +16,37 @@ export function withServer(take: (server: PlatformServer) => void): void {
   beforeEach(() => server.state.reset());
 }
 
-/** One JSON request to a test server: the status and the parsed reply envelope. */
+type ControlledServer = Pick<PlatformServer, 'url' | 'controlToken'>;
+
+/** The one place a test's request gets the server's control API token. */
+const withControlToken = (server: ControlledServer, headers: Record<string, string>) => ({
+  ...headers,
+  [CONTROL_TOKEN_HEADER]: server.controlToken,
+});
+
+/**
+ * A call to a test server's control API (`path` after "/__control", e.g. "/auth/emails?to=x"), with
+ * its token: the reply as fetch gives it.
+ */
+export function controlRequest(
+  server: ControlledServer,
+  method: string,
+  path: string,
+  body?: unknown,
+): Promise<Response> {
+  return fetch(`${server.url}/__control${path}`, {
+    method,
+    headers: withControlToken(server, { 'Content-Type': 'application/json' }),
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+}
+
+/**
+ * One JSON request to a test server (a REST endpoint or "/__control/..."): the status and the
+ * parsed reply envelope.
+ */
 export async function callServer(
-  server: PlatformServer,
+  server: ControlledServer,
   method: string,
   path: string,
   body?: unknown,
@@ -25,8 +54,11 @@ export async function callServer(
 ) {
   const r = await fetch(`${server.url}${path}`, {
     method,
-    headers: { 'Content-Type': 'application/json', Authorization: token },
+    headers: withControlToken(server, { 'Content-Type': 'application/json', Authorization: token }),
     body: body === undefined ? undefined : JSON.stringify(body),
   });
-  return { status: r.status, body: (await r.json()) as { success?: boolean; message?: string; data?: any } };
+  return {
+    status: r.status,
+    body: (await r.json()) as { success?: boolean; message?: string; data?: any; [key: string]: any },
+  };
 }

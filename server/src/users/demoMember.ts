@@ -24,13 +24,8 @@ export function demoMemberRoutes(router: Router, state: ServerState): void {
     if ((typeof userId !== 'string' || !userId) && (typeof token !== 'string' || !token)) {
       return json(400, { message: 'name the member (userId) or the session (token) to end' });
     }
-    let ended = 0;
-    for (const [t, owner] of [...state.sessions]) {
-      if (t === token || owner === userId) {
-        state.sessions.delete(t);
-        ended += 1;
-      }
-    }
+    let ended = typeof userId === 'string' && userId ? state.endSessions(userId) : 0;
+    if (typeof token === 'string' && state.sessions.delete(token)) ended += 1;
     return json(200, { ended });
   });
 }

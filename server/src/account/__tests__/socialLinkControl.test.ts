@@ -1,5 +1,5 @@
 import type { PlatformServer } from '../../app';
-import { withServer } from '../../testing/withServer';
+import { controlRequest, withServer } from '../../testing/withServer';
 
 let server: PlatformServer;
 withServer((s) => (server = s));
@@ -13,8 +13,7 @@ const me = async (userId: string) => {
     }
   ).data;
 };
-const link = (userId: string) =>
-  fetch(`${server.url}/__control/members/${userId}/twitter`, { method: 'POST' });
+const link = (userId: string) => controlRequest(server, 'POST', `/members/${userId}/twitter`);
 
 describe('the demo member and the Twitter link control', () => {
   it('seeds the demo member with a picture, TikTok linked and Twitter not', async () => {

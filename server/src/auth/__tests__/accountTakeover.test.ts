@@ -1,11 +1,7 @@
 // What stands between someone who knows a member's id or username and that member's account.
-import { secp256k1 } from '@noble/curves/secp256k1.js';
-import { sha256 } from '@noble/hashes/sha2.js';
-import { keccak_256 } from '@noble/hashes/sha3.js';
-import { base64, hex } from '@scure/base';
-import identityFixture from '../../../fixtures/identity.json';
 import type { PlatformServer } from '../../app';
 import { demoMember } from '../../users/demoMember';
+import { registeredKey, registerIdentity, signInWithKey } from '../../testing/deviceIdentity';
 import { callServer, withServer } from '../../testing/withServer';
 import { authStore } from '../authStore';
 
@@ -18,58 +14,32 @@ const call = (method: string, path: string, body?: unknown, token = '') =>
   callServer(server, method, path, body, token);
 const advance = (ms: number) => call('POST', '/__control/auth/advance-clock', { ms });
 
-/** A fresh key the identity service has registered, as the app makes one at every sign-in. */
-async function registeredKey() {
-  const secret = secp256k1.utils.randomSecretKey();
-  const compressed = secp256k1.getPublicKey(secret, true);
-  const signature = secp256k1.sign(sha256(compressed), secret, { prehash: false });
-  const r = await call('POST', '/veyra-factor/identity', {
-    rootKey: {
-      publicKey: base64.encode(compressed),
-      keyType: 'secp256k1',
-      signature: { signature: base64.encode(signature), hashType: 'sha256' },
-    },
-  });
-  return { secret, identityId: r.body as unknown as { address: string } };
+/** Registers a new key for `userId` (with the check's grant when given), then signs in with it. */
+async function takeOver(userId: string, identityGrant?: string) {
+  const key = await registeredKey(server);
+  const registered = await registerIdentity(server, key, userId, identityGrant, 'attacker');
+  return { registered, session: await signInWithKey(server, key) };
 }
 
-/** Registers a new key for `userId`, then tries to turn it into that member's session. */
-async function takeOver(userId: string) {
-  const { secret, identityId } = await registeredKey();
-  const publicKey = hex.encode(secp256k1.getPublicKey(secret, false));
-  const registered = await call('POST', '/v1/identity', {
-    publicKey,
-    identityId: identityId.address,
-    deviceId: 'attacker',
-    userId,
-  });
-  const message = hex.decode(identityFixture.loginMessage);
-  const signature = secp256k1.sign(keccak_256(message), secret, { prehash: false });
-  const veyra = await call('POST', '/veyra/v2/auth/login', {
-    publicKey,
-    message: identityFixture.loginMessage,
-    signature: hex.encode(signature),
-  });
-  return { registered, veyra };
-}
+/** Maya's password check, as her device makes it: what it answers. */
+const mayaChecks = async () =>
+  (await call('POST', '/v2/auth/recover', { email: maya.email, password: maya.password })).body.data as {
+    userId: string;
+    identityGrant: string;
+  };
 
 describe('registering a device identity for a member', () => {
   it('is refused to someone who only knows the member id', async () => {
-    const { registered, veyra } = await takeOver(maya.userId);
+    const { registered, session } = await takeOver(maya.userId);
     expect([registered.status, registered.body.message]).toEqual([
       401,
       'Please sign in again to register this device',
     ]);
-    expect(veyra.status).toBe(401);
+    expect(session.status).toBe(401);
   });
 
-  it.each<[string, () => Promise<string>]>([
-    [
-      'a password check',
-      async () =>
-        (await call('POST', '/v2/auth/recover', { email: maya.email, password: maya.password })).body.data
-          .userId,
-    ],
+  it.each<[string, () => Promise<{ userId: string; identityGrant: string }>]>([
+    ['a password check', mayaChecks],
     [
       'a sign-up',
       async () => {
@@ -84,29 +54,34 @@ describe('registering a device identity for a member', () => {
           referralCode: null,
           verificationToken: token,
         });
-        return r.body.data.userId;
+        return r.body.data;
       },
     ],
-  ])('is accepted once just after %s', async (_, check) => {
-    const userId = await check();
-    const first = await takeOver(userId);
+  ])("is accepted once with the grant in %s's answer", async (_, check) => {
+    const { userId, identityGrant } = await check();
+    const first = await takeOver(userId, identityGrant);
     expect(first.registered.status).toBe(200);
-    const session = await call('POST', '/v2/auth/login', { veyraToken: first.veyra.body.data.token });
-    expect(session.status).toBe(200);
-    expect((await takeOver(userId)).registered.status).toBe(401);
+    expect(first.session.status).toBe(200);
+    expect((await takeOver(userId, identityGrant)).registered.status).toBe(401);
   });
 
-  it('is refused once the password check is a few minutes old, and a wrong password grants nothing', async () => {
+  it("is refused without the check's grant, with another member's, and once the check is a few minutes old", async () => {
     await call('POST', '/v2/auth/recover', { email: maya.email, password: 'Wrong-pass1' });
     expect((await takeOver(maya.userId)).registered.status).toBe(401);
-    await call('POST', '/v2/auth/recover', { email: maya.email, password: maya.password });
+    const { identityGrant } = await mayaChecks();
+    expect((await takeOver(maya.userId, 'f'.repeat(48))).registered.status).toBe(401);
+    expect((await takeOver(demoMember.userId, identityGrant)).registered.status).toBe(401);
+    // Those tries did not use up the member's own grant.
+    expect((await takeOver(maya.userId, identityGrant)).registered.status).toBe(200);
+    const late = await mayaChecks();
     await advance(3 * 60_000);
-    expect((await takeOver(maya.userId)).registered.status).toBe(401);
+    expect((await takeOver(maya.userId, late.identityGrant)).registered.status).toBe(401);
   });
 
-  it("a password check of one member opens no door for another's id", async () => {
-    await call('POST', '/v2/auth/recover', { email: maya.email, password: maya.password });
-    expect((await takeOver(demoMember.userId)).registered.status).toBe(401);
+  it('lets two devices that each passed the check register, each with its own grant', async () => {
+    const [a, b] = [await mayaChecks(), await mayaChecks()];
+    expect((await takeOver(maya.userId, b.identityGrant)).registered.status).toBe(200);
+    expect((await takeOver(maya.userId, a.identityGrant)).registered.status).toBe(200);
   });
 });
 
@@ -207,10 +182,12 @@ describe('a new password after a recovery-code check', () => {
 
   it('sets the password once, and then the password logs in', async () => {
     const token = await recovered();
-    expect((await reset(token)).body).toMatchObject({ success: true, data: { userId: maya.userId } });
+    const set = await reset(token);
+    expect(set.body).toMatchObject({ success: true, data: { userId: maya.userId } });
+    expect((await takeOver(maya.userId, set.body.data.identityGrant)).session.status).toBe(200);
     expect((await reset(token)).status).toBe(401);
     const login = await call('POST', '/v2/auth/recover', { email: maya.email, password: 'Brand-new7' });
-    expect(login.body.data).toEqual({ userId: maya.userId });
+    expect(login.body.data).toEqual({ userId: maya.userId, identityGrant: expect.any(String) });
   });
 
   it.each<[string, Record<string, unknown>, number, string]>([

@@ -1,5 +1,5 @@
 import type { PlatformServer } from '../../app';
-import { withServer } from '../../testing/withServer';
+import { controlRequest, withServer } from '../../testing/withServer';
 import { demoMember } from '../../users/demoMember';
 import { kycMembers, rejectionDetails } from '../kycRoutes';
 
@@ -14,11 +14,7 @@ const me = async (userId: string) => {
 };
 
 const setKyc = (userId: string, body: unknown) =>
-  fetch(`${server.url}/__control/members/${userId}/kyc`, {
-    method: 'PUT',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
+  controlRequest(server, 'PUT', `/members/${userId}/kyc`, body);
 
 describe('verification fields on the member record', () => {
   it.each([

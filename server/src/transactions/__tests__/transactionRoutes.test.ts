@@ -1,4 +1,5 @@
 import { startPlatformServer, type PlatformServer } from '../../app';
+import { callServer } from '../../testing/withServer';
 import { checkSeal } from '../sealCheck';
 import { deviceKey, signed } from '../__fixtures__/deviceSeal';
 
@@ -130,7 +131,7 @@ describe('the transaction endpoints', () => {
     expect(r.body).toMatchObject({ success: true });
     const next = await header();
     expect(next.header.priorUa).toBe(h.header.uaId);
-    const list = await call('GET', '/__control/transactions');
+    const list = await callServer(server, 'GET', '/__control/transactions');
     expect(list.body.transactions.map((t: any) => t.transactionType)).toEqual(['LOGIN']);
   });
 
@@ -180,7 +181,7 @@ describe('the transaction endpoints', () => {
     const r = await call('POST', '/v1/transaction', make(payload(h, login), h));
     expect(r.status).toBe(status);
     expect(r.body.success).toBe(false);
-    expect((await call('GET', '/__control/transactions')).body.transactions).toEqual([]);
+    expect((await callServer(server, 'GET', '/__control/transactions')).body.transactions).toEqual([]);
   });
 
   it('refuses a header used twice and a post without a session', async () => {
@@ -244,7 +245,7 @@ describe('the transaction endpoints', () => {
 });
 
 describe('a session that is unknown or ended', () => {
-  const endSessions = (body: object) => call('DELETE', '/__control/sessions', body);
+  const endSessions = (body: object) => callServer(server, 'DELETE', '/__control/sessions', body);
 
   const sessionEndpoints: [string, string][] = [
     ['GET', `/v1/transaction/header?publicKey=${key.publicKey}`],

@@ -1,4 +1,5 @@
 import { startPlatformServer, type PlatformServer } from '../../app';
+import { controlRequest } from '../../testing/withServer';
 import { demoMember } from '../../users/demoMember';
 
 let server: PlatformServer;
@@ -6,7 +7,7 @@ beforeAll(async () => {
   server = await startPlatformServer();
 });
 afterAll(() => server.close());
-beforeEach(() => fetch(`${server.url}/__control/reset`, { method: 'POST' }));
+beforeEach(() => controlRequest(server, 'POST', '/reset'));
 
 const call = (method: string, path: string, body?: string | object, token?: string) =>
   fetch(`${server.url}${path}`, {
@@ -16,14 +17,15 @@ const call = (method: string, path: string, body?: string | object, token?: stri
   });
 
 async function session(): Promise<string> {
-  return (await (await call('POST', '/__control/sessions', { userId: demoMember.userId })).json()).token;
+  return (await (await controlRequest(server, 'POST', '/sessions', { userId: demoMember.userId })).json())
+    .token;
 }
 
 /** A "WITHDRAW" verification token, through the e-mailed code as the app gets it. */
 async function withdrawalToken(token: string): Promise<string> {
   await call('POST', '/v1/auth/start-verification', { type: 'WITHDRAW', email: demoMember.email }, token);
   const { emails } = await (
-    await call('GET', `/__control/auth/emails?to=${demoMember.email}&type=WITHDRAW`)
+    await controlRequest(server, 'GET', `/auth/emails?to=${demoMember.email}&type=WITHDRAW`)
   ).json();
   const code = emails[emails.length - 1].code;
   const reply = await (
@@ -34,7 +36,7 @@ async function withdrawalToken(token: string): Promise<string> {
 
 const body = (verificationToken: string) =>
   `{"amount":10.0,"address":"0xAB12","symbol":"BRIXA","network":"Brixa","verificationToken":"${verificationToken}"}`;
-const executed = async () => (await (await call('GET', '/__control/withdrawals')).json()).withdrawals;
+const executed = async () => (await (await controlRequest(server, 'GET', '/withdrawals')).json()).withdrawals;
 
 describe('executed withdrawals', () => {
   it('lists each one carried out with the amount as written; a refused one is not listed', async () => {
@@ -55,7 +57,7 @@ describe('executed withdrawals', () => {
 
   it('a scripted cut-off runs the withdrawal and loses its answer', async () => {
     const token = await session();
-    await call('POST', '/__control/scripts', {
+    await controlRequest(server, 'POST', '/scripts', {
       method: 'POST',
       path: '/v1/tatum/withdraw',
       dropAfterHandler: true,

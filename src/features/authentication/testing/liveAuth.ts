@@ -1,6 +1,7 @@
 // Test support: the authentication road, the identity manager and the session state against the
 // real local server and its identity services over HTTP.
 import { startPlatformServer, type PlatformServer } from '../../../../server/src/app';
+import { controlRequest } from '../../../../server/src/testing/withServer';
 import identityFixture from '../../../../server/fixtures/identity.json';
 import { BrixaSDK } from '@/brixa_sdk/BrixaSDK';
 import { fetchHttpClient } from '@/brixa_sdk/fetchHttpClient';
@@ -57,7 +58,10 @@ export function liveDevice(server: PlatformServer, { driver }: { driver?: SqlDri
   const config = new NetworkConfigImpl();
   const interceptor = new NetworkInterceptor(config, storage, new ReplayStream<FlagDocument>());
   const network = new NetworkServiceImpl(interceptor, config, server.url);
-  const db = new LocalDB(sqlRecordStore(async () => driver ?? new BetterSqliteDriver()), storage);
+  const db = new LocalDB(
+    sqlRecordStore(async () => driver ?? new BetterSqliteDriver()),
+    storage,
+  );
   const remote = new AuthenticationRemoteDataSourceImpl(network, storage);
   const repository = new AuthenticationRepositoryImpl(remote);
   const accountRepository = new AccountRepositoryImpl(new AccountRemoteDataSourceImpl(network, db));
@@ -94,7 +98,7 @@ export function liveDevice(server: PlatformServer, { driver }: { driver?: SqlDri
 
 /** The last code the server "e-mailed" to `to`. */
 export async function lastCode(server: PlatformServer, to: string): Promise<string> {
-  const r = await fetch(`${server.url}/__control/auth/emails?to=${encodeURIComponent(to)}`);
+  const r = await controlRequest(server, 'GET', `/auth/emails?to=${encodeURIComponent(to)}`);
   const { emails } = (await r.json()) as { emails: { code: string }[] };
   const last = emails[emails.length - 1];
   if (!last) throw new Error(`no code was e-mailed to ${to}`);
@@ -105,7 +109,7 @@ export async function lastCode(server: PlatformServer, to: string): Promise<stri
 export async function acceptedTransactions(
   server: PlatformServer,
 ): Promise<{ transactionType: string; userId: string }[]> {
-  const r = await fetch(`${server.url}/__control/transactions`);
+  const r = await controlRequest(server, 'GET', '/transactions');
   return ((await r.json()) as { transactions: { transactionType: string; userId: string }[] }).transactions;
 }
 

@@ -1,3 +1,4 @@
+import { controlRequest } from '../../../../../server/src/testing/withServer';
 import { startPlatformServer, type PlatformServer } from '../../../../../server/src/app';
 import { setLogSink } from '@/core/utils/logger';
 import type { Stream } from '@/core/utils/stream';
@@ -34,11 +35,7 @@ const subjects: [string, () => Promise<Subject>][] = [
         source,
         // Through the control API, as a browser test would.
         setFlag: async (c, id, d) => {
-          const r = await fetch(`${server.url}/__control/flags/${c}/${id}`, {
-            method: 'PUT',
-            headers: { 'Content-Type': 'application/json' },
-            body: JSON.stringify(d),
-          });
+          const r = await controlRequest(server, 'PUT', `/flags/${c}/${id}`, d);
           expect(r.ok).toBe(true);
         },
         close: async () => {

@@ -1,3 +1,4 @@
+import { controlRequest } from '../../../../../server/src/testing/withServer';
 import { createCipheriv } from 'node:crypto';
 import { startPlatformServer, type PlatformServer } from '../../../../../server/src/app';
 import remoteFixtures from '../../../../../server/fixtures/remote-config.json';
@@ -46,11 +47,7 @@ const subjects: [string, () => Promise<Subject>][] = [
       return {
         backend,
         set: async (v) => {
-          await fetch(`${server!.url}/__control/remote-config`, {
-            method: 'PUT',
-            headers: { 'Content-Type': 'application/json' },
-            body: JSON.stringify(v),
-          });
+          await controlRequest(server!, 'PUT', '/remote-config', v);
         },
         goOffline: async () => {
           await server?.close();

@@ -21,11 +21,13 @@ import {
 } from '../testing/liveAccount';
 
 let server: PlatformServer;
+/** The one-time grant the member's password check answered this device. */
+let grant: string;
 withLocalServer((s) => (server = s));
 beforeEach(() => {
   server.state.members.upsert({ userId: 'u-id-1', email: 'id@x.y', user: { id: 'u-id-1' }, secret: {} });
   // As if the member had just passed the password check that comes before every registration.
-  grantIdentityRegistration(server.state, 'u-id-1');
+  grant = grantIdentityRegistration(server.state, 'u-id-1');
 });
 
 const sdk = () =>
@@ -44,10 +46,23 @@ describe('registering the identity', () => {
     const kp = await registeredKeyPair();
     const hexKey = hexEncodedPublicKey(kp.publicKey);
     const { repository } = await liveRepository(server, { userId: null });
-    await expect(repository.registerIdentity('dev-1', kp.id, hexKey, 'u-id-1')).resolves.toBe(true);
+    await expect(repository.registerIdentity('dev-1', kp.id, hexKey, 'u-id-1', grant)).resolves.toBe(true);
     const [req] = received(server, 'POST', '/v1/identity');
     expect(req.headers.authorization ?? '').toBe('');
-    expect(Object.keys(JSON.parse(req.rawBody))).toEqual(['publicKey', 'identityId', 'deviceId', 'userId']);
+    expect(JSON.parse(req.rawBody)).toEqual({
+      publicKey: hexKey,
+      identityId: kp.id,
+      deviceId: 'dev-1',
+      userId: 'u-id-1',
+      identityGrant: grant,
+    });
+    expect(Object.keys(JSON.parse(req.rawBody))).toEqual([
+      'publicKey',
+      'identityId',
+      'deviceId',
+      'userId',
+      'identityGrant',
+    ]);
 
     const signature = BrixaSDK.sign(hex.decode(identityFixture.loginMessage), kp.privateKey);
     await expect(sdk().authenticate(hexKey, signature)).resolves.toEqual(expect.any(String));
@@ -76,9 +91,22 @@ describe('registering the identity', () => {
   ])("%s is refused with the server's message", async (_, args, message) => {
     const kp = await registeredKeyPair();
     const { repository } = await liveRepository(server, { userId: null });
-    await expect(repository.registerIdentity(...args(kp, hexEncodedPublicKey(kp.publicKey)))).rejects.toEqual(
-      new NetworkFailure(message),
+    await expect(
+      repository.registerIdentity(...args(kp, hexEncodedPublicKey(kp.publicKey)), grant),
+    ).rejects.toEqual(new NetworkFailure(message));
+  });
+
+  it.each<[string, () => string | null]>([
+    ['without a grant', () => null],
+    ['with a grant of its own making', () => 'f'.repeat(48)],
+  ])("a registration %s is refused, and the member's own grant stays good", async (_, made) => {
+    const kp = await registeredKeyPair();
+    const hexKey = hexEncodedPublicKey(kp.publicKey);
+    const { repository } = await liveRepository(server, { userId: null });
+    await expect(repository.registerIdentity('d', kp.id, hexKey, 'u-id-1', made())).rejects.toEqual(
+      new NetworkFailure('Please sign in again to register this device'),
     );
+    await expect(repository.registerIdentity('d', kp.id, hexKey, 'u-id-1', grant)).resolves.toBe(true);
   });
 
   it('a session of another member is refused', async () => {
@@ -86,7 +114,7 @@ describe('registering the identity', () => {
     const kp = await registeredKeyPair();
     const { repository } = await liveRepository(server, { userId: 'u-other' });
     await expect(
-      repository.registerIdentity('d', kp.id, hexEncodedPublicKey(kp.publicKey), 'u-id-1'),
+      repository.registerIdentity('d', kp.id, hexEncodedPublicKey(kp.publicKey), 'u-id-1', grant),
     ).rejects.toEqual(new NetworkFailure('The session belongs to another member'));
   });
 
@@ -99,7 +127,7 @@ describe('registering the identity', () => {
   ])('a reply with %s gives %p', async (_, outcome, reply) => {
     const { repository } = await liveRepository(server, { userId: null });
     script(server, 'POST', '/v1/identity', reply);
-    const call = repository.registerIdentity('d', 'i', 'p', 'u-id-1');
+    const call = repository.registerIdentity('d', 'i', 'p', 'u-id-1', grant);
     if (typeof outcome === 'boolean') await expect(call).resolves.toBe(outcome);
     else await expect(call).rejects.toEqual(new NetworkFailure(outcome));
   });
@@ -111,7 +139,7 @@ describe('reading the identity', () => {
     const hexKey = hexEncodedPublicKey(kp.publicKey);
     await (
       await liveRepository(server, { userId: null })
-    ).repository.registerIdentity('dev-9', kp.id, hexKey, 'u-id-1');
+    ).repository.registerIdentity('dev-9', kp.id, hexKey, 'u-id-1', grant);
     const identity = await (await liveRepository(server, { userId: 'u-id-1' })).repository.getIdentity();
     expect(identity).toMatchObject({
       id: kp.id,
@@ -146,7 +174,7 @@ describe('the identity-factor link', () => {
     const db = await keyDb(kp);
     await (
       await liveRepository(server, { userId: null })
-    ).repository.registerIdentity('d', kp.id, hexEncodedPublicKey(kp.publicKey), 'u-id-1');
+    ).repository.registerIdentity('d', kp.id, hexEncodedPublicKey(kp.publicKey), 'u-id-1', grant);
     const url = await (await liveRepository(server, { userId: 'u-id-1', db })).repository.getVeyraDeepLink();
     expect(new URL(url).searchParams.get('identity')).toBe(kp.id);
     expect(JSON.parse(received(server, 'POST', '/v1/identity/factors')[0].rawBody)).toEqual({

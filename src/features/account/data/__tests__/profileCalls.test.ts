@@ -1,5 +1,6 @@
 // The member record, the username, profile fields, the profile picture and account deletion,
 // against the local platform server: its seeded members, and replies it is scripted to give.
+import { controlRequest } from '../../../../../server/src/testing/withServer';
 import { accountMembers } from '../../../../../server/src/account/accountMembers';
 import { NetworkFailure } from '@/core/data/network/api/NetworkFailure';
 import { unexpectedErrorMessage } from '@/core/data/network/api/messages';
@@ -184,7 +185,7 @@ describe('profile picture', () => {
     'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
   const transactions = async () =>
     (
-      (await (await fetch(`${server.url}/__control/transactions`)).json()) as {
+      (await (await controlRequest(server, 'GET', '/transactions')).json()) as {
         transactions: { transactionType: string; body: { action: Record<string, unknown> } }[];
       }
     ).transactions;

@@ -1,5 +1,6 @@
 // Signed action transactions against a scripted REST service (the edge cases) and the real local
 // server (the seal the platform accepts).
+import { controlRequest } from '../../../../../server/src/testing/withServer';
 import { parse } from 'lossless-json';
 import { startPlatformServer, type PlatformServer } from '../../../../../server/src/app';
 import { KeyPair } from '@/brixa_sdk/KeyPair';
@@ -271,7 +272,7 @@ describe('against the local platform server', () => {
   }
 
   const accepted = () =>
-    fetch(`${server.url}/__control/transactions`)
+    controlRequest(server, 'GET', '/transactions')
       .then((r) => r.json())
       .then((b: { transactions: { transactionType: string }[] }) =>
         b.transactions.map((t) => t.transactionType),
@@ -330,11 +331,9 @@ describe('against the local platform server', () => {
 
   it('an ended session reaches the session-expired handler once, and the action is not recorded', async () => {
     const control = (method: string, body: object) =>
-      fetch(`${server.url}/__control/sessions`, {
-        method,
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify(body),
-      }).then((r) => r.json() as Promise<{ token: string; ended: number }>);
+      controlRequest(server, method, '/sessions', body).then(
+        (r) => r.json() as Promise<{ token: string; ended: number }>,
+      );
     server.state.reset();
     const { token } = await control('POST', { userId: 'u-live' });
     const repository = await live(token);

@@ -32,7 +32,13 @@ export interface AccountRemoteDataSource {
   registerTiktokUserToken(code: string): Promise<boolean>;
   addMediaSession(apiKey: string, apiSecret: string, type: string): Promise<boolean>;
   removeMediaSession(type: string): Promise<boolean>;
-  registerIdentity(deviceId: string, identityId: string, publicKey: string, userId: string): Promise<boolean>;
+  registerIdentity(
+    deviceId: string,
+    identityId: string,
+    publicKey: string,
+    userId: string,
+    identityGrant: string | null,
+  ): Promise<boolean>;
   getIdentity(): Promise<IdentityModel>;
   getVeyraDeepLink(): Promise<string>;
   getFollowers(): Promise<FollowersCountModel | null>;

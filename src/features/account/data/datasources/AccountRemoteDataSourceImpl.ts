@@ -252,9 +252,16 @@ export class AccountRemoteDataSourceImpl implements AccountRemoteDataSource {
     identityId: string,
     publicKey: string,
     userId: string,
+    identityGrant: string | null,
   ): Promise<boolean> {
     return successOf(
-      await this.postBody(AccountApiEndpoint.identity, { publicKey, identityId, deviceId, userId }),
+      await this.postBody(AccountApiEndpoint.identity, {
+        publicKey,
+        identityId,
+        deviceId,
+        userId,
+        identityGrant,
+      }),
     );
   }
 

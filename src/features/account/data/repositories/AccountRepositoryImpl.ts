@@ -113,9 +113,10 @@ export class AccountRepositoryImpl implements AccountRepository {
     identityId: string,
     publicKey: string,
     userId: string,
+    identityGrant: string | null,
   ): Promise<boolean> {
     return guardedApiCall(
-      () => this.remote.registerIdentity(deviceId, identityId, publicKey, userId),
+      () => this.remote.registerIdentity(deviceId, identityId, publicKey, userId, identityGrant),
       'registerIdentity',
       bool,
     );

@@ -1,5 +1,6 @@
 // Linking and unlinking Twitter and TikTok through the local server: the Twitter sign-in page it
 // serves (OAuth 1.0a, signatures checked), its TikTok codes and its social-link endpoints.
+import { controlRequest } from '../../../../../server/src/testing/withServer';
 import twitterFixture from '../../../../../server/fixtures/twitter.json';
 import { accountMembers } from '../../../../../server/src/account/accountMembers';
 import { connectionErrorMessage } from '@/core/data/network/api/messages';
@@ -183,7 +184,7 @@ describe('linking Twitter', () => {
 describe('linking TikTok', () => {
   const code = async () =>
     (
-      (await (await fetch(`${server.url}/__control/tiktok/codes`, { method: 'POST' })).json()) as {
+      (await (await controlRequest(server, 'POST', '/tiktok/codes')).json()) as {
         code: string;
       }
     ).code;

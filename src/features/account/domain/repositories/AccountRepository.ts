@@ -37,7 +37,13 @@ export interface AccountRepository {
   addMediaSession(apiKey: string, apiSecret: string, type: string): Promise<boolean>;
   removeMediaSession(type: string): Promise<boolean>;
   /** Records the device's identity (its key pair's id and hex public key) for a member; the server's "success". */
-  registerIdentity(deviceId: string, identityId: string, publicKey: string, userId: string): Promise<boolean>;
+  registerIdentity(
+    deviceId: string,
+    identityId: string,
+    publicKey: string,
+    userId: string,
+    identityGrant: string | null,
+  ): Promise<boolean>;
   getIdentity(): Promise<IdentityModel>;
   /** The address of the identity app's factor request. */
   getVeyraDeepLink(): Promise<string>;

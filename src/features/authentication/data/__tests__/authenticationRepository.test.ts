@@ -1,5 +1,6 @@
 // The authentication calls against the local server over HTTP: the reply table of each operation
 // (scripted replies) and what the real endpoints answer.
+import { controlRequest } from '../../../../../server/src/testing/withServer';
 import { NetworkFailure } from '@/core/data/network/api/NetworkFailure';
 import {
   connectionErrorMessage,
@@ -11,6 +12,7 @@ import { setLogSink } from '@/core/utils/logger';
 import { liveDevice, lastCode, script, startServer, type PlatformServer } from '../../testing/liveAuth';
 import { authPaths, tokenNotFoundMessage } from '../datasources/AuthenticationRemoteDataSourceImpl';
 import type { AuthenticationRepository } from '../../domain/repositories/AuthenticationRepository';
+import { AccountCheckModel } from '../models/AccountCheckModel';
 import { RecoveryResponseModel } from '../models/RecoveryResponseModel';
 import { TokenResponseModel } from '../models/TokenResponseModel';
 
@@ -46,7 +48,13 @@ const fails = (message: string) => new NetworkFailure(message);
 
 describe('reply table of each operation', () => {
   it.each<[Op, { status?: number; body?: unknown; text?: string; drop?: boolean }, unknown]>([
-    ['recover', { body: env(true, { userId: 'u-1' }) }, 'u-1'],
+    ['recover', { body: env(true, { userId: 'u-1' }) }, new AccountCheckModel('u-1', null)],
+    [
+      'recover',
+      { body: env(true, { userId: 'u-1', identityGrant: 'g-1' }) },
+      new AccountCheckModel('u-1', 'g-1'),
+    ],
+    ['recover', { body: env(true, { userId: 'u-1', identityGrant: 7 }) }, fails(unexpectedErrorMessage)],
     ['recover', { body: env(false, { userId: 'u-1' }, 'Account locked') }, fails('Account locked')],
     ['recover', { body: env(false, { userId: 'u-1' }) }, fails(unexpectedErrorMessage)],
     ['recover', { body: { data: { userId: 'u-1' } } }, fails(unexpectedErrorMessage)],
@@ -80,9 +88,17 @@ describe('reply table of each operation', () => {
     ['startVerification', { body: env(true, { success: false }) }, false],
     ['startVerification', { body: env(false) }, false],
     ['startVerification', { body: env(true) }, fails(unexpectedErrorMessage)],
-    ['registerNewUser', { body: env(true, { userId: 'u-9' }) }, 'u-9'],
+    [
+      'registerNewUser',
+      { body: env(true, { userId: 'u-9', identityGrant: 'g-9' }) },
+      new AccountCheckModel('u-9', 'g-9'),
+    ],
     ['registerNewUser', { body: env(false, { userId: 'u-9' }) }, fails(unexpectedErrorMessage)],
-    ['registerRecoveryUser', { body: env(true, { userId: 'u-1' }) }, 'u-1'],
+    [
+      'registerRecoveryUser',
+      { body: env(true, { userId: 'u-1', identityGrant: 'g-1' }) },
+      new AccountCheckModel('u-1', 'g-1'),
+    ],
     ['registerRecoveryUser', { body: env(false, { userId: 'u-1' }, 'Try again') }, fails('Try again')],
     ['registerRecoveryUser', { body: env(false, { userId: 'u-1' }) }, fails(unexpectedErrorMessage)],
     ['registerRecoveryUser', { body: env(true, {}) }, fails(unexpectedErrorMessage)],
@@ -141,7 +157,9 @@ describe('the real endpoints', () => {
 
   it('e-mail login answers the member id; a wrong password or unknown address the same message', async () => {
     const { repository } = liveDevice(server);
-    await expect(repository.recover(maya.email, maya.password)).resolves.toBe('u-maya-0002');
+    await expect(repository.recover(maya.email, maya.password)).resolves.toEqual(
+      new AccountCheckModel('u-maya-0002', expect.any(String)),
+    );
     await expect(repository.recover(maya.email, 'maya-rewards7')).rejects.toEqual(
       fails('Invalid email or password'),
     );
@@ -152,7 +170,9 @@ describe('the real endpoints', () => {
 
   it('members other features seed sign in with the shared demo password', async () => {
     const { repository } = liveDevice(server);
-    await expect(repository.recover('demo@plumora.local', 'Plumora-demo1')).resolves.toBe('u-demo-0001');
+    await expect(repository.recover('demo@plumora.local', 'Plumora-demo1')).resolves.toMatchObject({
+      userId: 'u-demo-0001',
+    });
   });
 
   it('keeps passwords as scrypt hashes only', () => {
@@ -179,18 +199,16 @@ describe('the real endpoints', () => {
     await expect(repository.registerForgottenPassword('Fresh-pass3')).rejects.toEqual(
       fails('The verification token has already been used'),
     );
-    await expect(repository.recover(maya.email, 'Fresh-pass2')).resolves.toBe('u-maya-0002');
+    await expect(repository.recover(maya.email, 'Fresh-pass2')).resolves.toMatchObject({
+      userId: 'u-maya-0002',
+    });
   });
 
   it('an expired code is refused with the server message', async () => {
     const { repository } = liveDevice(server);
     await repository.startVerification('new@x.y', 'EMAIL');
     const code = await lastCode(server, 'new@x.y');
-    await fetch(`${server.url}/__control/auth/advance-clock`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ ms: 11 * 60_000 }),
-    });
+    await controlRequest(server, 'POST', '/auth/advance-clock', { ms: 11 * 60_000 });
     await expect(repository.completeVerification(code, 'new@x.y')).rejects.toEqual(
       fails('The verification code has expired'),
     );
@@ -210,7 +228,7 @@ describe('the real endpoints', () => {
           fails('An account with this email already exists'),
         );
       } else {
-        const userId = await repository.registerNewUser(email, 'Long-enough1', 'newbie', 'MAYA7');
+        const { userId } = await repository.registerNewUser(email, 'Long-enough1', 'newbie', 'MAYA7');
         expect(server.state.members.get(userId)?.user).toMatchObject({
           id: userId,
           email,
@@ -235,11 +253,7 @@ describe('the real endpoints', () => {
     await expect(repository.isCaptchaRequired()).rejects.toEqual(fails('SESSION_EXPIRED'));
     await storage.add(StorageKeys.authToken, server.state.issueToken('u-maya-0002'));
     await expect(repository.isCaptchaRequired()).resolves.toBe(false);
-    await fetch(`${server.url}/__control/auth/captcha`, {
-      method: 'PUT',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ showCaptcha: true, userId: 'u-maya-0002' }),
-    });
+    await controlRequest(server, 'PUT', '/auth/captcha', { showCaptcha: true, userId: 'u-maya-0002' });
     await expect(repository.isCaptchaRequired()).resolves.toBe(true);
     await expect(repository.setDeviceToken('push-7')).resolves.toBe(true);
     expect(server.state.members.get('u-maya-0002')?.secret.deviceToken).toBe('push-7');

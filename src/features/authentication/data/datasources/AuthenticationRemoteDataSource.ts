@@ -1,4 +1,5 @@
 import { token } from '@/core/di/locator';
+import type { AccountCheckModel } from '../models/AccountCheckModel';
 import type { RecoveryResponseModel } from '../models/RecoveryResponseModel';
 import type { TokenResponseModel } from '../models/TokenResponseModel';
 
@@ -7,19 +8,24 @@ import type { TokenResponseModel } from '../models/TokenResponseModel';
  * is "no result", which the repository turns into the generic failure.
  */
 export interface AuthenticationRemoteDataSource {
-  recover(email: string, password: string): Promise<string | null>;
+  recover(email: string, password: string): Promise<AccountCheckModel | null>;
   login(veyraToken: string): Promise<string>;
   verifyRecoveryCode(code: string, username: string): Promise<RecoveryResponseModel | null>;
   registerForgottenPassword(password: string): Promise<boolean>;
   completeVerification(code: string, email: string | null): Promise<TokenResponseModel | null>;
   startVerification(email: string | null, type: string): Promise<boolean>;
-  registerRecoveryUser(username: string, userId: string, email: string, password: string): Promise<string>;
+  registerRecoveryUser(
+    username: string,
+    userId: string,
+    email: string,
+    password: string,
+  ): Promise<AccountCheckModel>;
   registerNewUser(
     email: string,
     password: string,
     username: string,
     referralCode: string | null,
-  ): Promise<string | null>;
+  ): Promise<AccountCheckModel | null>;
   isCaptchaRequired(): Promise<boolean>;
   setDeviceToken(deviceToken: string): Promise<boolean>;
 }

@@ -1,8 +1,9 @@
-import { type JsonMap, readBool, readMap, readString } from '@/core/data/json/jsonReader';
+import { type JsonMap, readBool, readMap } from '@/core/data/json/jsonReader';
 import { ApiResponseException } from '@/core/data/network/api/ApiResponseException';
 import { handleNetworkResponse } from '@/core/data/network/api/handleNetworkResponse';
 import type { NetworkService } from '@/core/data/network/api/NetworkService';
 import { type SecuredStorage, StorageKeys } from '@/core/platform/storage/SecuredStorage';
+import { AccountCheckModel } from '../models/AccountCheckModel';
 import { RecoveryResponseModel } from '../models/RecoveryResponseModel';
 import { TokenResponseModel } from '../models/TokenResponseModel';
 import type { AuthenticationRemoteDataSource } from './AuthenticationRemoteDataSource';
@@ -52,11 +53,10 @@ export class AuthenticationRemoteDataSourceImpl implements AuthenticationRemoteD
     return this.storage.get(StorageKeys.verificationToken);
   }
 
-  async recover(email: string, password: string): Promise<string | null> {
+  async recover(email: string, password: string): Promise<AccountCheckModel | null> {
     const body = await this.post(authPaths.recover, { email, password });
     if (body === null || !('success' in body)) return null;
-    const ok = requireSuccess(body);
-    return readString(readMap(ok.data, 'data').userId, 'userId');
+    return AccountCheckModel.fromJson(requireSuccess(body).data);
   }
 
   async login(veyraToken: string): Promise<string> {
@@ -81,7 +81,12 @@ export class AuthenticationRemoteDataSourceImpl implements AuthenticationRemoteD
   }
 
   /** Anything but "success" true fails with the server's message (the generic text when it gives none). */
-  async registerRecoveryUser(username: string, userId: string, email: string, password: string): Promise<string> {
+  async registerRecoveryUser(
+    username: string,
+    userId: string,
+    email: string,
+    password: string,
+  ): Promise<AccountCheckModel> {
     const verificationToken = await this.verificationToken();
     const body = await this.post(authPaths.registerRecoveryUser, {
       username,
@@ -90,7 +95,7 @@ export class AuthenticationRemoteDataSourceImpl implements AuthenticationRemoteD
       password,
       verificationToken,
     });
-    return readString(readMap(requireSuccess(body).data, 'data').userId, 'userId');
+    return AccountCheckModel.fromJson(requireSuccess(body).data);
   }
 
   async completeVerification(code: string, email: string | null): Promise<TokenResponseModel | null> {
@@ -110,7 +115,7 @@ export class AuthenticationRemoteDataSourceImpl implements AuthenticationRemoteD
     password: string,
     username: string,
     referralCode: string | null,
-  ): Promise<string | null> {
+  ): Promise<AccountCheckModel | null> {
     const verificationToken = await this.verificationToken();
     const body = await this.post(authPaths.registerNewUser, {
       email,
@@ -120,7 +125,7 @@ export class AuthenticationRemoteDataSourceImpl implements AuthenticationRemoteD
       verificationToken,
     });
     if (body?.success !== true) return null;
-    return readString(readMap(body.data, 'data').userId, 'userId');
+    return AccountCheckModel.fromJson(body.data);
   }
 
   async isCaptchaRequired(): Promise<boolean> {

@@ -2,6 +2,7 @@ import { guardedApiCall } from '@/core/data/network/api/guardedApiCall';
 import { type ResultCheck, resultIs } from '@/core/data/network/api/resultChecks';
 import type { AuthenticationRepository } from '../../domain/repositories/AuthenticationRepository';
 import type { AuthenticationRemoteDataSource } from '../datasources/AuthenticationRemoteDataSource';
+import { AccountCheckModel } from '../models/AccountCheckModel';
 import { RecoveryResponseModel } from '../models/RecoveryResponseModel';
 import { TokenResponseModel } from '../models/TokenResponseModel';
 
@@ -10,12 +11,14 @@ function promised<T>(call: () => Promise<T | null>, source: string, check: Resul
   return guardedApiCall(call as () => Promise<T>, source, check);
 }
 
+const accountCheck = resultIs.instanceOf(AccountCheckModel);
+
 /** Every call promises a value: a data-source answer of nothing ends in the generic failure. */
 export class AuthenticationRepositoryImpl implements AuthenticationRepository {
   constructor(private readonly remote: AuthenticationRemoteDataSource) {}
 
-  recover(email: string, password: string): Promise<string> {
-    return promised(() => this.remote.recover(email, password), 'recover', resultIs.string);
+  recover(email: string, password: string): Promise<AccountCheckModel> {
+    return promised(() => this.remote.recover(email, password), 'recover', accountCheck);
   }
 
   login(veyraToken: string): Promise<string> {
@@ -38,11 +41,16 @@ export class AuthenticationRepositoryImpl implements AuthenticationRepository {
     );
   }
 
-  registerRecoveryUser(username: string, userId: string, email: string, password: string): Promise<string> {
+  registerRecoveryUser(
+    username: string,
+    userId: string,
+    email: string,
+    password: string,
+  ): Promise<AccountCheckModel> {
     return guardedApiCall(
       () => this.remote.registerRecoveryUser(username, userId, email, password),
       'registerRecoveryUser',
-      resultIs.string,
+      accountCheck,
     );
   }
 
@@ -67,11 +75,11 @@ export class AuthenticationRepositoryImpl implements AuthenticationRepository {
     password: string,
     username: string,
     referralCode: string | null,
-  ): Promise<string> {
+  ): Promise<AccountCheckModel> {
     return promised(
       () => this.remote.registerNewUser(email, password, username, referralCode),
       'registerNewUser',
-      resultIs.string,
+      accountCheck,
     );
   }
 

@@ -20,10 +20,15 @@ export class VeyraService {
   constructor(private readonly deps: VeyraServiceDeps) {}
 
   /**
-   * Makes and stores a new key pair for the member and registers it with the server. A failed
-   * registration keeps the new pair stored, unregistered.
+   * Makes and stores a new key pair for the member and registers it with the server, under the
+   * one-time grant the member's check answered this device. A failed registration keeps the new
+   * pair stored, unregistered.
    */
-  async createAndRegisterIdentity(email: string, userId: string): Promise<KeyPairModel> {
+  async createAndRegisterIdentity(
+    email: string,
+    userId: string,
+    identityGrant: string | null,
+  ): Promise<KeyPairModel> {
     const model = await this.deps.ledgraManager.createIdentity(email);
     const deviceId = await this.deps.deviceInfoManager.getDeviceId();
     const { helpers } = await loadIdentityLibrary();
@@ -32,6 +37,7 @@ export class VeyraService {
       model.keyPairId,
       helpers.hexEncodedPublicKey(model.publicKey),
       userId,
+      identityGrant,
     );
     return model;
   }

@@ -1,4 +1,5 @@
 import type { UseCaseResult } from '@/core/presentation/domain/useCase';
+import type { AccountCheckModel } from '../../data/models/AccountCheckModel';
 import type { AuthenticationRepository } from '../repositories/AuthenticationRepository';
 import { given, toUseCaseResult } from './toUseCaseResult';
 
@@ -13,11 +14,11 @@ export interface RecoveryResetParams {
   readonly password?: string | null;
 }
 
-/** Sets the password of an account entered by recovery code, after its e-mail code check: the user id. */
+/** Sets the password of an account entered by recovery code, after its e-mail code check: the user id and its identity grant. */
 export class RegisterRecoveryUser {
   constructor(private readonly repository: AuthenticationRepository) {}
 
-  async call(params: RecoveryResetParams): Promise<UseCaseResult<string>> {
+  async call(params: RecoveryResetParams): Promise<UseCaseResult<AccountCheckModel>> {
     const username = given(params.username, 'username');
     const userId = given(params.userId, 'userId');
     const email = given(params.email, 'email');

@@ -19,6 +19,7 @@ import {
   type AccountRepository,
   AccountRepositoryToken,
 } from '@/features/account/domain/repositories/AccountRepository';
+import type { AccountCheckModel } from '../../data/models/AccountCheckModel';
 import { AuthenticationRepositoryToken } from '../../domain/repositories/AuthenticationRepository';
 import { VeyraService } from '../../domain/services/VeyraService';
 import {
@@ -129,8 +130,12 @@ export class AuthProvider extends ProviderState<AuthStatePayload> {
     await this.afterAccountStep(email, r.value, 'REGISTRATION');
   }
 
-  private async afterAccountStep(email: string, userId: string, action: string | null): Promise<void> {
-    const signedIn = await this.registerIdentity(email, userId);
+  private async afterAccountStep(
+    email: string,
+    { userId, identityGrant }: AccountCheckModel,
+    action: string | null,
+  ): Promise<void> {
+    const signedIn = await this.registerIdentity(email, userId, identityGrant);
     this.accountWithoutSession = !signedIn;
     await this.deps.storage.add(StorageKeys.userId, userId);
     // Only a member signed in with their own new key pair has an action to record: otherwise it
@@ -154,10 +159,13 @@ export class AuthProvider extends ProviderState<AuthStatePayload> {
     await this.afterAccountStep(email, r.value, null);
   }
 
-  /** A new key pair for the member, registered and signed in; true when the session was opened. */
-  async registerIdentity(email: string, userId: string): Promise<boolean> {
+  /**
+   * A new key pair for the member, registered under the grant of the check just passed, and signed
+   * in; true when the session was opened.
+   */
+  async registerIdentity(email: string, userId: string, identityGrant: string | null): Promise<boolean> {
     try {
-      const keyPair = await this.deps.veyra.createAndRegisterIdentity(email, userId);
+      const keyPair = await this.deps.veyra.createAndRegisterIdentity(email, userId, identityGrant);
       const authToken = await this.deps.veyra.signInWithKeyPairs(keyPair);
       await this.storeSessionToken(authToken);
       this.setState(false, { isReady: true, payload: this.payload.copyWith({ authToken }) });

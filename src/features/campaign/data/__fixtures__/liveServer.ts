@@ -1,3 +1,4 @@
+import { controlRequest } from '../../../../../server/src/testing/withServer';
 import { startPlatformServer, type PlatformServer } from '../../../../../server/src/app';
 import type { ScriptedReply } from '../../../../../server/src/state';
 import { demoMember } from '../../../../../server/src/users/demoMember';
@@ -36,7 +37,7 @@ export function withLiveServer() {
     },
     /** Links a Twitter account for the member, as a completed sign-in would. */
     async linkTwitter(userId: string = demoMember.userId) {
-      const r = await fetch(`${ctx.server.url}/__control/members/${userId}/twitter`, { method: 'POST' });
+      const r = await controlRequest(ctx.server, 'POST', `/members/${userId}/twitter`);
       if (!r.ok) throw new Error(`linking Twitter failed: ${r.status}`);
     },
     received(path: string) {

@@ -1,4 +1,5 @@
 // The AI image and library calls against the local platform server over HTTP.
+import { controlRequest } from '../../../../../server/src/testing/withServer';
 import { NetworkFailure } from '@/core/data/network/api/NetworkFailure';
 import { connectionErrorMessage, unexpectedErrorMessage } from '@/core/data/network/api/messages';
 import { CampaignRemoteDataSourceImpl, campaignPaths } from '../datasources/CampaignRemoteDataSourceImpl';
@@ -71,7 +72,7 @@ describe('generation', () => {
   it('sends every key of the request in order and reads three images that join the recent list', async () => {
     live.server.state.requests = [];
     const repo = await repository();
-    await fetch(`${live.server.url}/__control/ai`, { method: 'PUT', body: JSON.stringify({ delayMs: 0 }) });
+    await controlRequest(live.server, 'PUT', '/ai', { delayMs: 0 });
     const images = await repo.imageFromAIPrompt(params());
     const sent = live.received(campaignPaths.generateImage)[0];
     expect(sent.rawBody).toBe(
@@ -91,7 +92,7 @@ describe('generation', () => {
 
   it('takes an image-to-image picture and a participation of the member', async () => {
     const repo = await repository();
-    await fetch(`${live.server.url}/__control/ai`, { method: 'PUT', body: JSON.stringify({ delayMs: 0 }) });
+    await controlRequest(live.server, 'PUT', '/ai', { delayMs: 0 });
     const demo = live.server.state.members.get('u-demo-0001');
     const participation = (demo?.user.participant as { id: string }[])[0].id;
     const images = await repo.imageFromAIPrompt(
@@ -168,7 +169,7 @@ describe('library', () => {
 
   it("takes only the member's own images, and an accepted file marks the record minted", async () => {
     const repo = await repository();
-    await fetch(`${live.server.url}/__control/ai`, { method: 'PUT', body: JSON.stringify({ delayMs: 0 }) });
+    await controlRequest(live.server, 'PUT', '/ai', { delayMs: 0 });
     const [made] = await repo.imageFromAIPrompt(params());
     await expect(repo.addToLibrary(made.url)).resolves.toBe(true);
     const others = await repository('u-linked-0001');

@@ -1,5 +1,6 @@
 // The two submissions through the real REST road against the local platform server, with the
 // server's own checks and the faults its control API scripts.
+import { controlRequest } from '../../../../../server/src/testing/withServer';
 import { startPlatformServer, type PlatformServer } from '../../../../../server/src/app';
 import { LEVEL_TWO_BODY_LIMIT, kycMembers } from '../../../../../server/src/kyc/kycRoutes';
 import { demoMember } from '../../../../../server/src/users/demoMember';
@@ -86,12 +87,7 @@ async function asMember(userId: string = demoMember.userId) {
   };
 }
 
-const control = (method: string, path: string, body?: unknown) =>
-  fetch(`${server.url}/__control${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
+const control = (method: string, path: string, body?: unknown) => controlRequest(server, method, path, body);
 
 const script = (path: string, reply: Record<string, unknown>) =>
   control('POST', '/scripts', { method: 'POST', path, times: 1, ...reply });

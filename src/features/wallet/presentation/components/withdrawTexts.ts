@@ -38,6 +38,14 @@ export function withdrawError(message: string, fallback: string = withdrawMessag
   new PlumoraAlert({ message: message.trim() ? message : fallback, isError: true, gravity: 'bottom' }).show();
 }
 
+/**
+ * The error toast of a failed code request: the server's own words when it refused for too many
+ * codes (they tell how long to wait), else the page's fixed text.
+ */
+export function codeRequestError(message: string, fixed: string): void {
+  withdrawError(/^Too many /.test(message) ? message : fixed);
+}
+
 /** The recipient a payment request for a token transfer names ("…/transfer?address=0xDEF"), if any. */
 function transferRecipient(request: string): string | null {
   const query = /^[^/?]*\/transfer\?(.*)$/.exec(request)?.[1];

@@ -26,7 +26,12 @@ import type { TransactionFee } from '../../data/models/TransactionFee';
 import { registerPageCallback } from '../components/pageCallbacks';
 import { balanceFrom, balanceParams } from '../components/walletRouteParams';
 import { WithdrawSwitch } from '../components/WithdrawSwitch';
-import { withdrawalMessages, withdrawError, withdrawMessages } from '../components/withdrawTexts';
+import {
+  codeRequestError,
+  withdrawalMessages,
+  withdrawError,
+  withdrawMessages,
+} from '../components/withdrawTexts';
 import { useWithdrawServices } from '../components/withdrawServices';
 import { PendingWithdrawalNotice } from '../components/PendingWithdrawalNotice';
 import { WalletProvider, type PendingWithdrawal, type WithdrawOutcome } from '../provider/WalletProvider';
@@ -246,7 +251,7 @@ export function ConfirmWithdrawal({
     await auth.startVerification(email, 'WITHDRAW');
     requesting.current = false;
     if (!mounted.current) return;
-    if (auth.hasError) return withdrawError(withdrawMessages.codeRequestFailed);
+    if (auth.hasError) return codeRequestError(auth.errorMsg, withdrawMessages.codeRequestFailed);
     codePageOpen.current = true;
     resultCallback.current?.remove();
     resultCallback.current = registerPageCallback<boolean>((v) => unawaited(onResult(v)));

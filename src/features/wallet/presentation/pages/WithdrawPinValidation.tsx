@@ -13,7 +13,7 @@ import { AccountProvider } from '@/features/account/presentation/provider/Accoun
 import { AuthTextField, digitsOnly } from '@/features/authentication/presentation/components/AuthTextField';
 import { AuthProvider } from '@/features/authentication/presentation/provider/AuthProvider';
 import { pageCallback } from '../components/pageCallbacks';
-import { withdrawError, withdrawMessages } from '../components/withdrawTexts';
+import { codeRequestError, withdrawError, withdrawMessages } from '../components/withdrawTexts';
 import { useWithdrawServices } from '../components/withdrawServices';
 
 /**
@@ -79,7 +79,7 @@ export function WithdrawPinValidation({ onResult }: { onResult: (verified: boole
     } finally {
       resending.current = false;
     }
-    if (auth.hasError) withdrawError(withdrawMessages.resendFailed);
+    if (auth.hasError) codeRequestError(auth.errorMsg, withdrawMessages.resendFailed);
   };
 
   return (

@@ -1,5 +1,6 @@
 // AccountProvider against fake use cases; its signed "USER_INFORMATION" actions go to the local
 // platform server through the real repository, which must accept their seals.
+import { controlRequest } from '../../../../../../server/src/testing/withServer';
 import { accountMembers } from '../../../../../../server/src/account/accountMembers';
 import { SocialMediaType } from '@/core/managers/social/SocialMediaType';
 import { InMemorySecuredStorage } from '@/core/platform/storage/InMemorySecuredStorage';
@@ -134,7 +135,7 @@ const flags = (p: AccountProvider) => ({
 const settle = () => new Promise((r) => setTimeout(r, 20));
 const acceptedTypes = async () =>
   (
-    (await (await fetch(`${server.url}/__control/transactions`)).json()) as {
+    (await (await controlRequest(server, 'GET', '/transactions')).json()) as {
       transactions: { transactionType: string }[];
     }
   ).transactions.map((t) => t.transactionType);

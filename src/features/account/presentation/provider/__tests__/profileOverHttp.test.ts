@@ -213,10 +213,10 @@ describe('the factor request', () => {
       identityFactorServiceUrl: `${server.url}/veyra-factor`,
       identityLoginMessage: identityFixture.loginMessage,
     }).createIdentity();
-    grantIdentityRegistration(server.state, jo.userId);
+    const grant = grantIdentityRegistration(server.state, jo.userId);
     await (
       await liveRepository(server, { userId: null })
-    ).repository.registerIdentity('d', kp.id, hexEncodedPublicKey(kp.publicKey), jo.userId);
+    ).repository.registerIdentity('d', kp.id, hexEncodedPublicKey(kp.publicKey), jo.userId, grant);
     const { repository } = await liveRepository(server, { userId: jo.userId, db: await keyDb(kp) });
     const launched: string[] = [];
     const provider = new RequestFactorProvider({

@@ -4,6 +4,7 @@ import { InMemorySecuredStorage } from '@/core/platform/storage/InMemorySecuredS
 import { StorageKeys } from '@/core/platform/storage/SecuredStorage';
 import { failure, success, UIError, type UseCaseResult } from '@/core/presentation/domain/useCase';
 import { setLogSink } from '@/core/utils/logger';
+import { AccountCheckModel } from '../../../data/models/AccountCheckModel';
 import { RecoveryResponseModel } from '../../../data/models/RecoveryResponseModel';
 import { TokenResponseModel } from '../../../data/models/TokenResponseModel';
 import type { AuthenticationUseCases } from '../../../domain/usecases/AuthenticationUseCases';
@@ -41,6 +42,9 @@ function fakeUseCases(answers: Partial<Record<keyof AuthenticationUseCases, UseC
   return { useCases, calls };
 }
 
+/** A password or sign-up check's answer: the member and the grant for this device's identity. */
+const checked = (userId: string) => new AccountCheckModel(userId, `grant-of-${userId}`);
+
 const storedPair = new KeyPairModel('old@x.y', 'old-id', 'ab', 'pub', 1);
 const newPair = new KeyPairModel('m@x.y', 'new-id', 'cd', 'pub2', 2);
 
@@ -58,6 +62,7 @@ function setUp(
   const storage = new InMemorySecuredStorage();
   const transactions: string[] = [];
   const signedInWith: KeyPairModel[] = [];
+  const registered: unknown[][] = [];
   const inMemory = new InMemory();
   const flagReads: string[] = [];
   const deps: AuthProviderDeps = {
@@ -68,7 +73,10 @@ function setUp(
       },
     },
     veyra: {
-      createAndRegisterIdentity: over.createAndRegister ?? (async () => newPair),
+      createAndRegisterIdentity: async (...args) => {
+        registered.push(args);
+        return over.createAndRegister ? over.createAndRegister() : newPair;
+      },
       signInWithKeyPairs: async (k) => {
         signedInWith.push(k);
         return over.signIn ? over.signIn(k) : 'session-1';
@@ -95,7 +103,7 @@ function setUp(
   const provider = new AuthProvider(useCases, deps);
   const seen: { loading: boolean; hasError: boolean }[] = [];
   provider.addListener(() => seen.push({ loading: provider.loading, hasError: provider.hasError }));
-  return { provider, calls, storage, transactions, signedInWith, inMemory, flagReads, seen };
+  return { provider, calls, storage, transactions, signedInWith, registered, inMemory, flagReads, seen };
 }
 
 const state = (p: AuthProvider) => ({ loading: p.loading, hasError: p.hasError, errorMsg: p.errorMsg });
@@ -110,9 +118,10 @@ afterEach(() => restoreLog());
 
 describe('e-mail login and registration', () => {
   it('logs in: new identity, session token stored before it reports, user id stored, LOGIN recorded', async () => {
-    const t = setUp({ login: success('u-1') });
+    const t = setUp({ login: success(checked('u-1')) });
     await t.provider.login(' M@x.y ', 'pw ');
     expect(t.calls.login).toEqual([{ email: ' M@x.y ', password: 'pw ' }]);
+    expect(t.registered).toEqual([[' M@x.y ', 'u-1', 'grant-of-u-1']]);
     expect(state(t.provider)).toEqual(settled);
     expect(t.provider.isReady).toBe(true);
     expect(t.provider.payload.authToken).toBe('session-1');
@@ -125,11 +134,12 @@ describe('e-mail login and registration', () => {
   });
 
   it('registers with the username and referral code, recording REGISTRATION', async () => {
-    const t = setUp({ registerNewUser: success('u-2') });
+    const t = setUp({ registerNewUser: success(checked('u-2')) });
     await t.provider.registerNewUser('m@x.y', 'pw', null, 'maya');
     expect(t.calls.registerNewUser).toEqual([
       { email: 'm@x.y', password: 'pw', username: 'maya', referralCode: null },
     ]);
+    expect(t.registered).toEqual([['m@x.y', 'u-2', 'grant-of-u-2']]);
     expect(t.provider.payload.authToken).toBe('session-1');
     await Promise.resolve();
     expect(t.transactions).toEqual(['REGISTRATION']);
@@ -145,7 +155,7 @@ describe('e-mail login and registration', () => {
       { signIn: () => Promise.reject(new Error('identity service down')) },
     ],
   ])('a failure in %s shows the fixed text, stores the user id and records nothing', async (_, over) => {
-    const t = setUp({ login: success('u-1') }, over);
+    const t = setUp({ login: success(checked('u-1')) }, over);
     await t.provider.login('m@x.y', 'pw');
     expect(state(t.provider)).toEqual(failed(identityFailureMessage));
     expect(t.storage.values.get(StorageKeys.userId)).toBe('u-1');
@@ -244,7 +254,7 @@ describe('recovery code and one-tap sign-in', () => {
 
 describe('session questions', () => {
   it('logout removes only the session token', async () => {
-    const t = setUp({ login: success('u-1') });
+    const t = setUp({ login: success(checked('u-1')) });
     await t.provider.login('m@x.y', 'pw');
     await t.storage.setBool(StorageKeys.termAgreement, true);
     await t.provider.logout();

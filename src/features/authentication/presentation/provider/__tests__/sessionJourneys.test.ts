@@ -1,5 +1,6 @@
 // The session journeys end to end: the session state, the identity manager and the data road
 // against the local server with its real identity services.
+import { controlRequest } from '../../../../../../server/src/testing/withServer';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -55,11 +56,9 @@ async function signUp(device: ReturnType<typeof liveDevice>, email: string, pass
 }
 
 describe('recovery, then a new password', () => {
-  const control = (method: string, path: string) => fetch(`${server.url}${path}`, { method });
-
   /** The recovery-code check for maya, who has no password, and the check of her e-mailed code. */
   async function recoverAndProve(device: ReturnType<typeof liveDevice>, email = maya.email) {
-    await control('DELETE', `/__control/members/${maya.userId}/password`);
+    await controlRequest(server, 'DELETE', `/members/${maya.userId}/password`);
     await device.provider.verifyRecoveryCode('maya', '135791');
     expect(device.provider.payload.authToken).toBeNull();
     await device.provider.startVerification(email, 'EMAIL');

@@ -1,4 +1,5 @@
 // The media download against the local server's media files.
+import { controlRequest } from '../../../../../../server/src/testing/withServer';
 import { MemoryMediaStore } from '@/core/managers/media_store/MemoryMediaStore';
 import { withLiveServer } from '../../../data/__fixtures__/liveServer';
 import { CampaignModel } from '../../../data/models/campaignModel';
@@ -33,11 +34,7 @@ async function run(files: string[], store = new MemoryMediaStore(), stallMs = 30
 }
 
 const putFault = (file: string, fault: string | null) =>
-  fetch(`${live.server.url}/__control/media/faults`, {
-    method: 'PUT',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ file, fault }),
-  });
+  controlRequest(live.server, 'PUT', '/media/faults', { file, fault });
 
 it('fetches the missing files only, with growing progress up to 1, and marks stored ones at once', async () => {
   const store = new MemoryMediaStore();

@@ -108,15 +108,31 @@ describe('the slide switch and the code request', () => {
   });
 
   it.each([
-    ['the request fails', new FakeAccount(), { error: 'down' }],
-    ['no member is loaded', new FakeAccount(null), undefined],
-  ])('%s: the error toast, no code page', async (_name, account, answer) => {
+    [
+      'the request fails',
+      new FakeAccount(),
+      { error: 'down' },
+      'Error processing your request, please try again',
+    ],
+    [
+      'no member is loaded',
+      new FakeAccount(null),
+      undefined,
+      'Error processing your request, please try again',
+    ],
+    [
+      'the server has sent too many codes',
+      new FakeAccount(),
+      { error: 'Too many codes were sent to this email, please try again in 15 minutes' },
+      'Too many codes were sent to this email, please try again in 15 minutes',
+    ],
+  ])('%s: the error toast, no code page', async (_name, account, answer, toast) => {
     const auth = new FakeAuth();
     if (answer) auth.requestSteps.push(() => answer);
     await openConfirm({ account, auth });
     await drag(40);
     await advance(300);
-    expect(toasts()).toEqual(['Error processing your request, please try again']);
+    expect(toasts()).toEqual([toast]);
     expect(routeNames().at(-1)).toBe('ConfirmWithdrawal');
     expect(auth.codeRequests).toHaveLength(answer ? 1 : 0);
   });
@@ -377,6 +393,18 @@ describe('the code page', () => {
     expect(toasts()).toEqual([
       'We are unable to process your transaction now, try again later or contact support',
     ]);
+  });
+
+  it("a resend refused for too many codes shows the server's wait", async () => {
+    const auth = new FakeAuth();
+    await openConfirm({ auth });
+    await slideToCodePage(auth);
+    auth.requestSteps.push(() => ({
+      error: 'Too many codes were sent to this email, please try again in 15 minutes',
+    }));
+    await fireEvent.press(screen.getByTestId('withdraw-resend'));
+    await act(async () => {});
+    expect(toasts()).toEqual(['Too many codes were sent to this email, please try again in 15 minutes']);
   });
 });
 
