@@ -12,7 +12,10 @@ import { dialogStyles as s } from './dialogStyles';
 
 export const CODE_LENGTH = 6;
 
-/** Keeps the digits of a typed code only, at most six. */
+/**
+ * Keeps the digits of a typed code only, at most six. The fields have no limit of their own: it would
+ * cut a pasted " 024 680" before the digits are picked out.
+ */
 export function codeDigits(text: string): string {
   return text.replace(/\D/g, '').slice(0, CODE_LENGTH);
 }
@@ -82,7 +85,6 @@ export function UpdateRecoveryCodeView() {
           placeholder="Enter your recovery code"
           placeholderTextColor="#616161"
           value={code}
-          maxLength={CODE_LENGTH}
           keyboardType="number-pad"
           inputMode="numeric"
           onChangeText={(t) => {
@@ -96,7 +98,6 @@ export function UpdateRecoveryCodeView() {
           placeholder="Confirm your recovery code"
           placeholderTextColor="#616161"
           value={confirm}
-          maxLength={CODE_LENGTH}
           keyboardType="number-pad"
           inputMode="numeric"
           onChangeText={(t) => {

@@ -72,7 +72,9 @@ describe('SignUpEmailVerifyView', () => {
     await open(world, 'newUser');
     await fireEvent.changeText(screen.getByTestId('verify-code'), '12a-3 4');
     expect(screen.getByTestId('verify-code').props.value).toBe('1234');
-    expect(screen.getByTestId('verify-code').props.maxLength).toBe(6);
+    // A pasted code keeps its six digits whatever stands between them; a seventh is dropped.
+    await fireEvent.changeText(screen.getByTestId('verify-code'), ' 135 791 2');
+    expect(screen.getByTestId('verify-code').props.value).toBe('135791');
   });
 
   it.each([

@@ -9,6 +9,7 @@ import {
   type ReturnKeyTypeOptions,
   type TextInputProps,
 } from 'react-native';
+import { submitProps } from '@/core/platform/keyboard/submitBehavior';
 import { AppSize } from '@/core/platform/theme/AppSize';
 import { AppColors } from '@/core/platform/theme/colors';
 import { fontFamily } from '@/core/platform/theme/fonts';
@@ -24,7 +25,7 @@ export interface AuthTextFieldProps {
   hint?: string;
   obscureText?: boolean;
   readOnly?: boolean;
-  /** At most this many characters; no counter is shown. */
+  /** At most this many characters (counted after `inputFormatter`); no counter is shown. */
   maxLength?: number;
   /** A small mark at the right end. */
   showSuffix?: boolean;
@@ -44,6 +45,8 @@ export interface AuthTextFieldProps {
   textContentType?: TextInputProps['textContentType'];
   testID?: string;
 }
+
+const limited = (text: string, max?: number) => (max === undefined ? text : text.slice(0, max));
 
 /** A caption above a white input box, the text field of the sign-in pages. */
 export function AuthTextField({
@@ -80,12 +83,14 @@ export function AuthTextField({
         <TextInput
           ref={inputRef}
           value={value}
-          onChangeText={(t) => onChangeText(inputFormatter ? inputFormatter(t) : t)}
+          onChangeText={(t) => onChangeText(limited(inputFormatter ? inputFormatter(t) : t, maxLength))}
           placeholder={hint}
           placeholderTextColor={AppColors.mutedGrey}
           secureTextEntry={obscureText}
           readOnly={readOnly}
-          maxLength={maxLength}
+          // A filtered field is cut after its filter: the field's own limit would cut a pasted
+          // " 135 791" to " 135 7" before the filter ever saw the last digits.
+          maxLength={inputFormatter ? undefined : maxLength}
           keyboardType={keyboardType}
           autoCapitalize="none"
           autoCorrect={false}
@@ -93,8 +98,7 @@ export function AuthTextField({
           contextMenuHidden={readOnly && obscureText}
           selectTextOnFocus={false}
           returnKeyType={returnKeyType}
-          onSubmitEditing={onSubmitEditing}
-          submitBehavior={returnKeyType === 'next' ? 'submit' : 'blurAndSubmit'}
+          {...submitProps(returnKeyType === 'next' ? 'submit' : 'blurAndSubmit', onSubmitEditing)}
           onFocus={onFocus}
           onBlur={onBlur}
           autoComplete={autoComplete}
