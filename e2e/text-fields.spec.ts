@@ -534,3 +534,23 @@ test.describe('the keyboard', () => {
     await expect(prompt).toHaveValue('A red kite');
   });
 });
+
+test("a drag selecting a field's text past its edge keeps the focus and the selection", async ({ page }) => {
+  await startAt(page, 'auth-login');
+  await press(page.getByText('Recover account'));
+  const field = page.getByTestId('recover-username');
+  await enter(field, 'maya.rewards');
+  // From the end of the text leftwards, out past the field's left edge.
+  const box = await settledBox(field);
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 10, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x - 10, y, { steps: 8 });
+  await page.mouse.up();
+  await expect(field).toBeFocused();
+  const selected = () =>
+    field.evaluate((e: HTMLInputElement) => e.value.slice(e.selectionStart!, e.selectionEnd!));
+  expect(await selected()).toBe('maya.rewards');
+  await page.keyboard.type('maya');
+  await expect(field).toHaveValue('maya');
+});
