@@ -422,6 +422,28 @@ for (const way of ['click', 'tap'] as const) {
         await expect(e.field(page)).toHaveValue('ken');
       });
     }
+
+    test(`on the withdrawal amount, a ${way} on the USD line or on "Add Max" leaves the typing in the field`, async ({
+      page,
+    }) => {
+      await signInAtHome(page, { userId: demo.userId });
+      await openPage(page, 'WithdrawTokenView', { wallet: demoBrixa });
+      const field = page.getByTestId('withdraw-amount-field');
+      await typeInto(field, '12', { via: page.getByTestId('withdraw-amount') });
+      await page.keyboard.press('Home');
+      await expect.poll(() => field.evaluate((e: HTMLInputElement) => e.selectionStart)).toBe(0);
+      // The USD line puts the cursor back at the end.
+      await press(page.getByTestId('withdraw-usd'));
+      await expect(field).toBeFocused();
+      await page.keyboard.type('5');
+      await expect(page.getByTestId('withdraw-amount-text')).toHaveText('125');
+      // "Add Max" puts the whole balance in the field, and the member goes on editing it.
+      await press(page.getByRole('button', { name: 'Add Max' }));
+      await expect(field).toBeFocused();
+      await expect(page.getByTestId('withdraw-amount-text')).toHaveText(demoBrixa.availableBalance);
+      await page.keyboard.press('Backspace');
+      await expect(page.getByTestId('withdraw-amount-text')).toHaveText('540.2');
+    });
   });
 }
 
