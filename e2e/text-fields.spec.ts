@@ -224,9 +224,10 @@ const rows: Row[] = [
       await enter(page.getByTestId('ai-prompt-input'), 'A red kite over the dunes at sunset');
       await press(page.getByTestId('ai-generate'));
       await expect(page.getByText('Please wait while we generate your images...')).toBeVisible();
-      expect(await lastBody('/v1/ai/generate/image')).toMatchObject({
-        prompt: 'A red kite over the dunes at sunset',
-      });
+      // The request follows the wait's first frame.
+      await expect
+        .poll(() => lastBody('/v1/ai/generate/image'))
+        .toMatchObject({ prompt: 'A red kite over the dunes at sunset' });
     },
   },
   {
