@@ -80,6 +80,24 @@ async function startAt(page: Page, entry: 'auth-login' | 'auth-register') {
   await press(page.getByTestId(entry));
 }
 
+/** Maya's e-mail login with `password`, up to the terms page that follows. */
+async function logIn(page: Page, password: string) {
+  const view = shown(page, 'login-view');
+  await enter(view.getByTestId('login-email'), maya.email);
+  await enter(view.getByTestId('login-password'), password);
+  await press(view.getByTestId('login-submit'));
+  await termsShown(page);
+}
+
+/** From the start, Maya's recovery by username and recovery code. */
+async function recover(page: Page) {
+  await startAt(page, 'auth-login');
+  await press(page.getByText('Recover account'));
+  await enter(page.getByTestId('recover-username'), maya.username);
+  await enter(page.getByTestId('recover-code'), maya.recoveryCode);
+  await press(page.getByTestId('recover-submit'));
+}
+
 /** Slides the confirmation's switch, which sends the withdrawal code. */
 async function slide(page: Page) {
   const box = await settledBox(page.getByTestId('withdraw-switch'));
@@ -118,11 +136,7 @@ const rows: Row[] = [
     fields: 'login: e-mail and password',
     run: async (page) => {
       await startAt(page, 'auth-login');
-      const view = shown(page, 'login-view');
-      await enter(view.getByTestId('login-email'), maya.email);
-      await enter(view.getByTestId('login-password'), maya.password);
-      await press(view.getByTestId('login-submit'));
-      await termsShown(page);
+      await logIn(page, maya.password);
     },
   },
   {
@@ -148,11 +162,7 @@ const rows: Row[] = [
   {
     fields: 'recovery: username and recovery code',
     run: async (page) => {
-      await startAt(page, 'auth-login');
-      await press(page.getByText('Recover account'));
-      await enter(page.getByTestId('recover-username'), maya.username);
-      await enter(page.getByTestId('recover-code'), maya.recoveryCode);
-      await press(page.getByTestId('recover-submit'));
+      await recover(page);
       await termsShown(page);
     },
   },
@@ -165,22 +175,14 @@ const rows: Row[] = [
       await expect(page.getByTestId('reset-password-view')).toBeVisible();
       await newPasswords(page, 'Fresh-start9');
       await press(page.getByTestId('reset-submit'));
-      await expect(shown(page, 'login-view')).toBeVisible();
-      await enter(shown(page, 'login-view').getByTestId('login-email'), maya.email);
-      await enter(shown(page, 'login-view').getByTestId('login-password'), 'Fresh-start9');
-      await press(shown(page, 'login-view').getByTestId('login-submit'));
-      await termsShown(page);
+      await logIn(page, 'Fresh-start9');
     },
   },
   {
     fields: 'recovery of an account without a password: username, code, e-mail, code, new password twice',
     run: async (page) => {
       await control('DELETE', '/members/u-maya-0002/password');
-      await startAt(page, 'auth-login');
-      await press(page.getByText('Recover account'));
-      await enter(page.getByTestId('recover-username'), maya.username);
-      await enter(page.getByTestId('recover-code'), maya.recoveryCode);
-      await press(page.getByTestId('recover-submit'));
+      await recover(page);
       await proveEmail(page, maya.email, 'EMAIL');
       await expect(page.getByTestId('reset-password-view')).toBeVisible();
       await newPasswords(page, 'Brand-new7');
