@@ -3,6 +3,7 @@ import { control, resetServer } from './control';
 import { expectPicturesDrawn } from './pictures';
 import { hook, signInAtHome } from './session';
 import { settledBox } from './geometry';
+import { typeInto } from './typing';
 
 interface Accepted {
   transactions: { transactionType: string; userId: string; body: { action?: { imageId?: string } } }[];
@@ -45,7 +46,7 @@ async function generateThree(page: Page, { captcha }: { captcha: boolean }) {
   await page.screenshot({ path: 'e2e-output/ai-hub.png' });
   await page.getByRole('button', { name: 'Text To Image' }).click();
   await expect(page.getByTestId('ai-generative-prompt-page')).toBeVisible();
-  await page.getByTestId('ai-prompt-input').fill('A red kite over the dunes at sunset');
+  await typeInto(page.getByTestId('ai-prompt-input'), 'A red kite over the dunes at sunset');
   await page.getByTestId('ai-style-Watercolour').click();
   await expect(page.getByTestId('ai-size-dropdown')).toContainText('Optimal (1024x576)');
   await page.getByTestId('ai-size-dropdown').click();

@@ -3,6 +3,7 @@ import { expect as baseExpect, test, type Page } from '@playwright/test';
 import { control, resetServer, setFlag } from './control';
 import { signInAtHome } from './session';
 import { settledBox } from './geometry';
+import { typeInto } from './typing';
 
 // The campaign the member opened stays the one every page works on: after a join from a later
 // page, across two reports, while the lists arrive, after a failed member load, and with own media.
@@ -230,7 +231,7 @@ test('an own picture picked on the web posts with its type', async ({ page }) =>
   await share.getByTestId('pick-picture').click();
   await (await chooser).setFiles(path.join(__dirname, '../assets/icon/_twitter.png'));
   await expect(share.getByTestId('media-picture')).toBeVisible();
-  await share.getByTestId('caption-field').fill('My own picture');
+  await typeInto(share.getByTestId('caption-field'), 'My own picture');
   await share.getByTestId('share-button').click();
   await expect(page.getByTestId('post-success-view')).toBeVisible({ timeout: 15_000 });
   await page.screenshot({ path: 'e2e-output/own-picture-posted.png' });

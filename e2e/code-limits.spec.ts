@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { serverUrl } from '../scripts/e2e-env.mjs';
 import { control, resetServer } from './control';
+import { typeInto } from './typing';
 
 // The local server's limits on e-mailed codes, as a member meets them on the code pages: someone
 // else's guesses at the member's codes, and codes asked for again and again.
@@ -49,7 +50,7 @@ const toast = (page: Page, text: string) => page.getByTestId('plumora-toast').fi
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
 /** Fills a field of the page on top (the fields are not what these journeys test). */
-const typeInto = (page: Page, testId: string, text: string) => shown(page, testId).fill(text);
+const typeIn = (page: Page, testId: string, text: string) => typeInto(shown(page, testId), text);
 
 async function shot(page: Page, name: string) {
   // Let the toast slide in first.
@@ -71,8 +72,8 @@ const flows: { name: string; type: string; toEmailPage: (page: Page) => Promise<
     toEmailPage: async (page) => {
       await control('DELETE', `/members/${maya.userId}/password`);
       await page.getByText('Recover account').click();
-      await typeInto(page, 'recover-username', maya.username);
-      await typeInto(page, 'recover-code', maya.recoveryCode);
+      await typeIn(page, 'recover-username', maya.username);
+      await typeIn(page, 'recover-code', maya.recoveryCode);
       await page.getByTestId('recover-submit').click();
     },
   },
@@ -88,12 +89,12 @@ for (const flow of flows) {
     await guessedByAnother(maya.email, flow.type);
 
     await expect(shown(page, 'signup-email-view')).toBeVisible();
-    await typeInto(page, 'signup-email', maya.email);
+    await typeIn(page, 'signup-email', maya.email);
     await page.getByTestId('signup-email-submit').click();
     await expect(page.getByText(`Type in the code we sent to ${maya.email}`)).toBeVisible();
     await expect.poll(async () => (await codesSent(maya.email)).length).toBe(3);
     const code = (await codesSent(maya.email)).at(-1)!;
-    await typeInto(page, 'verify-code', code);
+    await typeIn(page, 'verify-code', code);
     await page.getByTestId('verify-submit').click();
     await expect(toast(page, WAIT_AN_HOUR)).toBeVisible();
     await expect(shown(page, 'signup-verify-view')).toBeVisible();
@@ -104,7 +105,7 @@ for (const flow of flows) {
     await page.getByTestId('verify-resend').click();
     await expect(toast(page, `We sent a new code to ${maya.email}`)).toBeVisible();
     await expect.poll(async () => (await codesSent(maya.email)).length).toBe(4);
-    await typeInto(page, 'verify-code', (await codesSent(maya.email)).at(-1)!);
+    await typeIn(page, 'verify-code', (await codesSent(maya.email)).at(-1)!);
     await page.getByTestId('verify-submit').click();
     await expect(page.getByTestId('reset-password-view')).toBeVisible();
   });
@@ -117,7 +118,7 @@ test('sign-up: once six codes went to the address, "Resend" and "Register" say h
   for (let i = 0; i < 5; i++) await post('/v1/auth/start-verification', { type: 'EMAIL', email });
   await page.goto('/');
   await page.getByTestId('auth-register').click();
-  await typeInto(page, 'signup-email', email);
+  await typeIn(page, 'signup-email', email);
   await page.getByTestId('signup-email-submit').click();
   await expect(page.getByText(`Type in the code we sent to ${email}`)).toBeVisible();
 

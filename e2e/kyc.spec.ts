@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { control, resetServer } from './control';
 import { choose, fillLevelTwo, pickCountry } from './kycForms';
 import { hook, openPage, signInAtHome } from './session';
+import { typeInto } from './typing';
 
 // Identity verification against the local platform server: both levels, their success pages, the
 // status page, and a scripted refusal on each level. No console line may carry an entered value or
@@ -45,12 +46,12 @@ async function signInAndOpen(page: Page, userId: string, route: string, params?:
 async function fillLevelOne(page: Page) {
   await expect(page.getByTestId('kyc-level-one')).toBeVisible();
   for (const key of ['firstName', 'middleName', 'lastName', 'email', 'phoneNumber'] as const)
-    await page.getByTestId(`kyc-${key}`).fill(entered[key]);
+    await typeInto(page.getByTestId(`kyc-${key}`), entered[key]);
   await choose(page, 'kyc-gender', 'Female');
-  await page.getByTestId('kyc-dob').pressSequentially('07211994');
+  await typeInto(page.getByTestId('kyc-dob'), '07211994');
   await expect(page.getByTestId('kyc-dob')).toHaveValue(entered.dob);
   for (const key of ['zipCode', 'billingStreetAddress', 'billingCity'] as const)
-    await page.getByTestId(`kyc-${key}`).fill(entered[key]);
+    await typeInto(page.getByTestId(`kyc-${key}`), entered[key]);
   await pickCountry(page, 'kyc-billingCountry', 'ken', 'Kenya');
 }
 
@@ -181,8 +182,8 @@ test("two members on one device: the second sees neither the first one's rejecti
   await signInAndOpen(page, 'u-kyc-rejected', 'KYCStatusView', { status: 'REJECTED' });
   await expect(shown('kyc-status-message')).toContainText('The photo of your document was unreadable');
   await openPage(page, 'KycLevelOneView');
-  await shown('kyc-firstName').fill(entered.firstName);
-  await shown('kyc-email').fill(entered.email);
+  await typeInto(shown('kyc-firstName'), entered.firstName);
+  await typeInto(shown('kyc-email'), entered.email);
   const keepsEntries = async () => (await hook(page, 'storedData')).secureKeys.includes('kyc_application');
   await expect.poll(keepsEntries).toBe(true);
   // The same member after a restart keeps the record.
@@ -203,7 +204,7 @@ test("two members on one device: the second sees neither the first one's rejecti
   await expect(shown('kyc-status-message')).not.toContainText('unreadable');
   await page.screenshot({ path: 'e2e-output/kyc-status-second-member.png' });
   await openPage(page, 'KycLevelOneView');
-  await shown('kyc-lastName').fill('Otieno');
+  await typeInto(shown('kyc-lastName'), 'Otieno');
   await expect.poll(keepsEntries).toBe(true);
 });
 

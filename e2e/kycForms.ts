@@ -1,11 +1,12 @@
 import { expect, type Page } from '@playwright/test';
+import { typeInto } from './typing';
 
 // Steps of the identity-verification forms that several journeys take.
 
 /** Picks a country from the sheet a country field opens, searching for it first. */
 export async function pickCountry(page: Page, field: string, search: string, name: string) {
   await page.getByTestId(field).click();
-  await page.getByTestId('country-search').fill(search);
+  await typeInto(page.getByTestId('country-search'), search);
   await page.getByTestId('country-list').getByText(name, { exact: true }).click();
   await expect(page.getByTestId('country-selector')).toHaveCount(0);
   await expect(page.getByTestId(field)).toHaveText(name);

@@ -3,6 +3,7 @@ import { serverUrl } from '../scripts/e2e-env.mjs';
 import { control, resetServer, setFlag } from './control';
 import { settledBox } from './geometry';
 import { openPage, signInAtHome, type Session } from './session';
+import { typeInto } from './typing';
 
 // Every page that shows what a member typed or the server sent keeps it on the 428-wide screen, however
 // long it is: the replies are the server's own with their texts lengthened.
@@ -148,8 +149,8 @@ const myCampaigns = async (s: Session) => {
 async function saveWallet(page: Page) {
   await openPage(page, 'MyWalletsView');
   const view = page.getByTestId('my-wallets');
-  await view.getByTestId('wallet-address-field').fill('0x89205A3A3b2A69De6Dbf7f01ED13B2108B2c43e7');
-  await view.getByTestId('wallet-name-field').fill(long.walletName);
+  await typeInto(view.getByTestId('wallet-address-field'), '0x89205A3A3b2A69De6Dbf7f01ED13B2108B2c43e7');
+  await typeInto(view.getByTestId('wallet-name-field'), long.walletName);
   await view.getByTestId('save-wallet').click();
   await expect(view.locator('[data-testid^="saved-wallet-"]')).toHaveCount(1);
 }
@@ -369,7 +370,7 @@ const cases: Case[] = [
       seedLong(s, '/v1/ai/model/generic/list', { name: 'WatercolourImpressionistDreamscapeStyle' }),
     open: async (p) => {
       await openPage(p, 'AiGenerativePromptPage', { contentType: 'textToImage' });
-      await p.getByTestId('ai-prompt-input').fill(long.prompt.replace(/ /g, ''));
+      await typeInto(p.getByTestId('ai-prompt-input'), long.prompt.replace(/ /g, ''));
     },
     shows: 'WatercolourImpressionistDreamscapeStyle',
   },

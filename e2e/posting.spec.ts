@@ -4,6 +4,7 @@ import { control, resetServer, setFlag } from './control';
 import { expectPicturesDrawn } from './pictures';
 import { hook, openPage, signInAtHome } from './session';
 import { settledBox } from './geometry';
+import { typeInto } from './typing';
 
 // Posting a campaign from the channel picker: through the server, through the share sheet, behind
 // the captcha, refused by the server, and with a Twitter account still to link.
@@ -212,7 +213,7 @@ test('a refused post turns the bar red and keeps the caption; a tap on the bar g
   await downloadMedia(page);
   await page.getByTestId('share-to-twitter').click();
   const share = page.getByTestId('new-campaign-share-screen');
-  await share.getByTestId('caption-field').fill('My own words');
+  await typeInto(share.getByTestId('caption-field'), 'My own words');
   await control('POST', '/scripts', {
     method: 'POST',
     path: '/v1/social/post-to-social',

@@ -3,6 +3,7 @@ import { serverUrl } from '../scripts/e2e-env.mjs';
 import { resetServer } from './control';
 import { signInAtHome } from './session';
 import { settledBox } from './geometry';
+import { typeInto } from './typing';
 
 // The profile editors, opened from the rows of the profile settings, the username and
 // recovery-code dialogs and the action records (through the account settings), each checked on
@@ -107,7 +108,7 @@ test('the location is removed by its switch; then the United States needs a stat
   await page.getByTestId('dropdown-Country').click();
   await page.getByTestId('option-United States').click();
   await expect(page.getByTestId('dropdown-State')).toHaveText(/State/);
-  await page.getByTestId('city-field').fill('Columbus');
+  await typeInto(page.getByTestId('city-field'), 'Columbus');
   await page.getByTestId('profile-location-view').getByText('DONE').click();
   await expect(page.getByText('Please choose a state')).toBeVisible();
   await page.screenshot({ path: 'e2e-output/profile-location-no-state.png' });
@@ -125,10 +126,10 @@ test('a taken username gets the red mark, a free one the check, and the rename l
   await page.getByTestId('edit-username').click();
   const field = page.getByTestId('username-field');
   await field.click();
-  await field.fill('ava.creates');
+  await typeInto(field, 'ava.creates');
   await expect(page.getByTestId('username-taken')).toBeVisible();
   await page.screenshot({ path: 'e2e-output/username-taken.png' });
-  await field.fill('jo.renamed');
+  await typeInto(field, 'jo.renamed');
   await expect(page.getByTestId('username-free')).toBeVisible();
   await page.screenshot({ path: 'e2e-output/username-free.png' });
   await page.getByRole('button', { name: 'Update', exact: true }).click();
@@ -141,10 +142,10 @@ test('a recovery code is set and recovers the account', async ({ page }) => {
   await openAccountSecurity(page);
   await page.getByTestId('settings-row-Recovery').click();
   await page.getByTestId('change-Account recovery').click();
-  await page.getByTestId('recovery-code').fill('02x468');
-  await page.getByTestId('recovery-code-confirm').fill('024680');
+  await typeInto(page.getByTestId('recovery-code'), '02x468');
+  await typeInto(page.getByTestId('recovery-code-confirm'), '024680');
   await expect(page.getByTestId('recovery-code')).toHaveValue('02468');
-  await page.getByTestId('recovery-code').fill('024680');
+  await typeInto(page.getByTestId('recovery-code'), '024680');
   await page.screenshot({ path: 'e2e-output/recovery-code.png' });
   await page.getByRole('button', { name: 'Update Recovery Code' }).click();
   await expect(page.getByTestId('update-recovery-code-dialog')).toHaveCount(0);

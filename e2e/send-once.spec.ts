@@ -3,6 +3,7 @@ import { control, resetServer, setFlag } from './control';
 import { fillLevelTwo, pickCountry } from './kycForms';
 import { openPage, signInAtHome } from './session';
 import { settledBox } from './geometry';
+import { typeInto } from './typing';
 
 // A double tap on a control that sends, over a slow step, sends once: the server's own count of
 // posts and identity-verification submissions says so.
@@ -138,7 +139,7 @@ const sendingControls: SendingControl[] = [
     open: async (page) => {
       await page.getByTestId('home-tab-2').click();
       await page.getByRole('button', { name: 'Text To Image' }).click();
-      await page.getByTestId('ai-prompt-input').fill('A red kite over the dunes at sunset');
+      await typeInto(page.getByTestId('ai-prompt-input'), 'A red kite over the dunes at sunset');
     },
     control: (page) => page.getByTestId('ai-generate'),
     path: '/v1/ai/generate/image',
@@ -187,7 +188,7 @@ const sendingControls: SendingControl[] = [
       await openPage(page, 'UserProfileView');
       await page.getByTestId('edit-username').click();
       await page.getByTestId('username-field').click();
-      await page.getByTestId('username-field').fill('jo.renamed');
+      await typeInto(page.getByTestId('username-field'), 'jo.renamed');
       await expect(page.getByTestId('username-free')).toBeVisible();
     },
     control: (page) => page.getByRole('button', { name: 'Update', exact: true }),
@@ -201,8 +202,8 @@ const sendingControls: SendingControl[] = [
       await openPage(page, 'AccountSettingsController');
       await page.getByTestId('settings-row-Recovery').click();
       await page.getByTestId('change-Account recovery').click();
-      await page.getByTestId('recovery-code').fill('024680');
-      await page.getByTestId('recovery-code-confirm').fill('024680');
+      await typeInto(page.getByTestId('recovery-code'), '024680');
+      await typeInto(page.getByTestId('recovery-code-confirm'), '024680');
     },
     control: (page) => page.getByRole('button', { name: 'Update Recovery Code' }),
     path: '/v1/user/update-user-status',
@@ -235,9 +236,9 @@ const sendingControls: SendingControl[] = [
         ['billingStreetAddress', 'Kenyatta Avenue 12'],
         ['billingCity', 'Nairobi'],
       ])
-        await page.getByTestId(`kyc-${key}`).fill(text);
+        await typeInto(page.getByTestId(`kyc-${key}`), text);
       await chooseItem(page, 'kyc-gender', 'Female');
-      await page.getByTestId('kyc-dob').pressSequentially('07211994');
+      await typeInto(page.getByTestId('kyc-dob'), '07211994');
       await pickCountry(page, 'kyc-billingCountry', 'ken', 'Kenya');
     },
     control: (page) => page.getByText('Submit', { exact: true }),

@@ -3,6 +3,7 @@ import { control, resetServer } from './control';
 import { hook, hooksReady, openPage, returnToApp, signInAtHome } from './session';
 import { demoBrixa as brixa } from './tokens';
 import { settledBox } from './geometry';
+import { typeInto } from './typing';
 
 // The platform ends the session while a page that refuses the system back is open: the member
 // returns to the app, the session-expired dialog appears, and "Login" reaches the login page.
@@ -49,7 +50,7 @@ async function whileSending(page: Page) {
   const { emails } = (await control('GET', `/auth/emails?to=${demo.email}&type=WITHDRAW`)) as {
     emails: { code: string }[];
   };
-  await page.getByTestId('withdraw-code').fill(emails[emails.length - 1].code);
+  await typeInto(page.getByTestId('withdraw-code'), emails[emails.length - 1].code);
   await page.getByTestId('withdraw-pin-view').getByRole('button', { name: 'Withdraw' }).click();
   await expect(page.getByTestId('withdraw-sending')).toBeVisible();
 }

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { codeFor, control, resetServer } from './control';
 import { hook, hooksReady } from './session';
+import { typeInto } from './typing';
 
 // Seeded by the local server (server/fixtures/auth.json).
 const maya = {
@@ -43,8 +44,8 @@ const home = (page: Page) => expect(page.getByTestId('home-screen')).toBeAttache
 async function loginByEmail(page: Page, email: string, password: string) {
   const view = shown(page, 'login-view');
   await expect(view).toBeVisible();
-  await view.getByTestId('login-email').fill(email);
-  await view.getByTestId('login-password').fill(password);
+  await typeInto(view.getByTestId('login-email'), email);
+  await typeInto(view.getByTestId('login-password'), password);
   await view.getByTestId('login-password').press('Enter');
 }
 
@@ -70,7 +71,7 @@ test('e-mail login, then with the session removed the one-tap sign-in and the e-
   await expect(page.getByTestId('login-email')).toHaveValue(maya.email);
   await shot(page, 'login-refused');
 
-  await page.getByTestId('login-password').fill(maya.password);
+  await typeInto(page.getByTestId('login-password'), maya.password);
   await page.getByTestId('login-submit').click();
   await expect(page.getByTestId('term-agreement-view')).toBeVisible({ timeout: 20_000 });
   await shot(page, 'terms');
@@ -109,12 +110,12 @@ test('recovery by username and recovery code', async ({ page }) => {
   await page.getByTestId('auth-login').click();
   await page.getByText('Recover account').click();
   await expect(page.getByTestId('recover-account-view')).toBeVisible();
-  await page.getByTestId('recover-username').fill(maya.username);
-  await page.getByTestId('recover-code').pressSequentially('99x99');
+  await typeInto(page.getByTestId('recover-username'), maya.username);
+  await typeInto(page.getByTestId('recover-code'), '99x99');
   await expect(page.getByTestId('recover-code')).toHaveValue('9999');
   await page.getByTestId('recover-submit').click();
   await expect(toast(page, 'Invalid username or recovery code')).toBeVisible();
-  await page.getByTestId('recover-code').fill(maya.recoveryCode);
+  await typeInto(page.getByTestId('recover-code'), maya.recoveryCode);
   await shot(page, 'recover');
 
   // A dropped connection: the request road's message, the page still usable with what was typed.
@@ -146,32 +147,32 @@ test('a forgotten password: a wrong code and a weak password are refused, then t
   await page.getByTestId('auth-login').click();
   await page.getByText('Forgot password').click();
   await expect(page.getByTestId('signup-email-view')).toBeVisible();
-  await page.getByTestId('signup-email').fill(`  ${maya.email} `);
+  await typeInto(page.getByTestId('signup-email'), `  ${maya.email} `);
   await page.getByTestId('signup-email-submit').click();
   await expect(page.getByTestId('signup-verify-view')).toBeVisible();
   const code = await codeFor(maya.email, 'PASSWORD');
 
-  await page.getByTestId('verify-code').fill(code === '000000' ? '111111' : '000000');
+  await typeInto(page.getByTestId('verify-code'), code === '000000' ? '111111' : '000000');
   await page.getByTestId('verify-submit').click();
   await expect(toast(page, 'The verification code is incorrect')).toBeVisible();
   await shot(page, 'wrong-code');
-  await page.getByTestId('verify-code').fill(code);
+  await typeInto(page.getByTestId('verify-code'), code);
   await page.getByTestId('verify-submit').click();
 
   await expect(page.getByTestId('reset-password-view')).toBeVisible();
-  await page.getByTestId('new-password').fill('weakpass');
-  await page.getByTestId('confirm-password').fill('weakpass');
+  await typeInto(page.getByTestId('new-password'), 'weakpass');
+  await typeInto(page.getByTestId('confirm-password'), 'weakpass');
   await page.getByTestId('reset-submit').click();
   await expect(toast(page, 'Password is weak')).toBeVisible();
   await expect(page.getByTestId('strength-chip-Uppercase')).toBeVisible();
   await shot(page, 'weak-password');
 
-  await page.getByTestId('new-password').fill('Fresh-start9');
-  await page.getByTestId('confirm-password').fill('Fresh-start9');
+  await typeInto(page.getByTestId('new-password'), 'Fresh-start9');
+  await typeInto(page.getByTestId('confirm-password'), 'Fresh-start9');
   await page.getByTestId('confirm-password').press('Enter');
   await loginByEmail(page, maya.email, maya.password);
   await expect(toast(page, 'Invalid email or password')).toBeVisible();
-  await shown(page, 'login-view').getByTestId('login-password').fill('Fresh-start9');
+  await typeInto(shown(page, 'login-view').getByTestId('login-password'), 'Fresh-start9');
   await shown(page, 'login-view').getByTestId('login-submit').click();
   await acceptTerms(page);
   await home(page);
@@ -208,7 +209,7 @@ test('sign-up from an invitation link with the e-mailed code, the terms, then ho
   await expect(page.getByTestId('signup-email-view')).toBeVisible();
   await page.getByTestId('signup-email-submit').click();
   await expect(toast(page, 'Email field is required')).toBeVisible();
-  await page.getByTestId('signup-email').fill(email);
+  await typeInto(page.getByTestId('signup-email'), email);
   await page.getByTestId('signup-email').press('Enter');
   await expect(page.getByText(`Type in the code we sent to ${email}`)).toBeVisible();
   const first = await codeFor(email, 'EMAIL');
@@ -228,7 +229,7 @@ test('sign-up from an invitation link with the e-mailed code, the terms, then ho
       return emails.length;
     })
     .toBe(2);
-  await page.getByTestId('verify-code').fill(code);
+  await typeInto(page.getByTestId('verify-code'), code);
   await shot(page, 'signup-code');
   await page.getByTestId('verify-code').press('Enter');
 
@@ -237,15 +238,15 @@ test('sign-up from an invitation link with the e-mailed code, the terms, then ho
   await expect(referral).toHaveValue('MAYA7');
   await expect(referral).not.toBeEditable();
   // A taken username is marked, a free one checked; the check waits for the typing to stop.
-  await page.getByTestId('signup-username').pressSequentially('Maya');
+  await typeInto(page.getByTestId('signup-username'), 'Maya');
   await expect(page.getByLabel('Username taken')).toBeVisible();
-  await page.getByTestId('signup-username').fill('Sunflower');
+  await typeInto(page.getByTestId('signup-username'), 'Sunflower');
   await expect(page.getByLabel('Username free')).toBeVisible();
-  await page.getByTestId('new-password').fill('Welcome-home5');
-  await page.getByTestId('confirm-password').fill('Welcome-home4');
+  await typeInto(page.getByTestId('new-password'), 'Welcome-home5');
+  await typeInto(page.getByTestId('confirm-password'), 'Welcome-home4');
   await page.getByTestId('signup-submit').click();
   await expect(toast(page, 'Passwords do not match')).toBeVisible();
-  await page.getByTestId('confirm-password').fill('Welcome-home5');
+  await typeInto(page.getByTestId('confirm-password'), 'Welcome-home5');
   await shot(page, 'signup-password');
   await page.getByTestId('confirm-password').press('Enter');
 
@@ -260,10 +261,10 @@ test('sign-up from an invitation link with the e-mailed code, the terms, then ho
 /** From the e-mail page of a flow: the address, its e-mailed code, then the password page. */
 async function proveEmail(page: Page, email: string) {
   await expect(shown(page, 'signup-email-view')).toBeVisible();
-  await page.getByTestId('signup-email').fill(email);
+  await typeInto(page.getByTestId('signup-email'), email);
   await page.getByTestId('signup-email').press('Enter');
   await expect(page.getByText(`Type in the code we sent to ${email}`)).toBeVisible();
-  await page.getByTestId('verify-code').fill(await codeFor(email, 'EMAIL'));
+  await typeInto(page.getByTestId('verify-code'), await codeFor(email, 'EMAIL'));
   await page.getByTestId('verify-code').press('Enter');
 }
 
@@ -274,14 +275,14 @@ test('recovery of an account without a password: the e-mail proof, a new passwor
   await page.goto('/');
   await page.getByTestId('auth-login').click();
   await page.getByText('Recover account').click();
-  await page.getByTestId('recover-username').fill(maya.username);
-  await page.getByTestId('recover-code').fill(maya.recoveryCode);
+  await typeInto(page.getByTestId('recover-username'), maya.username);
+  await typeInto(page.getByTestId('recover-code'), maya.recoveryCode);
   await page.getByTestId('recover-submit').click();
   await proveEmail(page, maya.email);
 
   await expect(page.getByTestId('reset-password-view')).toBeVisible();
-  await page.getByTestId('new-password').fill('Brand-new7');
-  await page.getByTestId('confirm-password').fill('Brand-new7');
+  await typeInto(page.getByTestId('new-password'), 'Brand-new7');
+  await typeInto(page.getByTestId('confirm-password'), 'Brand-new7');
   await shot(page, 'recovery-password');
   await page.getByTestId('reset-submit').click();
   await acceptTerms(page);
@@ -303,9 +304,9 @@ test('a registration whose sign-in fails says the account is made and its e-mail
   await page.getByTestId('auth-register').click();
   await proveEmail(page, email);
   await expect(page.getByTestId('signup-password-view')).toBeVisible();
-  await page.getByTestId('signup-username').fill('halfway');
-  await page.getByTestId('new-password').fill('Welcome-home5');
-  await page.getByTestId('confirm-password').fill('Welcome-home5');
+  await typeInto(page.getByTestId('signup-username'), 'halfway');
+  await typeInto(page.getByTestId('new-password'), 'Welcome-home5');
+  await typeInto(page.getByTestId('confirm-password'), 'Welcome-home5');
   // The identity service is down for the sign-in that follows the registration.
   await control('POST', '/scripts', {
     method: 'POST',

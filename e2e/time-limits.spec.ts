@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { control, resetServer } from './control';
 import { fillLevelTwo } from './kycForms';
 import { hook, hooksReady, openPage, signInAtHome } from './session';
+import { typeInto } from './typing';
 
 // The request road's time limits follow progress, not the clock: a slow upload is never cut, the
 // server has two minutes to answer, and a reply that stops arriving is given up with the connection
@@ -29,8 +30,8 @@ async function openRecovery(page: Page) {
   await page.getByText('Recover account').click();
   await expect(page.getByTestId('recover-account-view')).toBeVisible();
   // Seeded by the local server (server/fixtures/auth.json).
-  await page.getByTestId('recover-username').fill('maya');
-  await page.getByTestId('recover-code').fill('135791');
+  await typeInto(page.getByTestId('recover-username'), 'maya');
+  await typeInto(page.getByTestId('recover-code'), '135791');
 }
 
 test('an answer whose first byte comes after 40 s is waited for', async ({ page }) => {

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { typeInto } from './typing';
 
 test('the widget gallery draws the theme, a toast and a dialog', async ({ page }) => {
   const errors: string[] = [];
@@ -44,9 +45,9 @@ test('the widget gallery draws the theme, a toast and a dialog', async ({ page }
   await expect(page.getByTestId('dialog-result')).toHaveText('Dialog result: dismissed');
 
   // The amount field refuses a second point and the date field adds its separators.
-  await page.getByTestId('amount-input').pressSequentially('1.2.3');
+  await typeInto(page.getByTestId('amount-input'), '1.2.3');
   await expect(page.getByTestId('amount-input')).toHaveValue('1.23');
-  await page.getByTestId('date-input').pressSequentially('12345678');
+  await typeInto(page.getByTestId('date-input'), '12345678');
   await expect(page.getByTestId('date-input')).toHaveValue('12/34/5678');
 
   await page.screenshot({ path: 'e2e-output/ui-foundation-inputs.png' });

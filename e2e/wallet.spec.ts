@@ -3,6 +3,7 @@ import { control, resetServer } from './control';
 import { scanQr } from './scanQr';
 import { hook, hooksReady, openPage, signInAtHome, type Session } from './session';
 import { demoBrixa as brixa } from './tokens';
+import { typeInto } from './typing';
 
 // The Vault, a token's transfers, the deposit address with its QR code and the saved withdrawal
 // addresses, against the local platform server.
@@ -105,14 +106,14 @@ test('My Wallets saves, lists and deletes an address', async ({ page }) => {
   const view = page.getByTestId('my-wallets');
   await expect(view.getByText('Add new wallet')).toBeVisible();
 
-  await view.getByTestId('wallet-address-field').fill('0x89205A3A3b2A69De6Dbf7f01ED13B2108B2c43e7');
-  await view.getByTestId('wallet-name-field').fill('Degens Wallet');
+  await typeInto(view.getByTestId('wallet-address-field'), '0x89205A3A3b2A69De6Dbf7f01ED13B2108B2c43e7');
+  await typeInto(view.getByTestId('wallet-name-field'), 'Degens Wallet');
   await view.getByTestId('save-wallet').click();
   await expect(view.getByText('0x89205A3A3b2A69De6Dbf7f01ED13B2108B2c43e7')).toBeVisible();
   await expect(view.getByTestId('wallet-address-field')).toHaveValue('');
 
-  await view.getByTestId('wallet-address-field').fill('0x5aAeb6053F3E94C9b9A09f33669435E7Ef1BeAed');
-  await view.getByTestId('wallet-name-field').fill('Cold storage');
+  await typeInto(view.getByTestId('wallet-address-field'), '0x5aAeb6053F3E94C9b9A09f33669435E7Ef1BeAed');
+  await typeInto(view.getByTestId('wallet-name-field'), 'Cold storage');
   await view.getByTestId('save-wallet').click();
   await expect(view.locator('[data-testid^="saved-wallet-"]')).toHaveCount(2);
   await page.screenshot({ path: 'e2e-output/wallet-my-wallets.png' });

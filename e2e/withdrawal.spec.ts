@@ -5,6 +5,7 @@ import { expectPicturesDrawn } from './pictures';
 import { hook, openPage, signInAtHome } from './session';
 import { demoBrixa as brixa } from './tokens';
 import { settledBox } from './geometry';
+import { typeInto } from './typing';
 
 // A withdrawal from the token page to a scanned address, confirmed with the e-mailed code, against
 // the local platform server; every journey ends with exactly one withdrawal received.
@@ -86,7 +87,7 @@ async function slideForCode(page: Page): Promise<string> {
 }
 
 async function enterCode(page: Page, code: string) {
-  await page.getByTestId('withdraw-code').fill(code);
+  await typeInto(page.getByTestId('withdraw-code'), code);
   await page.getByTestId('withdraw-pin-view').getByRole('button', { name: 'Withdraw' }).click();
 }
 
@@ -228,7 +229,7 @@ test('a double tap on the code page over slow replies checks the code once and w
     times: 1,
   });
   await control('POST', '/scripts', { method: 'POST', path: WITHDRAW, delayMs: 800, times: 1 });
-  await page.getByTestId('withdraw-code').fill(code);
+  await typeInto(page.getByTestId('withdraw-code'), code);
   await page.getByTestId('withdraw-pin-view').getByRole('button', { name: 'Withdraw' }).dblclick();
   await expect(page.getByTestId('withdraw-sending')).toBeVisible();
   await page.screenshot({ path: 'e2e-output/withdraw-sending.png' });

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
-import { dismissKeyboardOutsideTextField } from '@/core/platform/keyboard/dismissKeyboard';
+import { dismissKeyboardOutsideTextField, notePressStart } from '@/core/platform/keyboard/dismissKeyboard';
 import { ProviderInitializer } from '@/core/presentation/state/ProviderInitializer';
 import { ProviderTree } from '@/core/presentation/state/ProviderTree';
 import { sharedUntilFailure } from '@/core/utils/sharedUntilFailure';
@@ -22,7 +22,7 @@ export interface MyAppProps {
 function TapLayer({ children }: { children: ReactNode }) {
   return (
     <TouchableWithoutFeedback onPress={dismissKeyboardOutsideTextField} accessible={false}>
-      <View style={styles.fill} testID="tap-layer">
+      <View style={styles.fill} onStartShouldSetResponderCapture={notePressStart} testID="tap-layer">
         {children}
       </View>
     </TouchableWithoutFeedback>

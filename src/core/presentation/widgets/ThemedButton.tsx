@@ -1,4 +1,5 @@
 import { Pressable, Text } from 'react-native';
+import { keepFieldFocus } from '@/core/platform/keyboard/keepFieldFocus';
 import { AppColors } from '@/core/platform/theme/colors';
 import { styles, type ButtonLookName } from '@/core/platform/theme/styles';
 
@@ -7,10 +8,12 @@ export interface ThemedButtonProps {
   /** Without it the button is disabled: the general look turns blue at 40%, others dim. */
   onPress?: () => void;
   look?: ButtonLookName;
+  /** The button works on the field being typed in (e.g. fills it) and leaves the focus there. */
+  keepsFieldFocus?: boolean;
 }
 
 /** A button drawn with one of the named looks (the theme's general blue pill by default). */
-export function ThemedButton({ label, onPress, look = 'generalButton' }: ThemedButtonProps) {
+export function ThemedButton({ label, onPress, look = 'generalButton', keepsFieldFocus }: ThemedButtonProps) {
   const { container, label: labelStyle } = styles[look];
   const disabled = onPress === undefined;
   const disabledLook =
@@ -22,6 +25,7 @@ export function ThemedButton({ label, onPress, look = 'generalButton' }: ThemedB
       disabled={disabled}
       onPress={onPress}
       style={[container, disabled ? disabledLook : null]}
+      {...(keepsFieldFocus ? keepFieldFocus : {})}
     >
       <Text style={labelStyle}>{label}</Text>
     </Pressable>

@@ -9,6 +9,7 @@ import {
   type ReturnKeyTypeOptions,
   type TextInputProps,
 } from 'react-native';
+import { submitProps } from '@/core/platform/keyboard/submitBehavior';
 import { AppSize } from '@/core/platform/theme/AppSize';
 import { AppColors } from '@/core/platform/theme/colors';
 import { fontFamily } from '@/core/platform/theme/fonts';
@@ -33,7 +34,7 @@ export interface AuthTextFieldProps {
   hint?: string;
   obscureText?: boolean;
   readOnly?: boolean;
-  /** At most this many characters; no counter is shown. */
+  /** At most this many characters (counted after `inputFormatter`); no counter is shown. */
   maxLength?: number;
   /** A small mark at the right end. */
   showSuffix?: boolean;
@@ -78,7 +79,11 @@ export function AuthTextField({
   testID,
 }: AuthTextFieldProps) {
   const trailing = showLoader ? (
-    <ActivityIndicator size="small" color={AppColors.mutedGrey} testID={testID ? `${testID}-loader` : undefined} />
+    <ActivityIndicator
+      size="small"
+      color={AppColors.mutedGrey}
+      testID={testID ? `${testID}-loader` : undefined}
+    />
   ) : showSuffix ? (
     suffix
   ) : null;
@@ -103,8 +108,7 @@ export function AuthTextField({
           contextMenuHidden={readOnly && obscureText}
           selectTextOnFocus={false}
           returnKeyType={returnKeyType}
-          onSubmitEditing={onSubmitEditing}
-          submitBehavior={returnKeyType === 'next' ? 'submit' : 'blurAndSubmit'}
+          {...submitProps(returnKeyType === 'next' ? 'submit' : 'blurAndSubmit', onSubmitEditing)}
           onFocus={onFocus}
           onBlur={onBlur}
           autoComplete={autoComplete}

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { submitProps } from '@/core/platform/keyboard/submitBehavior';
 import { AppColors } from '@/core/platform/theme/colors';
 import { MaterialIcon } from '@/core/platform/theme/icons/appIcons';
 import type { RootStackParamList } from '@/core/presentation/navigation/routes';
@@ -99,7 +100,7 @@ export function AiGenerativePromptPage({ route }: Props) {
               multiline
               numberOfLines={3}
               returnKeyType="done"
-              submitBehavior="blurAndSubmit"
+              {...submitProps('blurAndSubmit')}
               style={[styles.input, p.promptError ? styles.inputError : null]}
             />
             {p.promptError ? <Text style={styles.error}>{p.promptError}</Text> : null}

@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, useRef } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { keepFieldFocus } from '@/core/platform/keyboard/keepFieldFocus';
 import { AppSize } from '@/core/platform/theme/AppSize';
 import { AppColors } from '@/core/platform/theme/colors';
 import type { RootStackParamList } from '@/core/presentation/navigation/routes';
@@ -116,13 +117,13 @@ export function WithdrawTokenView({ asset }: { asset: UserWalletModel }) {
           caretHidden
         />
       </View>
-      <Pressable onPress={() => input.moveCursorToEnd()}>
+      <Pressable onPress={() => input.moveCursorToEnd()} {...keepFieldFocus}>
         <Text style={[s.usd, colour]} testID="withdraw-usd">
           {facts.usdText}
         </Text>
       </Pressable>
       <View style={s.buttons}>
-        <ThemedButton label="Add Max" look="kBlueOutlinedButtonStyle" onPress={addMax} />
+        <ThemedButton label="Add Max" look="kBlueOutlinedButtonStyle" onPress={addMax} keepsFieldFocus />
         <ThemedButton label="Withdraw" onPress={withdraw} />
       </View>
     </View>
