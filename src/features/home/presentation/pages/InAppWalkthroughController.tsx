@@ -37,6 +37,8 @@ export function InAppWalkthroughController({ navigation }: Props) {
   const height = window.height;
   const [currentPage, setCurrentPage] = useState(0);
   const pager = useRef<FlatList<InAppWalkthroughModel>>(null);
+  // The page the arrow is sliding to: the pages it passes on the way are not shown as current.
+  const heading = useRef<number | null>(null);
   const [rise] = useState(() => new Animated.Value(1));
   const isLastPage = currentPage + 1 === inAppWalkthrougs.length;
 
@@ -53,6 +55,7 @@ export function InAppWalkthroughController({ navigation }: Props) {
 
   const gotoNextPage = () => {
     const next = Math.min(currentPage + 1, inAppWalkthrougs.length - 1);
+    heading.current = next;
     pager.current?.scrollToOffset({ offset: next * width, animated: true });
     setCurrentPage(next);
   };
@@ -63,9 +66,18 @@ export function InAppWalkthroughController({ navigation }: Props) {
     stackNavigation.goBack();
   };
 
-  const onScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = Math.round(e.nativeEvent.contentOffset.x / Math.max(1, width));
-    setCurrentPage(Math.max(0, Math.min(page, inAppWalkthrougs.length - 1)));
+  // The page follows the scroll position, which every platform reports while the pager moves (the
+  // browser sends no end-of-drag or end-of-momentum events): the page most in view is the current one.
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = Math.max(
+      0,
+      Math.min(Math.round(e.nativeEvent.contentOffset.x / Math.max(1, width)), inAppWalkthrougs.length - 1),
+    );
+    if (heading.current !== null) {
+      if (page !== heading.current) return;
+      heading.current = null;
+    }
+    setCurrentPage(page);
   };
 
   return (
@@ -82,8 +94,9 @@ export function InAppWalkthroughController({ navigation }: Props) {
         keyExtractor={(m) => m.image}
         renderItem={({ item }) => <WalkthroughView model={item} width={width} height={height} />}
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
-        onMomentumScrollEnd={onScrollEnd}
-        onScrollEndDrag={onScrollEnd}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        onTouchStart={() => (heading.current = null)}
         onLayout={(e) => setMeasured(e.nativeEvent.layout.width || null)}
         testID="walkthrough-pager"
       />
