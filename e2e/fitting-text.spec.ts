@@ -150,3 +150,25 @@ for (const c of cases) {
     expect(shown).toMatchObject({ cutOff: false, inside: true });
   });
 }
+
+test("an action record's long transaction id keeps its start and its end, cut in the middle", async ({
+  page,
+}) => {
+  const txId = `0x1a2b3c4d${'9f'.repeat(28)}e5f6a7b8`;
+  const session = (await control('POST', '/sessions', { userId: 'u-demo-0001' })) as Session;
+  await seed(session, '/v1/user/action-logs?skip=0&take=20', { txId });
+  await signInAtHome(page);
+  await openPage(page, 'ActionLogsView');
+  const tx = page.getByText(/^0x1a2b3c4d/).first();
+  await settledBox(tx);
+  const shown = await tx.evaluate((e) => ({
+    text: e.textContent ?? '',
+    cutOff: e.scrollWidth > e.clientWidth,
+    label: e.getAttribute('aria-label'),
+  }));
+  await page.screenshot({ path: 'e2e-output/fitting-action-record.png' });
+  expect(shown.cutOff).toBe(false);
+  expect(shown.text).toMatch(/^0x1a2b3c4d9f.*….*9fe5f6a7b8$/);
+  expect(shown.text.length).toBeLessThan(txId.length);
+  expect(shown.label).toBe(txId);
+});

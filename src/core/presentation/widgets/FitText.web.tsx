@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 import type { FitTextProps } from './FitText';
+import { useRefit } from './useRefit.web';
 
 export type { FitTextProps } from './FitText';
 
@@ -45,22 +46,10 @@ export function FitText({ style, children, onLayout, ...rest }: FitTextProps) {
 
   const fit = useCallback(() => {
     if (ref.current) setSize(fittingSize(ref.current, base));
-  }, [base]);
-
-  // Measured before the browser draws it, so a long text never shows cut off first.
-  useLayoutEffect(fit, [fit, children]);
-
-  useEffect(() => {
-    const box = ref.current?.parentElement;
-    const observer = typeof ResizeObserver === 'undefined' || !box ? null : new ResizeObserver(fit);
-    if (box) observer?.observe(box);
-    const fonts = typeof document === 'undefined' ? undefined : document.fonts;
-    fonts?.addEventListener('loadingdone', fit);
-    return () => {
-      observer?.disconnect();
-      fonts?.removeEventListener('loadingdone', fit);
-    };
-  }, [fit]);
+    // A new text is measured afresh.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [base, children]);
+  useRefit(ref, fit);
 
   const scale = size / base;
   const fitted: TextStyle = {
