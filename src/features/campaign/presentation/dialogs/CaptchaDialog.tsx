@@ -1,5 +1,13 @@
 import { useContext, useMemo, useState } from 'react';
-import { Image, PanResponder, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  PanResponder,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type GestureResponderEvent,
+} from 'react-native';
 import { CaptchaManager } from '@/core/managers/captcha/CaptchaManager';
 import { DialogCloseContext } from '@/core/presentation/widgets/overlay/dialogs';
 import { CAPTCHA_TOLERANCE, captchaSpot, captchaStep } from './captchaPuzzle';
@@ -35,12 +43,20 @@ export function CaptchaDialog() {
 
   const pan = useMemo(() => {
     const clamp = (dx: number) => Math.min(TRAVEL, Math.max(0, dx));
+    // The piece is where the finger is against where it touched down, and it is placed where the
+    // finger lifts: a browser may drop the last move before the lift, so the gesture's own tally
+    // (`dx`) can stop short of it.
+    let start = 0;
+    const moved = (e: GestureResponderEvent) => clamp(e.nativeEvent.pageX - start);
     return PanResponder.create({
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: () => true,
-      onPanResponderMove: (_e, g) => setX(clamp(g.dx)),
-      onPanResponderRelease: (_e, g) => {
-        const placed = Math.abs(clamp(g.dx) / TRAVEL - spot) <= CAPTCHA_TOLERANCE;
+      onPanResponderGrant: (e) => {
+        start = e.nativeEvent.pageX;
+      },
+      onPanResponderMove: (e) => setX(moved(e)),
+      onPanResponderRelease: (e) => {
+        const placed = Math.abs(moved(e) / TRAVEL - spot) <= CAPTCHA_TOLERANCE;
         const step = captchaStep(retries, placed);
         if (step.close) {
           closeDialog?.(step.result);
