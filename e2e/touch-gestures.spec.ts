@@ -72,3 +72,39 @@ test("the captcha's piece follows the finger to the gap", async ({ page }) => {
   await expect(page.getByTestId('captcha-dialog')).toBeHidden();
   await expect(page.getByText('Please wait while we generate your images...')).toBeVisible();
 });
+
+test.describe('with a mouse', () => {
+  test.use({ hasTouch: false, isMobile: false });
+
+  test('a drag that starts on a label swipes like a finger and selects nothing; a text marked selectable still selects', async ({
+    page,
+  }) => {
+    await signInAtHome(page);
+    await openPage(page, 'MyCampaignsView');
+    await page.getByTestId('my-campaign-view-cmp-001').click();
+    await page.getByTestId('cover-view-influence').click();
+    const label = await settledBox(page.getByText('You are estimated to receive'));
+    const y = label.y + label.height / 2;
+    await page.mouse.move(label.x + label.width * 0.9, y);
+    await page.mouse.down();
+    await page.mouse.move(label.x + label.width * 0.1, y, { steps: 8 });
+    await page.mouse.up();
+    await expect(page.getByTestId('leaderboard-reward-pool').filter({ visible: true })).toBeVisible();
+    expect(await page.evaluate(() => String(window.getSelection()))).toBe('');
+
+    await openPage(page, 'DepositView', {
+      wallet: {
+        symbol: 'BRIXA',
+        availableBalance: '540.25',
+        minWithdrawAmount: 10,
+        usdBalance: 135.06,
+        network: 'Brixa',
+        imageUrl: '',
+      },
+    });
+    const address = page.getByTestId('deposit-address');
+    await expect(address).toHaveText(/^brx1/);
+    await address.click({ clickCount: 3 });
+    expect(await page.evaluate(() => String(window.getSelection()).trim())).toBe(await address.textContent());
+  });
+});
