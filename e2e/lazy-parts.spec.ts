@@ -34,6 +34,10 @@ for (const d of dialogs) {
       await new Promise((r) => setTimeout(r, 500));
       await route.continue();
     });
+    const errors: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'error') errors.push(m.text());
+    });
     await recoverySettings(page);
     await page.getByTestId(`change-${d.row}`).dblclick();
     // Every tap's dialog waits on the same fetch: once one is drawn, so are all.
@@ -41,6 +45,7 @@ for (const d of dialogs) {
     await expect(page.getByTestId(d.dialog)).toHaveCount(1);
     await settledBox(page.getByTestId(d.dialog));
     await page.screenshot({ path: `e2e-output/lazy-dialog-${d.chunk}.png` });
+    expect(errors.filter((e) => e.includes('BackHandler'))).toEqual([]);
   });
 }
 

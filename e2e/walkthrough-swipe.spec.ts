@@ -61,6 +61,10 @@ async function swipePage(page: Page, direction: 'left' | 'right') {
 test('a swipe turns the page: the dots follow, the last page shows the close icon, and the arrow goes on from the page shown', async ({
   page,
 }) => {
+  const errors: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
   await firstHomePage(page);
   expect(await pageInView(page)).toBe(0);
   await expect(page.getByTestId('walkthrough-next')).toBeVisible();
@@ -90,4 +94,6 @@ test('a swipe turns the page: the dots follow, the last page shows the close ico
   await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 20_000 });
   expect((await hook(page, 'storedData')).secureKeys).toContain('seen_in_app_walkthrough');
   await expect(page.getByTestId('walkthrough')).toHaveCount(0);
+  // The walkthrough refuses the system back action without react-native-web's complaint about it.
+  expect(errors.filter((e) => e.includes('BackHandler'))).toEqual([]);
 });
