@@ -14,6 +14,15 @@ const dialogs = [
   { row: 'Account username', chunk: 'UpdateUsernameView', dialog: 'update-username-dialog' },
 ];
 
+/** The chunk's fetches fail until the function it gives is called. */
+async function failChunk(page: Page, name: string): Promise<() => void> {
+  let failing = true;
+  await page.route(chunk(name), (route) => (failing ? route.abort('connectionrefused') : route.continue()));
+  return () => {
+    failing = false;
+  };
+}
+
 test.beforeEach(async () => {
   await resetServer();
 });
@@ -73,10 +82,7 @@ test('a recovery code saved after a double tap on "Change" leaves no dialog behi
 test('a dialog whose code cannot be fetched shows the generic error; once it can, "Try again" opens it', async ({
   page,
 }) => {
-  let failing = true;
-  await page.route(chunk('UpdateRecoveryCodeView'), (route) =>
-    failing ? route.abort('connectionrefused') : route.continue(),
-  );
+  const chunkArrives = await failChunk(page, 'UpdateRecoveryCodeView');
   await recoverySettings(page);
   await page.getByTestId('change-Account recovery').click();
   const failed = page.getByTestId('dialog-load-failed');
@@ -92,7 +98,7 @@ test('a dialog whose code cannot be fetched shows the generic error; once it can
   await page.getByTestId('change-Account recovery').click();
   await expect(failed).toBeVisible();
 
-  failing = false;
+  chunkArrives();
   await failed.getByRole('button', { name: 'Try again' }).click();
   await expect(page.getByTestId('update-recovery-code-dialog')).toBeVisible();
   await expect(failed).toHaveCount(0);
@@ -101,10 +107,7 @@ test('a dialog whose code cannot be fetched shows the generic error; once it can
 test('the country sheet whose table cannot be fetched says so; once it can, "Try again" lists the countries', async ({
   page,
 }) => {
-  let failing = true;
-  await page.route(chunk('countryCodes'), (route) =>
-    failing ? route.abort('connectionrefused') : route.continue(),
-  );
+  const chunkArrives = await failChunk(page, 'countryCodes');
   await signInAtHome(page);
   await openPage(page, 'KycLevelsView');
   await page.getByTestId('kyc-level-1').click();
@@ -115,7 +118,7 @@ test('the country sheet whose table cannot be fetched says so; once it can, "Try
   await settledBox(page.getByTestId('country-selector'));
   await page.screenshot({ path: 'e2e-output/country-list-failed.png' });
 
-  failing = false;
+  chunkArrives();
   await failed.getByRole('button', { name: 'Try again' }).click();
   await expect(failed).toHaveCount(0);
   await page.getByTestId('country-search').click();
@@ -128,17 +131,14 @@ test('the country sheet whose table cannot be fetched says so; once it can, "Try
 test('the scanner whose camera code cannot be fetched says so; once it can, "Try again" starts the camera', async ({
   page,
 }) => {
-  let failing = true;
-  await page.route(chunk('CameraQrReaderView'), (route) =>
-    failing ? route.abort('connectionrefused') : route.continue(),
-  );
+  const chunkArrives = await failChunk(page, 'CameraQrReaderView');
   await signInAtHome(page);
   await openPage(page, 'QRScanView', {});
   const scanner = page.getByTestId('qr-scan-view');
   await expect(scanner.getByText('Something went wrong, we are looking at it.')).toBeVisible();
   await page.screenshot({ path: 'e2e-output/scanner-load-failed.png' });
 
-  failing = false;
+  chunkArrives();
   await scanner.getByRole('button', { name: 'Try again' }).click();
   await expect(scanner.getByText('Something went wrong, we are looking at it.')).toHaveCount(0);
   // The camera is on: it hands a read code to the page.

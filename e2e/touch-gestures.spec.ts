@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { control, resetServer } from './control';
 import { settledBox } from './geometry';
 import { hook, openPage, signInAtHome } from './session';
+import { demoBrixa } from './tokens';
 import { swipe } from './touch';
 
 // The app's own drags and swipes follow a finger on a touch screen: the browser hands the touches to
@@ -26,14 +27,7 @@ test('a slide of the withdrawal switch asks for the e-mailed code', async ({ pag
     amount: 10,
     usdValue: 2.5,
     address: '0xAB12cd34Ef',
-    wallet: {
-      symbol: 'BRIXA',
-      availableBalance: '540.25',
-      minWithdrawAmount: 10,
-      usdBalance: 135.06,
-      network: 'Brixa',
-      imageUrl: '',
-    },
+    wallet: demoBrixa,
   });
   await drag(page, 'withdraw-switch', 0.15, 0.6);
   await expect(page.getByTestId('withdraw-pin-view')).toBeVisible();
@@ -92,16 +86,7 @@ test.describe('with a mouse', () => {
     await expect(page.getByTestId('leaderboard-reward-pool').filter({ visible: true })).toBeVisible();
     expect(await page.evaluate(() => String(window.getSelection()))).toBe('');
 
-    await openPage(page, 'DepositView', {
-      wallet: {
-        symbol: 'BRIXA',
-        availableBalance: '540.25',
-        minWithdrawAmount: 10,
-        usdBalance: 135.06,
-        network: 'Brixa',
-        imageUrl: '',
-      },
-    });
+    await openPage(page, 'DepositView', { wallet: demoBrixa });
     const address = page.getByTestId('deposit-address');
     await expect(address).toHaveText(/^brx1/);
     await address.click({ clickCount: 3 });

@@ -1,7 +1,6 @@
-import { createElement, useEffect, useState, type ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
 import { DialogLoadFailed, DialogLoading } from '@/core/presentation/navigation/pageLoadStates';
-import { logger } from '@/core/utils/logger';
-import { sharedUntilFailure } from '@/core/utils/sharedUntilFailure';
+import { lazyComponent, useLazyComponent } from '@/core/presentation/navigation/lazyComponent';
 import { dialogs, useDialogClose, type DialogOptions } from './dialogs';
 
 /** Loads a dialog's module and picks the dialog out of it. */
@@ -15,39 +14,14 @@ export type DialogLoader = () => Promise<ComponentType>;
  * failed load shows the generic error with a retry, which asks for the code again, and a way out.
  */
 export function lazyDialog(load: DialogLoader, options: DialogOptions = {}): () => Promise<void> {
-  let loaded: ComponentType | undefined;
-  const fetchDialog = sharedUntilFailure(async () => (loaded = await load()));
+  const code = lazyComponent(load);
   let open: Promise<void> | null = null;
 
   function LazyDialog() {
     const close = useDialogClose();
-    const [dialog, setDialog] = useState<ComponentType | undefined>(() => loaded);
-    const [failed, setFailed] = useState(false);
-    const [attempt, setAttempt] = useState(0);
-    useEffect(() => {
-      if (dialog) return undefined;
-      let live = true;
-      fetchDialog().then(
-        (d) => {
-          if (live) setDialog(() => d);
-        },
-        (e: unknown) => {
-          logger.error(`A dialog could not be loaded: ${String(e)}`);
-          if (live) setFailed(true);
-        },
-      );
-      return () => {
-        live = false;
-      };
-    }, [dialog, attempt]);
+    const { component: dialog, failed, retry } = useLazyComponent(code, 'A dialog');
     if (dialog) return createElement(dialog);
-    if (failed) {
-      const retry = () => {
-        setFailed(false);
-        setAttempt((n) => n + 1);
-      };
-      return <DialogLoadFailed onRetry={retry} onDismiss={() => close()} />;
-    }
+    if (failed) return <DialogLoadFailed onRetry={retry} onDismiss={() => close()} />;
     return <DialogLoading />;
   }
 
