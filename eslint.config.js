@@ -28,6 +28,7 @@ module.exports = defineConfig([
       'playwright-report/*',
       // Caches and scratch output of the builds and test runners.
       '.tmp/*',
+      '.tmpdir/*',
     ],
   },
   {

@@ -50,12 +50,15 @@ const currentDot = (page: Page) =>
       dots.findIndex((d) => d.getAttribute('data-testid') === 'walkthrough-dot-current'),
     );
 
-/** A finger swipe across the middle of the page: leftwards shows the next page, rightwards the one before. */
+/**
+ * A quick finger swipe across the middle of the page, a fling: leftwards it shows the next page,
+ * rightwards the one before, one page however fast.
+ */
 async function swipePage(page: Page, direction: 'left' | 'right') {
   const box = (await page.getByTestId('walkthrough-pager').boundingBox())!;
   const y = box.y + box.height / 2;
   const [from, to] = direction === 'left' ? [0.85, 0.15] : [0.15, 0.85];
-  await swipe(page, { x: box.x + box.width * from, y }, { x: box.x + box.width * to, y });
+  await swipe(page, { x: box.x + box.width * from, y }, { x: box.x + box.width * to, y }, 3);
 }
 
 test('a swipe turns the page: the dots follow, the last page shows the close icon, and the arrow goes on from the page shown', async ({
@@ -90,9 +93,10 @@ test('a swipe turns the page: the dots follow, the last page shows the close ico
   await page.getByTestId('walkthrough-close').tap();
   await expect(page.getByTestId('walkthrough')).toHaveCount(0);
   await expect(page.getByTestId('dashboard')).toBeVisible();
+  // The flag is written while the home page shows; once it is, the next start shows no walkthrough.
+  await expect.poll(() => hook(page, 'storedFlag', 'seen_in_app_walkthrough')).toBe(true);
   await page.reload();
   await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 20_000 });
-  expect((await hook(page, 'storedData')).secureKeys).toContain('seen_in_app_walkthrough');
   await expect(page.getByTestId('walkthrough')).toHaveCount(0);
   // The walkthrough refuses the system back action without react-native-web's complaint about it.
   expect(errors.filter((e) => e.includes('BackHandler'))).toEqual([]);

@@ -70,6 +70,12 @@ async function swipeTo(page: number) {
   at = page * PAGE;
 }
 
+/** The index of the dot that marks the current page. */
+const current = () =>
+  screen.UNSAFE_root.findAll(
+    (n) => typeof n.type === 'string' && n.props.testID?.startsWith('walkthrough-dot'),
+  ).findIndex((n) => n.props.testID === 'walkthrough-dot-current');
+
 describe('InAppWalkthroughController', () => {
   it('holds the four pages in order and reports its screen', async () => {
     const { screens } = await walkthrough();
@@ -94,22 +100,26 @@ describe('InAppWalkthroughController', () => {
 
   it('swiping moves the dots; the fourth page turns the arrow into the close icon, and the arrow goes on from the page shown', async () => {
     await walkthrough();
-    const current = () =>
-      screen.UNSAFE_root.findAll(
-        (n) => typeof n.type === 'string' && n.props.testID?.startsWith('walkthrough-dot'),
-      ).findIndex((n) => n.props.testID === 'walkthrough-dot-current');
     for (const page of [1, 2, 3]) {
       await swipeTo(page);
       expect(current()).toBe(page);
     }
     expect(screen.getByTestId('walkthrough-close')).toBeTruthy();
-    await swipeTo(1);
-    expect(current()).toBe(1);
+    await swipeTo(2);
+    expect(current()).toBe(2);
     await fireEvent.press(screen.getByTestId('walkthrough-next'));
-    expect(current()).toBe(2);
+    expect(current()).toBe(3);
     // Positions the arrow's slide passes on its way do not mark the page it left.
-    await fireEvent.scroll(screen.getByTestId('walkthrough-pager'), scrolledTo(1.3 * PAGE));
-    expect(current()).toBe(2);
+    await fireEvent.scroll(screen.getByTestId('walkthrough-pager'), scrolledTo(2.3 * PAGE));
+    expect(current()).toBe(3);
+  });
+
+  it('a quick fling turns one page, however far the scroll runs on', async () => {
+    await walkthrough();
+    const pager = screen.getByTestId('walkthrough-pager');
+    await fireEvent(pager, 'touchStart', { nativeEvent: {} });
+    for (const x of [0.5, 1, 1.7, 2.6]) await fireEvent.scroll(pager, scrolledTo(x * PAGE));
+    expect(current()).toBe(1);
   });
 
   it('"Skip" on any page stores the flag and closes; the system back action is refused until then', async () => {
