@@ -7,6 +7,7 @@ import {
   View,
   type ImageSourcePropType,
   type GestureResponderEvent,
+  type PanResponderGestureState,
 } from 'react-native';
 import { CaptchaManager } from '@/core/managers/captcha/CaptchaManager';
 import { DialogCloseContext } from '@/core/presentation/widgets/overlay/dialogs';
@@ -46,17 +47,14 @@ export function CaptchaDialog() {
     // The piece is where the finger is against where it touched down, and it is placed where the
     // finger lifts: a browser may drop the last move before the lift, so the gesture's own tally
     // (`dx`) can stop short of it.
-    let start = 0;
-    const moved = (e: GestureResponderEvent) => clamp(e.nativeEvent.pageX - start);
+    const moved = (e: GestureResponderEvent, g: PanResponderGestureState) =>
+      clamp(e.nativeEvent.pageX - g.x0);
     return PanResponder.create({
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: () => true,
-      onPanResponderGrant: (e) => {
-        start = e.nativeEvent.pageX;
-      },
-      onPanResponderMove: (e) => setX(moved(e)),
-      onPanResponderRelease: (e) => {
-        const placed = Math.abs(moved(e) / TRAVEL - spot) <= CAPTCHA_TOLERANCE;
+      onPanResponderMove: (e, g) => setX(moved(e, g)),
+      onPanResponderRelease: (e, g) => {
+        const placed = Math.abs(moved(e, g) / TRAVEL - spot) <= CAPTCHA_TOLERANCE;
         const step = captchaStep(retries, placed);
         if (step.close) {
           closeDialog?.(step.result);
