@@ -25,10 +25,19 @@ function register(): void {
  * and draws the launch background until start-up has run. A web page paints that background on its
  * body instead and registers the root when start-up hands it over, so its first render is the app's
  * first screen.
+ *
+ * The page's text is also made unselectable unless a text asks to be (`selectable`; fields keep
+ * theirs), as on a phone: react-native-web leaves every text selectable, so a drag that starts on a
+ * label selects it and ends the swipe or slide it began, and a long press selects the label.
  */
 export function startLaunchRoot(doc: Document | undefined = globalThis.document): void {
-  if (Platform.OS === 'web' && doc?.body) doc.body.style.backgroundColor = AppColors.launchBackground;
-  else register();
+  if (Platform.OS === 'web' && doc?.body) {
+    Object.assign(doc.body.style, {
+      backgroundColor: AppColors.launchBackground,
+      userSelect: 'none',
+      webkitUserSelect: 'none',
+    });
+  } else register();
 }
 
 /** Hands the finished root to the component registered at launch (registering it if not yet). */

@@ -149,6 +149,7 @@ export function shellServices(): AppServices {
             wallets: (await localDB().getWallets()).length,
           };
         },
+        storedFlag: (key) => storage().getBool(key),
       });
     },
     onOrientationLocked: async () => {

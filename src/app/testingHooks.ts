@@ -40,6 +40,8 @@ export interface TestingHooks {
   }): Promise<void>;
   /** What the device holds: the secure-store keys that have a value (names only), key pairs and saved addresses. */
   storedData(): Promise<{ secureKeys: string[]; keyPairs: number; wallets: number }>;
+  /** A yes-or-no setting the device keeps in its secure store; null when it holds none. */
+  storedFlag(key: string): Promise<boolean | null>;
 }
 
 /** Only the "testing" flavour exposes these, for the browser tests to set up a signed-in member. */

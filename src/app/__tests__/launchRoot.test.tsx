@@ -12,12 +12,12 @@ afterEach(() => {
 });
 
 describe('the web page root', () => {
-  it('paints the launch background on the page, then registers the root with the app already in it', async () => {
+  it('paints the launch background on the page and leaves its text unselected, then registers the root with the app already in it', async () => {
     jest.replaceProperty(Platform, 'OS', 'web');
     const doc = { body: { style: {} as CSSStyleDeclaration } } as Document;
 
     startLaunchRoot(doc);
-    expect(doc.body.style.backgroundColor).toBe('#171C27');
+    expect(doc.body.style).toMatchObject({ backgroundColor: '#171C27', userSelect: 'none' });
     expect(mockRegisterRoot).not.toHaveBeenCalled();
 
     showRoot(<Text>the app</Text>);

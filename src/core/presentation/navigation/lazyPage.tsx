@@ -1,5 +1,6 @@
-import { Component, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { Component, type ComponentType, type ReactNode } from 'react';
 import { logger } from '@/core/utils/logger';
+import { lazyComponent, useLazyComponent } from './lazyComponent';
 // Their own module, so the controls they draw with run only when a page first shows one.
 import { PageLoadFailed, PageLoading } from './pageLoadStates';
 
@@ -47,43 +48,10 @@ export function lazyPage<P extends object>(
   load: PageLoader<P>,
   { fallback: Fallback = PageLoading }: { fallback?: ComponentType } = {},
 ): LazyPageComponent<P> {
-  let loaded: ComponentType<P> | undefined;
-  let pending: Promise<ComponentType<P>> | null = null;
-  const fetchPage = () => {
-    pending ??= load().then(
-      (page) => (loaded = page),
-      (e: unknown) => {
-        pending = null;
-        throw e;
-      },
-    );
-    return pending;
-  };
+  const code = lazyComponent(load);
 
   function LazyPage(props: P) {
-    const [page, setPage] = useState<ComponentType<P> | undefined>(() => loaded);
-    const [failed, setFailed] = useState(false);
-    const [attempt, setAttempt] = useState(0);
-    useEffect(() => {
-      if (page) return undefined;
-      let live = true;
-      fetchPage().then(
-        (p) => {
-          if (live) setPage(() => p);
-        },
-        (e: unknown) => {
-          logger.error(`A page could not be loaded: ${String(e)}`);
-          if (live) setFailed(true);
-        },
-      );
-      return () => {
-        live = false;
-      };
-    }, [page, attempt]);
-    const retry = () => {
-      setFailed(false);
-      setAttempt((n) => n + 1);
-    };
+    const { component: page, failed, retry } = useLazyComponent(code, 'A page');
     if (failed) return <PageLoadFailed onRetry={retry} />;
     if (!page) return <Fallback />;
     const Page = page;
@@ -93,5 +61,5 @@ export function lazyPage<P extends object>(
       </LoadBoundary>
     );
   }
-  return Object.assign(LazyPage, { preload: () => fetchPage().then(() => undefined) });
+  return Object.assign(LazyPage, { preload: () => code.fetch().then(() => undefined) });
 }

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { BackHandler } from 'react-native';
+import { onSystemBack } from '@/core/platform/back/systemBack';
 
 /**
  * The actions a system back makes: the hardware back button and the header's back dispatch
@@ -43,7 +43,7 @@ export function useRefuseSystemBack(
     if (!navigation || !active) return undefined;
     // A back swipe cannot be refused once it has started: the page offers none.
     navigation.setOptions({ gestureEnabled: false });
-    const hardware = BackHandler.addEventListener('hardwareBackPress', () => {
+    const offBack = onSystemBack(() => {
       if (allowed.current || !navigation.isFocused()) return false;
       latestOnBack.current?.();
       return true;
@@ -54,7 +54,7 @@ export function useRefuseSystemBack(
       latestOnBack.current?.();
     });
     return () => {
-      hardware.remove();
+      offBack();
       off();
       navigation.setOptions({ gestureEnabled: true });
     };

@@ -3,6 +3,7 @@ import { Image, Text, View } from 'react-native';
 import { AppSize } from '@/core/platform/theme/AppSize';
 import { AppColors } from '@/core/platform/theme/colors';
 import { styles } from '@/core/platform/theme/styles';
+import { FitText } from './FitText';
 
 const brixaIcon = require('../../../../assets/images/icon_brixa.png');
 
@@ -30,15 +31,13 @@ export function BalanceBox({ fontSize = 40, amount, leading }: BalanceBoxProps) 
     >
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 5, maxWidth: '100%' }}>
         {leading}
-        {/* A long amount shrinks to fit on the device and ends in an ellipsis where text cannot shrink. */}
-        <Text
+        {/* A long amount shrinks to fit. */}
+        <FitText
           testID="balance-amount"
-          numberOfLines={1}
-          adjustsFontSizeToFit
           style={{ color: AppColors.primary, fontSize: AppSize.sp(fontSize), flexShrink: 1, minWidth: 0 }}
         >
           {amount}
-        </Text>
+        </FitText>
       </View>
     </View>
   );

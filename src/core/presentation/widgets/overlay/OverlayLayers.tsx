@@ -1,14 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
-import {
-  BackHandler,
-  Easing,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Easing, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { coreAnimated as Animated } from '@/core/platform/animation/coreAnimated';
+import { onSystemBack } from '@/core/platform/back/systemBack';
 import { AppSize } from '@/core/platform/theme/AppSize';
 import { AppColors } from '@/core/platform/theme/colors';
 import { DialogCloseContext } from './dialogs';
@@ -38,11 +31,10 @@ function DialogLayer({ dialog, isTop }: { dialog: DialogEntry; isTop: boolean })
     if (!isTop) return;
     // The top dialog takes the back button: it closes the dialog when allowed, never the page below.
     const closes = dialog.closeOnBack ?? true;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    return onSystemBack(() => {
       if (closes) close(undefined);
       return true;
     });
-    return () => sub.remove();
   }, [isTop, dialog.closeOnBack, close]);
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [0, height || 926] });
 

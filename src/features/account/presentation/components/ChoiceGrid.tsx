@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppSize } from '@/core/platform/theme/AppSize';
 import { AppColors } from '@/core/platform/theme/colors';
+import { FitText } from '@/core/presentation/widgets/FitText';
 
 const UNSELECTED = '#171C27';
 
@@ -18,6 +19,10 @@ export function ChoiceGrid({ choices, isSelected, onTap, fitText = false }: Choi
     <View style={styles.grid}>
       {choices.map((choice) => {
         const selected = isSelected(choice);
+        const label = [
+          styles.label,
+          { color: selected ? AppColors.black : AppColors.white, fontSize: AppSize.sp(14) },
+        ];
         return (
           <Pressable
             key={choice}
@@ -28,16 +33,13 @@ export function ChoiceGrid({ choices, isSelected, onTap, fitText = false }: Choi
             onPress={() => onTap(choice)}
             style={[styles.cell, { backgroundColor: selected ? AppColors.primary : UNSELECTED }]}
           >
-            <Text
-              numberOfLines={fitText ? 1 : 2}
-              adjustsFontSizeToFit={fitText}
-              style={[
-                styles.label,
-                { color: selected ? AppColors.black : AppColors.white, fontSize: AppSize.sp(14) },
-              ]}
-            >
-              {choice}
-            </Text>
+            {fitText ? (
+              <FitText style={label}>{choice}</FitText>
+            ) : (
+              <Text numberOfLines={2} style={label}>
+                {choice}
+              </Text>
+            )}
           </Pressable>
         );
       })}

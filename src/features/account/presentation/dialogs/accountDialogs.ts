@@ -1,19 +1,20 @@
-import { dialogs } from '@/core/presentation/widgets/overlay/dialogs';
-import { createElement, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
+import { lazyDialog } from '@/core/presentation/widgets/overlay/lazyDialog';
 
-/** Opens a dialog whose code is fetched on first use; a tap beside it does not close it, back does. */
-async function openLazy(load: () => Promise<ComponentType>): Promise<void> {
-  const Dialog = await load();
-  await dialogs.showPlumoraDialog(createElement(Dialog), { dismissible: false });
-}
+/** A dialog whose code is fetched on first use; a tap beside it does not close it, back does. */
+const openLazy = (load: () => Promise<ComponentType>) => lazyDialog(load, { dismissible: false });
 
-/** The dialogs of the account's recovery settings, each loaded when first opened. */
+/**
+ * The dialogs of the account's recovery settings, each loaded when first opened; a dialog already
+ * open (or on its way) is not opened again.
+ */
 export const accountDialogs = {
-  updateRecoveryCode: () =>
-    openLazy(() => import('./UpdateRecoveryCodeView').then((m) => m.UpdateRecoveryCodeView)),
-  updateUsername: () => openLazy(() => import('./UpdateUsernameView').then((m) => m.UpdateUsernameView)),
-  recoveryPrompt: () => openLazy(() => import('./RecoveryPromptDialog').then((m) => m.RecoveryPromptDialog)),
-  confirmPrompt: () => openLazy(() => import('./ConfirmPrompt').then((m) => m.ConfirmPrompt)),
+  updateRecoveryCode: openLazy(() =>
+    import('./UpdateRecoveryCodeView').then((m) => m.UpdateRecoveryCodeView),
+  ),
+  updateUsername: openLazy(() => import('./UpdateUsernameView').then((m) => m.UpdateUsernameView)),
+  recoveryPrompt: openLazy(() => import('./RecoveryPromptDialog').then((m) => m.RecoveryPromptDialog)),
+  confirmPrompt: openLazy(() => import('./ConfirmPrompt').then((m) => m.ConfirmPrompt)),
 };
 
 export type AccountDialogName = keyof typeof accountDialogs;

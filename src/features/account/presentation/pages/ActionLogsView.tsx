@@ -10,6 +10,7 @@ import { AppBar } from '@/core/presentation/widgets/AppBar';
 import { LoadFailed } from '@/core/presentation/widgets/LoadFailed';
 import { PlumoraGradientLoader } from '@/core/presentation/widgets/PlumoraGradientLoader';
 import { unawaited } from '@/core/utils/crashRouting';
+import { MiddleEllipsisText } from '@/core/presentation/widgets/MiddleEllipsisText';
 import type { ActionLog } from '../../data/models/actionLog';
 import { actionLogTime, actionLogType } from '../components/actionLogTime';
 import { useSwipe } from '../components/useSwipe';
@@ -105,13 +106,9 @@ function ActionLogRow({ log }: { log: ActionLog }) {
       style={styles.row}
     >
       <View style={{ flex: 1 }}>
-        <Text
-          numberOfLines={1}
-          ellipsizeMode="middle"
-          style={[styles.rowTitle, { fontSize: AppSize.sp(15) }]}
-        >
+        <MiddleEllipsisText style={[styles.rowTitle, { fontSize: AppSize.sp(15) }]} testID="action-log-tx">
           {log.txId}
-        </Text>
+        </MiddleEllipsisText>
         <Text style={[styles.rowText, { fontSize: AppSize.sp(13) }]}>
           {`Made transaction of type ${actionLogType(log.transactionType)}`}
         </Text>

@@ -4,6 +4,7 @@ import { MaterialCommunityIcon } from '@/core/platform/theme/icons/appIcons';
 import { AppColors } from '@/core/platform/theme/colors';
 import { unexpectedErrorMessage } from '@/core/data/network/api/messages';
 import { useWatch } from '@/core/presentation/state/useWatch';
+import { FitText } from '@/core/presentation/widgets/FitText';
 import { PlumoraGradientLoader } from '@/core/presentation/widgets/PlumoraGradientLoader';
 import { unawaited } from '@/core/utils/crashRouting';
 import { FormatUtils } from '@/core/utils/FormatUtils';
@@ -148,9 +149,9 @@ export function ReportView() {
         </View>
         <View style={styles.row}>
           <Image source={{ uri: campaign.symbolImageUrl }} style={styles.symbol} />
-          <Text style={styles.share} numberOfLines={1} adjustsFontSizeToFit testID="participant-share">
+          <FitText style={styles.share} testID="participant-share">
             {FormatUtils.truncateZeroOnDouble(metrics.participantShare)}
-          </Text>
+          </FitText>
         </View>
         <Text style={styles.estimate} testID="participant-share-usd">
           {`USD ${metrics.participantShareUSD.toFixed(2)}`}

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/core/platform/theme/colors';
 import { fontFamily } from '@/core/platform/theme/fonts';
+import { FitText } from '@/core/presentation/widgets/FitText';
 
 const brixaMark = require('../../../../../assets/images/icon_brixa.png');
 
@@ -27,9 +28,9 @@ export function UserStatsCard({
   return (
     <View style={[styles.card, isBordered && styles.bordered, fill && styles.fill]} testID={`stats-${label}`}>
       {badge ? <Image source={badge} style={styles.badge} testID="stats-badge" /> : null}
-      <Text style={styles.value} numberOfLines={1} adjustsFontSizeToFit>
+      <FitText style={styles.value} testID="stats-value">
         {value}
-      </Text>
+      </FitText>
       <Text style={styles.label} numberOfLines={1}>
         {label}
       </Text>

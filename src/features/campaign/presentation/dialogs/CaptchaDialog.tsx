@@ -1,5 +1,14 @@
 import { useContext, useMemo, useState } from 'react';
-import { Image, PanResponder, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  PanResponder,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type GestureResponderEvent,
+  type PanResponderGestureState,
+} from 'react-native';
 import { CaptchaManager } from '@/core/managers/captcha/CaptchaManager';
 import { DialogCloseContext } from '@/core/presentation/widgets/overlay/dialogs';
 import { CAPTCHA_TOLERANCE, captchaSpot, captchaStep } from './captchaPuzzle';
@@ -35,12 +44,17 @@ export function CaptchaDialog() {
 
   const pan = useMemo(() => {
     const clamp = (dx: number) => Math.min(TRAVEL, Math.max(0, dx));
+    // The piece is where the finger is against where it touched down, and it is placed where the
+    // finger lifts: a browser may drop the last move before the lift, so the gesture's own tally
+    // (`dx`) can stop short of it.
+    const moved = (e: GestureResponderEvent, g: PanResponderGestureState) =>
+      clamp(e.nativeEvent.pageX - g.x0);
     return PanResponder.create({
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: () => true,
-      onPanResponderMove: (_e, g) => setX(clamp(g.dx)),
-      onPanResponderRelease: (_e, g) => {
-        const placed = Math.abs(clamp(g.dx) / TRAVEL - spot) <= CAPTCHA_TOLERANCE;
+      onPanResponderMove: (e, g) => setX(moved(e, g)),
+      onPanResponderRelease: (e, g) => {
+        const placed = Math.abs(moved(e, g) / TRAVEL - spot) <= CAPTCHA_TOLERANCE;
         const step = captchaStep(retries, placed);
         if (step.close) {
           closeDialog?.(step.result);

@@ -4,7 +4,6 @@ import {
   ActivityIndicator,
   Modal,
   Pressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -22,6 +21,7 @@ import { AppTitleBar } from '@/core/presentation/widgets/AppBar';
 import { PlumoraGradientLoader } from '@/core/presentation/widgets/PlumoraGradientLoader';
 import { PlumoraAlert } from '@/core/presentation/widgets/overlay/PlumoraAlert';
 import { unawaited } from '@/core/utils/crashRouting';
+import { AppRefreshControl } from '@/core/presentation/widgets/AppRefreshControl';
 import { AccountProvider } from '@/features/account/presentation/provider/AccountProvider';
 import { useCampaignServices } from '../campaignPageServices';
 import { CampaignTile } from '../components/CampaignTile';
@@ -91,7 +91,7 @@ export function CampaignListView({ navigation, onMenu }: Props) {
   };
 
   const refreshControl = (
-    <RefreshControl
+    <AppRefreshControl
       refreshing={refreshing}
       tintColor={AppColors.mutedGrey}
       colors={[AppColors.mutedGrey]}

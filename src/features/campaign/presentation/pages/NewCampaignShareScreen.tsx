@@ -4,7 +4,6 @@ import {
   ImageBackground,
   Keyboard,
   Pressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -26,6 +25,7 @@ import { PlumoraAlert } from '@/core/presentation/widgets/overlay/PlumoraAlert';
 import { PlumoraLoader } from '@/core/presentation/widgets/PlumoraLoader';
 import { unawaited } from '@/core/utils/crashRouting';
 import { logger } from '@/core/utils/logger';
+import { AppRefreshControl } from '@/core/presentation/widgets/AppRefreshControl';
 import { AccountProvider } from '@/features/account/presentation/provider/AccountProvider';
 import { channelNamed } from '../../data/models/campaignChannelMethod';
 import { captionMaxLength } from '../../domain/utils/captionLimit';
@@ -261,7 +261,7 @@ export function NewCampaignShareScreen({ route }: Props) {
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
           refreshControl={
-            <RefreshControl
+            <AppRefreshControl
               refreshing={refreshing}
               onRefresh={() => {
                 setRefreshing(true);

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/core/platform/theme/colors';
 import { stackNavigation } from '@/core/presentation/navigation/stackNavigation';
 import { PlumoraBackButton } from '@/core/presentation/widgets/PlumoraBackButton';
+import { AppRefreshControl } from '@/core/presentation/widgets/AppRefreshControl';
 import type { AiContentKind } from '../../data/models/contentType';
 import { getPage } from '../ai/contentTypePage';
 import { useAiServices } from '../ai/aiServices';
@@ -48,7 +49,7 @@ export function SelectContentTypeView() {
       <ScrollView
         contentContainerStyle={styles.body}
         refreshControl={
-          <RefreshControl
+          <AppRefreshControl
             refreshing={false}
             onRefresh={() => setGridKey(String(Math.floor(Math.random() * 100000)))}
           />

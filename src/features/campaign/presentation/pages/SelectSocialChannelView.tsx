@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { AppColors } from '@/core/platform/theme/colors';
 import { MaterialCommunityIcon } from '@/core/platform/theme/icons/appIcons';
@@ -12,6 +12,7 @@ import { PlumoraAlert } from '@/core/presentation/widgets/overlay/PlumoraAlert';
 import { PlumoraGradientLoader } from '@/core/presentation/widgets/PlumoraGradientLoader';
 import { PlumoraLoader } from '@/core/presentation/widgets/PlumoraLoader';
 import { unawaited } from '@/core/utils/crashRouting';
+import { onSystemBack } from '@/core/platform/back/systemBack';
 import { AccountProvider } from '@/features/account/presentation/provider/AccountProvider';
 import { AuthProvider } from '@/features/authentication/presentation/provider/AuthProvider';
 import type { CampaignModel } from '../../data/models/campaignModel';
@@ -99,8 +100,7 @@ export function SelectSocialChannelView({ route }: Props) {
 
   useEffect(() => {
     if (!linkRunning) return undefined;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => sub.remove();
+    return onSystemBack(() => true);
   }, [linkRunning]);
 
   const onTrackPost = async () => {

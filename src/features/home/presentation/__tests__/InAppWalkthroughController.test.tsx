@@ -41,13 +41,40 @@ async function walkthrough() {
     services: fakes.services,
   });
   await settle(400);
+  at = 0;
   return { ...fakes, navigation };
 }
 
-const swipeTo = (page: number) =>
-  fireEvent(screen.getByTestId('walkthrough-pager'), 'momentumScrollEnd', {
-    nativeEvent: { contentOffset: { x: page * 750, y: 0 } },
-  });
+/** The pager's width in the test renderer's window. */
+const PAGE = 750;
+
+/**
+ * A swipe as the platform reports it: scroll positions on the way from the page shown to `page`,
+ * and nothing else (the browser sends no end-of-drag or end-of-momentum events).
+ */
+let at = 0;
+const scrolledTo = (x: number) => ({
+  nativeEvent: {
+    contentOffset: { x, y: 0 },
+    layoutMeasurement: { width: PAGE, height: 1334 },
+    contentSize: { width: 4 * PAGE, height: 1334 },
+  },
+});
+async function swipeTo(page: number) {
+  const pager = screen.getByTestId('walkthrough-pager');
+  await fireEvent(pager, 'touchStart', { nativeEvent: {} });
+  for (let step = 1; step <= 4; step++) {
+    const x = at + ((page * PAGE - at) * step) / 4;
+    await fireEvent.scroll(pager, scrolledTo(x));
+  }
+  at = page * PAGE;
+}
+
+/** The index of the dot that marks the current page. */
+const current = () =>
+  screen.UNSAFE_root.findAll(
+    (n) => typeof n.type === 'string' && n.props.testID?.startsWith('walkthrough-dot'),
+  ).findIndex((n) => n.props.testID === 'walkthrough-dot-current');
 
 describe('InAppWalkthroughController', () => {
   it('holds the four pages in order and reports its screen', async () => {
@@ -71,12 +98,28 @@ describe('InAppWalkthroughController', () => {
     expect(stackNavigation.goBack).toHaveBeenCalledTimes(1);
   });
 
-  it('swiping to the fourth page turns the arrow into the close icon, and back again', async () => {
+  it('swiping moves the dots; the fourth page turns the arrow into the close icon, and the arrow goes on from the page shown', async () => {
     await walkthrough();
-    await swipeTo(3);
+    for (const page of [1, 2, 3]) {
+      await swipeTo(page);
+      expect(current()).toBe(page);
+    }
     expect(screen.getByTestId('walkthrough-close')).toBeTruthy();
-    await swipeTo(1);
-    expect(screen.getByTestId('walkthrough-next')).toBeTruthy();
+    await swipeTo(2);
+    expect(current()).toBe(2);
+    await fireEvent.press(screen.getByTestId('walkthrough-next'));
+    expect(current()).toBe(3);
+    // Positions the arrow's slide passes on its way do not mark the page it left.
+    await fireEvent.scroll(screen.getByTestId('walkthrough-pager'), scrolledTo(2.3 * PAGE));
+    expect(current()).toBe(3);
+  });
+
+  it('a quick fling turns one page, however far the scroll runs on', async () => {
+    await walkthrough();
+    const pager = screen.getByTestId('walkthrough-pager');
+    await fireEvent(pager, 'touchStart', { nativeEvent: {} });
+    for (const x of [0.5, 1, 1.7, 2.6]) await fireEvent.scroll(pager, scrolledTo(x * PAGE));
+    expect(current()).toBe(1);
   });
 
   it('"Skip" on any page stores the flag and closes; the system back action is refused until then', async () => {

@@ -37,6 +37,11 @@ export function InAppWalkthroughController({ navigation }: Props) {
   const height = window.height;
   const [currentPage, setCurrentPage] = useState(0);
   const pager = useRef<FlatList<InAppWalkthroughModel>>(null);
+  // The page the arrow is sliding to: the pages it passes on the way are not shown as current.
+  const heading = useRef<number | null>(null);
+  // Where the pager stood when the finger touched down, and where it stands now.
+  const swipeFrom = useRef<number | null>(null);
+  const offset = useRef(0);
   const [rise] = useState(() => new Animated.Value(1));
   const isLastPage = currentPage + 1 === inAppWalkthrougs.length;
 
@@ -53,6 +58,8 @@ export function InAppWalkthroughController({ navigation }: Props) {
 
   const gotoNextPage = () => {
     const next = Math.min(currentPage + 1, inAppWalkthrougs.length - 1);
+    heading.current = next;
+    swipeFrom.current = null;
     pager.current?.scrollToOffset({ offset: next * width, animated: true });
     setCurrentPage(next);
   };
@@ -63,9 +70,25 @@ export function InAppWalkthroughController({ navigation }: Props) {
     stackNavigation.goBack();
   };
 
-  const onScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = Math.round(e.nativeEvent.contentOffset.x / Math.max(1, width));
-    setCurrentPage(Math.max(0, Math.min(page, inAppWalkthrougs.length - 1)));
+  // The page follows the scroll position, which every platform reports while the pager moves (the
+  // browser sends no end-of-drag or end-of-momentum events): the page most in view is the current one.
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const pageWidth = Math.max(1, width);
+    let at = e.nativeEvent.contentOffset.x / pageWidth;
+    const from = swipeFrom.current;
+    if (from !== null && Math.abs(at - from) > 1) {
+      // One swipe turns one page, as a phone's pager does: the browser's snapping lets a quick fling
+      // run on past the next page, so it is stopped there.
+      at = from + Math.sign(at - from);
+      pager.current?.scrollToOffset({ offset: at * pageWidth, animated: false });
+    }
+    offset.current = at * pageWidth;
+    const page = Math.max(0, Math.min(Math.round(at), inAppWalkthrougs.length - 1));
+    if (heading.current !== null) {
+      if (page !== heading.current) return;
+      heading.current = null;
+    }
+    setCurrentPage(page);
   };
 
   return (
@@ -82,8 +105,12 @@ export function InAppWalkthroughController({ navigation }: Props) {
         keyExtractor={(m) => m.image}
         renderItem={({ item }) => <WalkthroughView model={item} width={width} height={height} />}
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
-        onMomentumScrollEnd={onScrollEnd}
-        onScrollEndDrag={onScrollEnd}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        onTouchStart={() => {
+          heading.current = null;
+          swipeFrom.current = Math.round(offset.current / Math.max(1, width));
+        }}
         onLayout={(e) => setMeasured(e.nativeEvent.layout.width || null)}
         testID="walkthrough-pager"
       />

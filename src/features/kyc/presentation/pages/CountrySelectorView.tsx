@@ -6,6 +6,8 @@ import { AppSize } from '@/core/platform/theme/AppSize';
 import { AppColors } from '@/core/platform/theme/colors';
 import { styles as looks } from '@/core/platform/theme/styles';
 import { useDialogClose } from '@/core/presentation/widgets/overlay/dialogs';
+import { unexpectedErrorMessage } from '@/core/data/network/api/messages';
+import { LoadFailed } from '@/core/presentation/widgets/LoadFailed';
 import { PlumoraLoader } from '@/core/presentation/widgets/PlumoraLoader';
 import { filterCountries } from '../components/filterCountries';
 import { useKycServices } from '../components/kycServices';
@@ -20,19 +22,29 @@ export function CountrySelectorView({ onSelected }: CountrySelectorViewProps) {
   const close = useDialogClose();
   const [search, setSearch] = useState('');
   const [all, setAll] = useState<Country[] | null>(null);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     services.setScreen('kycCountrySelection');
+  }, [services]);
+
+  useEffect(() => {
     let live = true;
-    // The table loads the first time the selector opens; a failed load shows an empty list.
+    // The table's code loads the first time the selector opens; a failed load says so, with a retry.
     services.allCountries().then(
       (rows) => live && setAll(rows),
-      () => live && setAll([]),
+      () => live && setFailed(true),
     );
     return () => {
       live = false;
     };
-  }, [services]);
+  }, [services, attempt]);
+
+  const retry = () => {
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  };
 
   const shown = useMemo(() => (all ? filterCountries(all, search) : []), [all, search]);
 
@@ -57,7 +69,11 @@ export function CountrySelectorView({ onSelected }: CountrySelectorViewProps) {
         autoCorrect={false}
         style={[looks.kInputDecoration, looks.kTextFieldStyle, styles.search]}
       />
-      {all === null ? <PlumoraLoader /> : null}
+      {failed ? (
+        <LoadFailed message={unexpectedErrorMessage} onRetry={retry} testID="country-list-failed" />
+      ) : all === null ? (
+        <PlumoraLoader />
+      ) : null}
       <ScrollView style={styles.list} keyboardShouldPersistTaps="handled" testID="country-list">
         {shown.map((c) => (
           <Pressable

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppSize } from '@/core/platform/theme/AppSize';
 import { AppColors } from '@/core/platform/theme/colors';
 import { useWatch } from '@/core/presentation/state/useWatch';
+import { AppRefreshControl } from '@/core/presentation/widgets/AppRefreshControl';
 import type { UserWalletModel } from '@/features/account/data/models/userWalletModel';
 import { AccountProvider } from '@/features/account/presentation/provider/AccountProvider';
 import { NewTokenTile } from './NewTokenTile';
@@ -48,7 +49,7 @@ export function TokenView() {
     <ScrollView
       testID="token-view"
       contentContainerStyle={styles.content}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+      refreshControl={<AppRefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
     >
       {/* Balances that never arrived are not an empty list: the total above says they failed. */}
       {account.balancesError !== null && account.payload.wallets.length === 0 ? null : (

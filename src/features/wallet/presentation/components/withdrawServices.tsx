@@ -1,21 +1,18 @@
-import { createContext, lazy, Suspense, useContext } from 'react';
+import { createContext, useContext } from 'react';
 import { View } from 'react-native';
 import { inject } from '@/core/di/locator';
 import { AnalyticsToken } from '@/core/managers/analytics/Analytics';
 import type { QrReaderView, QrReaderViewProps } from '@/core/platform/qr/QrReader';
+import { lazyPage } from '@/core/presentation/navigation/lazyPage';
 
-const LazyCamera = lazy(() =>
-  import('@/core/platform/qr/CameraQrReaderView').then((m) => ({ default: m.CameraQrReaderView })),
+/**
+ * The camera reader, loaded when a scanner page first opens: black until it is in; a failed load
+ * shows the generic error with a retry, which asks for it again.
+ */
+const AppQrReaderView = lazyPage<QrReaderViewProps>(
+  () => import('@/core/platform/qr/CameraQrReaderView').then((m) => m.CameraQrReaderView),
+  { fallback: () => <View style={{ flex: 1, backgroundColor: '#000' }} /> },
 );
-
-/** The camera reader, loaded when a scanner page first opens. */
-function AppQrReaderView(props: QrReaderViewProps) {
-  return (
-    <Suspense fallback={<View style={[{ flex: 1, backgroundColor: '#000' }, props.style]} />}>
-      <LazyCamera {...props} />
-    </Suspense>
-  );
-}
 
 /** What the withdrawal pages use besides their holders. */
 export interface WithdrawPageServices {

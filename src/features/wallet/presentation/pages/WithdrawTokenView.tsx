@@ -7,6 +7,7 @@ import { AppColors } from '@/core/platform/theme/colors';
 import type { RootStackParamList } from '@/core/presentation/navigation/routes';
 import { stackNavigation } from '@/core/presentation/navigation/stackNavigation';
 import { AppBar } from '@/core/presentation/widgets/AppBar';
+import { FitText } from '@/core/presentation/widgets/FitText';
 import { ThemedButton } from '@/core/presentation/widgets/ThemedButton';
 import { collapsed, RemoveCharacterFormatter, type TextInputFormatter } from '@/core/utils/formatters';
 
@@ -96,14 +97,9 @@ export function WithdrawTokenView({ asset }: { asset: UserWalletModel }) {
       <View style={s.box}>
         <TokenIcon symbol={asset.symbol} imageUrl={asset.imageUrl} style={s.icon} />
         <Pressable style={s.amountTap} onPress={() => field.current?.focus()} testID="withdraw-amount">
-          <Text
-            style={[s.amount, colour, { fontSize: AppSize.sp(40) }]}
-            numberOfLines={1}
-            adjustsFontSizeToFit
-            testID="withdraw-amount-text"
-          >
+          <FitText style={[s.amount, colour, { fontSize: AppSize.sp(40) }]} testID="withdraw-amount-text">
             {facts.shownAmount}
-          </Text>
+          </FitText>
         </Pressable>
         <TextInput
           ref={field}
