@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { control, resetServer } from './control';
 import { hook, hooksReady, openPage, returnToApp, signInAtHome } from './session';
 import { demoBrixa as brixa } from './tokens';
-import { settledBox } from './geometry';
+import { slideWithdrawSwitch } from './withdrawSwitch';
 import { typeInto } from './typing';
 
 // The platform ends the session while a page that refuses the system back is open: the member
@@ -40,12 +40,7 @@ async function whileSending(page: Page) {
     times: 1,
   });
   await onPage('ConfirmWithdrawal', 'confirm-withdraw-panel', withdrawal)(page);
-  const box = await settledBox(page.getByTestId('withdraw-switch'));
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + 30, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 90, y, { steps: 6 });
-  await page.mouse.up();
+  await slideWithdrawSwitch(page);
   await expect(page.getByTestId('withdraw-pin-view')).toBeVisible();
   const { emails } = (await control('GET', `/auth/emails?to=${demo.email}&type=WITHDRAW`)) as {
     emails: { code: string }[];

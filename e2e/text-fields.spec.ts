@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { serverUrl } from '../scripts/e2e-env.mjs';
 import { control, resetServer, setFlag } from './control';
 import { settledBox } from './geometry';
+import { slideWithdrawSwitch } from './withdrawSwitch';
 import { openPage, signInAtHome } from './session';
 import { demoBrixa } from './tokens';
 import { press, typeInto } from './typing';
@@ -96,16 +97,6 @@ async function recover(page: Page) {
   await enter(page.getByTestId('recover-username'), maya.username);
   await enter(page.getByTestId('recover-code'), maya.recoveryCode);
   await press(page.getByTestId('recover-submit'));
-}
-
-/** Slides the confirmation's switch, which sends the withdrawal code. */
-async function slide(page: Page) {
-  const box = await settledBox(page.getByTestId('withdraw-switch'));
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + 30, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 90, y, { steps: 6 });
-  await page.mouse.up();
 }
 
 /** Picks a country from the sheet a country field opens, found by what is typed in its search. */
@@ -272,7 +263,7 @@ const rows: Row[] = [
       await enter(page.getByTestId('withdraw-wallet-name'), 'Cold storage');
       await press(page.getByTestId('wallet-address-view').getByRole('button', { name: 'Withdraw' }));
       await expect(page.getByTestId('confirm-withdraw-panel')).toBeVisible();
-      await slide(page);
+      await slideWithdrawSwitch(page);
       await expect(page.getByTestId('withdraw-pin-view')).toBeVisible();
       await enter(page.getByTestId('withdraw-code'), await emailedCode(demo.email, 'WITHDRAW'));
       await press(page.getByTestId('withdraw-pin-view').getByRole('button', { name: 'Withdraw' }));

@@ -4,7 +4,7 @@ import { control, resetServer } from './control';
 import { expectPicturesDrawn } from './pictures';
 import { hook, openPage, signInAtHome } from './session';
 import { demoBrixa as brixa } from './tokens';
-import { settledBox } from './geometry';
+import { slideWithdrawSwitch } from './withdrawSwitch';
 import { typeInto } from './typing';
 
 // A withdrawal from the token page to a scanned address, confirmed with the e-mailed code, against
@@ -71,17 +71,8 @@ async function codesSent(): Promise<number> {
   return emails.length;
 }
 
-async function slide(page: Page) {
-  const box = await settledBox(page.getByTestId('withdraw-switch'));
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + 30, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 90, y, { steps: 6 });
-  await page.mouse.up();
-}
-
 async function slideForCode(page: Page): Promise<string> {
-  await slide(page);
+  await slideWithdrawSwitch(page);
   await expect(page.getByTestId('withdraw-pin-view')).toBeVisible();
   return lastCode();
 }
