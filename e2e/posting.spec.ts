@@ -38,6 +38,16 @@ async function downloadMedia(page: Page) {
   await expect(dialog).toHaveCount(0);
 }
 
+/** The server refuses the next post, as for a paused campaign. */
+const refuseNextPost = () =>
+  control('POST', '/scripts', {
+    method: 'POST',
+    path: '/v1/social/post-to-social',
+    status: 400,
+    body: { success: false, message: 'Campaign is paused' },
+    times: 1,
+  });
+
 async function posts() {
   return (
     (await control('GET', '/campaigns/posts')) as { posts: { path: string; body: Record<string, unknown> }[] }
@@ -214,13 +224,7 @@ test('a refused post turns the bar red and keeps the caption; a tap on the bar g
   await page.getByTestId('share-to-twitter').click();
   const share = page.getByTestId('new-campaign-share-screen');
   await typeInto(share.getByTestId('caption-field'), 'My own words');
-  await control('POST', '/scripts', {
-    method: 'POST',
-    path: '/v1/social/post-to-social',
-    status: 400,
-    body: { success: false, message: 'Campaign is paused' },
-    times: 1,
-  });
+  await refuseNextPost();
   await share.getByTestId('share-button').click();
   const bar = page.getByTestId('posting-bar-error');
   await expect(bar).toBeVisible();
@@ -239,13 +243,7 @@ test('a refused post is not told over the share page of another channel', async 
   await page.getByTestId('share-to-twitter').click();
   const share = page.getByTestId('new-campaign-share-screen');
   await expect(share.getByTestId('media-picture')).toBeVisible();
-  await control('POST', '/scripts', {
-    method: 'POST',
-    path: '/v1/social/post-to-social',
-    status: 400,
-    body: { success: false, message: 'Campaign is paused' },
-    times: 1,
-  });
+  await refuseNextPost();
   await share.getByTestId('share-button').click();
   await page.getByTestId('posting-bar-error').click();
   await expect(page.getByTestId('select-social-channel-view')).toBeVisible();
