@@ -1,13 +1,12 @@
 import { randomBytes, timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
+import { headerText } from './http';
 
 /** The header that carries the control API's token. */
 export const CONTROL_TOKEN_HEADER = 'x-control-token';
 
 /** A fresh control API token: what a server started without one uses. */
 export const newControlToken = (): string => randomBytes(24).toString('hex');
-
-const headerText = (v: string | string[] | undefined): string | undefined => (Array.isArray(v) ? v[0] : v);
 
 /** Whether the request carries the control API's token. */
 export function carriesControlToken(req: IncomingMessage, token: string): boolean {

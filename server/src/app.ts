@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { carriesControlToken, corsHeaders, isPublicMedia, newControlToken, originOf } from './access';
-import { Router, type Reply, type Req } from './http';
+import { headerText, Router, type Reply, type Req } from './http';
 import { routeModules, type ServerConfig } from './modules';
 import { ServerState, type ScriptedReply } from './state';
 
@@ -185,8 +185,6 @@ export async function startPlatformServer(opts: StartOptions = {}): Promise<Plat
       }),
   };
 }
-
-const headerText = (v: string | string[] | undefined): string | undefined => (Array.isArray(v) ? v[0] : v);
 
 /** The body as text; refused with BodyTooLarge past MAX_BODY_BYTES, before more of it is kept. */
 function readBody(req: IncomingMessage): Promise<string> {

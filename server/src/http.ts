@@ -84,10 +84,13 @@ export const json = (status: number, body: unknown): Reply => ({ status, body })
 export const ok = (data: unknown, message = 'Success'): Reply => json(200, { success: true, message, data });
 export const fail = (status: number, message: string): Reply => json(status, { success: false, message });
 
+/** A request header's value; the first when it came more than once. */
+export const headerText = (v: string | string[] | undefined): string | undefined =>
+  Array.isArray(v) ? v[0] : v;
+
 /** The token the app sends as is in "Authorization". */
 export function bearer(req: Req): string {
-  const h = req.headers['authorization'];
-  return (Array.isArray(h) ? h[0] : h) ?? '';
+  return headerText(req.headers['authorization']) ?? '';
 }
 
 /** What an endpoint that needs a session answers when the token is unknown or its session ended. */

@@ -1,7 +1,7 @@
 // The OAuth 1.0a request check of the local Twitter sign-in. Written here from the protocol, not
 // taken from the app: it checks the app's signing.
 import { createHmac, timingSafeEqual } from 'node:crypto';
-import type { Req } from '../http';
+import { headerText, type Req } from '../http';
 
 /** RFC 3986 percent-encoding, as OAuth 1.0a asks. */
 export function oauthEncode(text: string): string {
@@ -59,8 +59,7 @@ export function checkOAuthRequest(
   seenNonces: Set<string>,
   now = Date.now(),
 ): OAuthVerdict {
-  const h = req.headers['authorization'];
-  const oauth = parseOAuthHeader(Array.isArray(h) ? h[0] : h);
+  const oauth = parseOAuthHeader(headerText(req.headers['authorization']));
   if (!oauth) return { ok: false, reason: 'Missing OAuth header' };
   if (oauth.oauth_consumer_key !== consumer.key) return { ok: false, reason: 'Unknown consumer key' };
   if (oauth.oauth_signature_method !== 'HMAC-SHA1')
