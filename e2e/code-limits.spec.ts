@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { serverUrl } from '../scripts/e2e-env.mjs';
-import { control, resetServer } from './control';
+import { control } from './control';
+import { freshServerAndNoPageErrors } from './pageErrors';
 import { typeInto } from './typing';
 
 // The local server's limits on e-mailed codes, as a member meets them on the code pages: someone
@@ -10,15 +11,7 @@ const maya = { userId: 'u-maya-0002', email: 'maya@plumora.local', username: 'ma
 const WAIT_AN_HOUR = 'Too many wrong codes for this email, please try again in 60 minutes';
 const CODES_SPENT = 'Too many codes were sent to this email, please try again in 15 minutes';
 
-let errors: string[] = [];
-test.beforeEach(async ({ page }) => {
-  await resetServer();
-  errors = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-});
-test.afterEach(() => {
-  expect(errors).toEqual([]);
-});
+freshServerAndNoPageErrors();
 
 const post = (path: string, body: unknown) =>
   fetch(`${serverUrl}${path}`, {

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { codeFor, control, resetServer } from './control';
+import { codeFor, control } from './control';
+import { freshServerAndNoPageErrors } from './pageErrors';
 import { hook, hooksReady } from './session';
 import { typeInto } from './typing';
 
@@ -12,15 +13,7 @@ const maya = {
   recoveryCode: '135791',
 };
 
-let errors: string[] = [];
-test.beforeEach(async ({ page }) => {
-  await resetServer();
-  errors = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-});
-test.afterEach(() => {
-  expect(errors).toEqual([]);
-});
+freshServerAndNoPageErrors();
 
 const shot = async (page: Page, name: string) => {
   // Let the logo's slide and the dialogs' slide-up finish first.

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { serverUrl } from '../scripts/e2e-env.mjs';
-import { control, resetServer, setFlag } from './control';
+import { control, setFlag } from './control';
+import { freshServerAndNoPageErrors } from './pageErrors';
 import { settledBox } from './geometry';
 import { slideWithdrawSwitch } from './withdrawSwitch';
 import { openPage, signInAtHome } from './session';
@@ -20,15 +21,7 @@ const maya = {
 const demo = { userId: 'u-demo-0001', email: 'demo@plumora.local' };
 const jo = 'u-profile-0001';
 
-let errors: string[] = [];
-test.beforeEach(async ({ page }) => {
-  await resetServer();
-  errors = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-});
-test.afterEach(() => {
-  expect(errors).toEqual([]);
-});
+freshServerAndNoPageErrors();
 
 /** The page on top: pages lower in the stack stay in the document, hidden. */
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });

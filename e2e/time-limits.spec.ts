@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { control, resetServer } from './control';
+import { control } from './control';
+import { freshServerAndNoPageErrors } from './pageErrors';
 import { fillLevelTwo } from './kycForms';
 import { hook, hooksReady, openPage, signInAtHome } from './session';
 import { typeInto } from './typing';
@@ -12,15 +13,7 @@ import { typeInto } from './typing';
 const connectionMessage = 'Check your internet connection and try again';
 const recoverPath = '/v1/auth/recover-user-account-step1';
 
-let errors: string[] = [];
-test.beforeEach(async ({ page }) => {
-  await resetServer();
-  errors = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-});
-test.afterEach(() => {
-  expect(errors).toEqual([]);
-});
+freshServerAndNoPageErrors();
 
 const toast = (page: Page, text: string) => page.getByTestId('plumora-toast').filter({ hasText: text });
 
