@@ -23,42 +23,7 @@ export function PageLoadFailed({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-/** What a dialog shows while its code is on the way. */
-export function DialogLoading() {
-  return (
-    <View style={styles.dialog} testID="dialog-loading">
-      <PlumoraLoader />
-    </View>
-  );
-}
-
-/**
- * What a dialog shows when its code could not be loaded: the generic error, a retry and a way out
- * (the dialog's own buttons never arrived).
- */
-export function DialogLoadFailed({ onRetry, onDismiss }: { onRetry: () => void; onDismiss: () => void }) {
-  return (
-    <View style={styles.dialog} testID="dialog-load-failed" accessibilityViewIsModal>
-      <Text style={styles.message}>{unexpectedErrorMessage}</Text>
-      <ThemedButton label="Try again" onPress={onRetry} />
-      <ThemedButton label="Dismiss" look="kBlueOutlinedButtonStyle" onPress={onDismiss} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  dialog: {
-    width: '90%',
-    maxWidth: 440,
-    minHeight: 200,
-    alignSelf: 'center',
-    borderRadius: 16,
-    backgroundColor: AppColors.dialogSurface,
-    alignItems: 'stretch',
-    justifyContent: 'center',
-    gap: 16,
-    padding: 24,
-  },
   page: {
     flex: 1,
     backgroundColor: AppColors.launchBackground,
@@ -69,3 +34,6 @@ const styles = StyleSheet.create({
   },
   message: { color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
 });
+
+/** The generic error's text as the load states show it. */
+export const loadFailedMessageStyle = styles.message;
