@@ -11,18 +11,8 @@ import { handleException } from './handleException';
 import { bodyText, keepReceivedText } from './logMasking';
 import { errorText } from './networkLogging';
 import { ProgressLimit } from './progressLimit';
-import { defaultTimeLimits, PROGRESS_TIMEOUT_MS, type RequestTimeLimits } from './requestTimeLimits';
+import { defaultTimeLimits, type RequestTimeLimits } from './requestTimeLimits';
 import { buildQueryString, type QueryParameters } from './queryString';
-
-/**
- * Time limits follow each request's progress (`ProgressLimit`): 30 s without progress while
- * connecting and sending, two minutes for the server's answer once the request has gone out, 30 s
- * without more of a reply that has begun. Progress needs the upload's and the download's progress events, which XMLHttpRequest gives
- * in the browser and on devices (React Native's networking reports both); Node, where the tests and
- * benchmarks run, has no XMLHttpRequest and goes through fetch, whose adapter reports them from the
- * bodies' streams. axios' own `timeout` bounds the whole request, so it is not used.
- */
-export const CONNECT_TIMEOUT_MS = PROGRESS_TIMEOUT_MS;
 
 /** Reply bodies are decoded losslessly; an empty body is null and a body that is not JSON stays text. */
 function decodeReply(data: unknown): unknown {
@@ -57,6 +47,15 @@ function target(path: string, query?: QueryParameters): string {
   return qs ? `${p}${p.includes('?') ? '&' : '?'}${qs}` : p;
 }
 
+/**
+ * The REST client. Time limits follow each request's progress (`ProgressLimit`): 30 s without
+ * progress while connecting and sending, two minutes for the server's answer once the request has
+ * gone out, 30 s without more of a reply that has begun. Progress needs the upload's and the
+ * download's progress events, which XMLHttpRequest gives in the browser and on devices (React
+ * Native's networking reports both); Node, where the tests and benchmarks run, has no XMLHttpRequest
+ * and goes through fetch, whose adapter reports them from the bodies' streams. axios' own `timeout`
+ * bounds the whole request, so it is not used.
+ */
 export class NetworkServiceImpl implements NetworkService {
   readonly client: AxiosInstance;
   private readonly registered = new Set<NetworkInterceptor>();
